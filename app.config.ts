@@ -1,0 +1,41 @@
+import type { ExpoConfig } from 'expo/config';
+
+import settingsTable from './src/config/buildSettings.json';
+
+// The Expo CLI loads `.env` before evaluating this file, so a local `.env`
+// (see `.env.example`) or the CI environment supplies the build settings.
+const buildSettings = Object.fromEntries(
+  Object.entries(settingsTable).map(([key, setting]) => [key, process.env[setting.env]?.trim() || setting.fallback]),
+);
+
+const config: ExpoConfig = {
+  name: 'Korvana Pivra Gimbal Guide',
+  slug: 'korvana-pivra-gimbal-guide',
+  version: '1.2.1.0',
+  orientation: 'default',
+  userInterfaceStyle: 'light',
+  backgroundColor: '#51647F',
+  android: {
+    package: 'com.korvanapivragimbalguide.brellow',
+    versionCode: 1210,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    name: 'Korvana Pivra Gimbal Guide',
+  },
+  plugins: [
+    [
+      'expo-splash-screen',
+      {
+        backgroundColor: '#51647F',
+      },
+    ],
+    'expo-localization',
+  ],
+  extra: {
+    buildSettings,
+  },
+};
+
+export default config;

@@ -1,0 +1,130 @@
+// Helpers for the end-to-end tests: open the app in a phone-sized context and
+// record what the page logs, so that a test can fail on an uncaught error.
+import { mkdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+import { after } from 'node:test';
+import { fileURLToPath } from 'node:url';
+
+import { launchBrowser } from './chromium.mjs';
+
+export { findChromium, launchBrowser } from './chromium.mjs';
+
+const E2E_DIR = path.dirname(fileURLToPath(import.meta.url));
+export const ARTIFACTS_DIR = path.join(E2E_DIR, 'artifacts');
+
+export const PHONE = Object.freeze({
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+});
+
+/** The content base the web build falls back to; the tests answer it from their own server. */
+const DEFAULT_CONTENT_BASE = JSON.parse(
+  readFileSync(path.join(E2E_DIR, '..', 'src', 'config', 'buildSettings.json'), 'utf8'),
+).contentBaseUrl.fallback.replace(/\/+$/, '');
+
+let sharedBrowser;
+
+/** One browser per test file (node --test runs each file in its own process). */
+function browser() {
+  sharedBrowser ??= launchBrowser();
+  return sharedBrowser;
+}
+
+after(async () => {
+  // A failed launch has already failed the tests that asked for it.
+  const launched = await sharedBrowser?.catch(() => undefined);
+  await launched?.close();
+});
+
+export function baseUrl() {
+  const url = process.env.E2E_BASE_URL;
+  if (!url) throw new Error('E2E_BASE_URL is not set: run the end-to-end tests with `npm run test:e2e`.');
+  return url.replace(/\/+$/, '');
+}
+
+function isLoopback(hostname) {
+  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
+}
+
+/**
+ * Serves the app's default content base from the test server and refuses any
+ * address off this machine, so that no test depends on (or reaches) the network.
+ */
+async function routeRequests(context, base, blockedRequests) {
+  const contentPrefix = `${DEFAULT_CONTENT_BASE}/`;
+  await context.route('**/*', async (route) => {
+    const url = route.request().url();
+    if (url.startsWith(contentPrefix)) {
+      const local = `${base}/sample-content/${url.slice(contentPrefix.length)}`;
+      await route.fulfill({ response: await route.fetch({ url: local }) });
+      return;
+    }
+    if (isLoopback(new URL(url).hostname)) {
+      await route.continue();
+      return;
+    }
+    blockedRequests.push(url);
+    await route.abort('blockedbyclient');
+  });
+}
+
+function describeErrors(errors) {
+  return errors.map((error) => `  ${error.stack ?? error.message ?? String(error)}`).join('\n');
+}
+
+/**
+ * Opens the app at `appPath` in a fresh phone-sized context. Closed when the
+ * test ends; an uncaught page error fails the test then, even when its own
+ * assertions passed. Extra `contextOptions` go to `browser.newContext`.
+ *
+ * @param {import('node:test').TestContext} t
+ * @param {{ path?: string, waitUntil?: 'load' | 'domcontentloaded' | 'networkidle' | 'commit', contextOptions?: object }} [options]
+ */
+export async function openApp(t, { path: appPath = '/', waitUntil = 'load', contextOptions = {} } = {}) {
+  const base = baseUrl();
+  const context = await (await browser()).newContext({
+    ...PHONE,
+    locale: 'en-US',
+    baseURL: base,
+    ...contextOptions,
+  });
+  const consoleMessages = [];
+  const pageErrors = [];
+  const blockedRequests = [];
+  await routeRequests(context, base, blockedRequests);
+
+  const page = await context.newPage();
+  page.on('console', (message) => consoleMessages.push({ type: message.type(), text: message.text() }));
+  page.on('pageerror', (error) => pageErrors.push(error));
+
+  t.after(async () => {
+    await context.close();
+    if (pageErrors.length > 0) {
+      const logged = consoleMessages
+        .filter((m) => m.type === 'error')
+        .map((m) => `  console.error: ${m.text}`)
+        .join('\n');
+      throw new Error(`Uncaught error(s) in the page:\n${describeErrors(pageErrors)}${logged ? `\n${logged}` : ''}`);
+    }
+  });
+
+  await page.goto(appPath, { waitUntil });
+
+  return {
+    page,
+    context,
+    consoleMessages,
+    pageErrors,
+    /** Addresses off this machine that the page tried to load (refused). */
+    blockedRequests,
+    /** Writes `e2e/artifacts/<name>` (".png" added when missing) and returns its path. */
+    async screenshot(name, options = {}) {
+      mkdirSync(ARTIFACTS_DIR, { recursive: true });
+      const file = path.join(ARTIFACTS_DIR, path.extname(name) ? name : `${name}.png`);
+      await page.screenshot({ path: file, ...options });
+      return file;
+    },
+  };
+}

@@ -1,0 +1,87 @@
+// Expo's flat config plus a few cheap rules that catch real faults.
+// `npm run lint` runs with --max-warnings 0, so Expo's warnings count too.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Service SDKs are reached only through the ports in src/platform, so that
+// logic stays testable with fakes and native-only code stays out of the web build.
+const SERVICE_SDKS = [
+  '@sentry/*',
+  '@react-native-firebase/*',
+  'react-native-flurry-sdk',
+  'react-native-google-mobile-ads',
+  '@react-native-async-storage/async-storage',
+  '@react-native-community/netinfo',
+  'expo-file-system',
+  'expo-file-system/*',
+  'expo-sharing',
+  'expo-image-manipulator',
+];
+
+module.exports = defineConfig([
+  {
+    ignores: [
+      'node_modules/',
+      'dist/',
+      'android/',
+      'ios/',
+      '.expo/',
+      'coverage/',
+      'e2e/artifacts/',
+      'bench/reference/',
+    ],
+  },
+  expoConfig,
+  {
+    rules: {
+      'no-constant-binary-expression': 'error',
+      'no-self-compare': 'error',
+      'no-self-assign': 'error',
+      'no-unsafe-finally': 'error',
+      'no-unsafe-optional-chaining': 'error',
+      'no-cond-assign': 'error',
+      'no-fallthrough': 'error',
+      'no-async-promise-executor': 'error',
+      'no-compare-neg-zero': 'error',
+      'no-loss-of-precision': 'error',
+      'no-sparse-arrays': 'error',
+      'no-dupe-else-if': 'error',
+      'no-import-assign': 'error',
+    },
+  },
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-non-null-asserted-optional-chain': 'error',
+    },
+  },
+  {
+    // jest.mock factories are hoisted above imports, so they must require().
+    files: ['jest.setup.ts', '**/*.test.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
+    files: ['src/**'],
+    ignores: ['src/platform/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: SERVICE_SDKS,
+              message: 'Reach outside services through a port in src/platform, not the SDK.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Build tooling and end-to-end tests run on Node.
+    files: ['*.config.{js,ts}', 'scripts/**', 'e2e/**'],
+    languageOptions: {
+      globals: { Buffer: 'readonly', __dirname: 'readonly', __filename: 'readonly', performance: 'readonly' },
+    },
+  },
+]);

@@ -1,0 +1,145 @@
+// `npm run check:android`: what can be checked of the Android build without an
+// Android SDK. (a) The JavaScript exports as Hermes bytecode; (b) prebuild,
+// run on a scratch copy so that android/ never appears in the repository,
+// writes the app id and version that the store listing expects.
+import { closeSync, cpSync, existsSync, mkdtempSync, openSync, readFileSync, readSync, rmSync, symlinkSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { REPO_ROOT, runExpo, secondsSince } from './expo-cli.mjs';
+
+// The released version of this build; bump together with app.config.ts.
+const EXPECTED_VERSION_CODE = 1210;
+const EXPECTED_VERSION_NAME = '1.2.1.0';
+
+// Every Hermes bytecode file starts with this 64-bit magic, little-endian
+// (0x1F1903C103BC1FC6); a plain JavaScript bundle does not.
+const HERMES_MAGIC = Buffer.from('c61fbc03c103191f', 'hex');
+
+// Left out of the scratch copy: bulky, generated, or (node_modules) linked instead.
+const NOT_COPIED = new Set(['node_modules', 'dist', '.git', 'android', 'ios', '.expo', 'coverage', 'web-build']);
+
+const failures = [];
+let passed = 0;
+
+function pass(line) {
+  passed += 1;
+  console.log(`ok    ${line}`);
+}
+
+function fail(line) {
+  failures.push(line);
+  console.log(`FAIL  ${line}`);
+}
+
+function expectEqual(what, actual, expected) {
+  if (actual === expected) pass(`${what} = ${JSON.stringify(actual)}`);
+  else fail(`${what} is ${JSON.stringify(actual)}, expected ${JSON.stringify(expected)}`);
+}
+
+function readHead(file, length) {
+  const fd = openSync(file, 'r');
+  try {
+    const head = Buffer.alloc(length);
+    return head.subarray(0, readSync(fd, head, 0, length, 0));
+  } finally {
+    closeSync(fd);
+  }
+}
+
+async function checkHermesExport() {
+  const outDir = mkdtempSync(path.join(os.tmpdir(), 'android-export-'));
+  try {
+    const start = performance.now();
+    await runExpo(['export', '-p', 'android', '--output-dir', outDir]);
+    console.log(`Android export took ${secondsSince(start)} s`);
+
+    const metadata = JSON.parse(readFileSync(path.join(outDir, 'metadata.json'), 'utf8'));
+    const bundle = metadata.fileMetadata?.android?.bundle;
+    if (typeof bundle !== 'string' || !existsSync(path.join(outDir, bundle))) {
+      fail(`the Android export lists no bundle file in metadata.json (got ${JSON.stringify(bundle)})`);
+      return;
+    }
+    const head = readHead(path.join(outDir, bundle), HERMES_MAGIC.length);
+    if (head.equals(HERMES_MAGIC)) pass(`${bundle} is Hermes bytecode (magic ${head.toString('hex')})`);
+    else fail(`${bundle} is not Hermes bytecode: it starts with ${head.toString('hex')}, expected ${HERMES_MAGIC.toString('hex')}`);
+  } catch (error) {
+    fail(error.message);
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+async function expectedApplicationId() {
+  const config = JSON.parse(await runExpo(['config', '--json'], { capture: true }));
+  const id = config.android?.package;
+  if (typeof id !== 'string' || id === '') throw new Error('`expo config` has no android.package');
+  return id;
+}
+
+/** The value of `key` in the app module's build.gradle (`key 'v'`, `key "v"` or `key 123`). */
+function gradleValue(gradle, key) {
+  const match = gradle.match(new RegExp(`^\\s*${key}\\s*(?:=\\s*)?(?:'([^']*)'|"([^"]*)"|(\\d+))\\s*$`, 'm'));
+  if (!match) return undefined;
+  return match[3] !== undefined ? Number(match[3]) : (match[1] ?? match[2]);
+}
+
+function checkManifest(manifest, applicationId) {
+  const declaredPackage = manifest.match(/<manifest\b[^>]*\spackage="([^"]*)"/)?.[1];
+  if (declaredPackage === undefined) pass('AndroidManifest.xml leaves the package to the namespace');
+  else expectEqual('AndroidManifest.xml package', declaredPackage, applicationId);
+
+  const launcher = [...manifest.matchAll(/<activity\b[^>]*android:name="([^"]+)"[^>]*>([\s\S]*?)<\/activity>/g)].find(
+    ([, , body]) => body.includes('android.intent.action.MAIN') && body.includes('android.intent.category.LAUNCHER'),
+  );
+  if (!launcher) {
+    fail('AndroidManifest.xml declares no launcher activity');
+    return;
+  }
+  const activity = launcher[1].startsWith('.') ? `${applicationId}${launcher[1]}` : launcher[1];
+  expectEqual('AndroidManifest.xml launcher activity', activity, `${applicationId}.MainActivity`);
+}
+
+async function checkPrebuild() {
+  let applicationId;
+  try {
+    applicationId = await expectedApplicationId();
+    pass(`expected application id from \`expo config\`: ${applicationId}`);
+  } catch (error) {
+    fail(error.message);
+    return;
+  }
+
+  const scratch = mkdtempSync(path.join(os.tmpdir(), 'android-prebuild-'));
+  const project = path.join(scratch, path.basename(REPO_ROOT));
+  try {
+    cpSync(REPO_ROOT, project, {
+      recursive: true,
+      filter: (source) => path.dirname(source) !== REPO_ROOT || !NOT_COPIED.has(path.basename(source)),
+    });
+    symlinkSync(path.join(REPO_ROOT, 'node_modules'), path.join(project, 'node_modules'), 'dir');
+
+    const start = performance.now();
+    await runExpo(['prebuild', '-p', 'android', '--no-install'], { cwd: project });
+    console.log(`Android prebuild took ${secondsSince(start)} s`);
+
+    const app = path.join(project, 'android', 'app');
+    const gradle = readFileSync(path.join(app, 'build.gradle'), 'utf8');
+    expectEqual('build.gradle namespace', gradleValue(gradle, 'namespace'), applicationId);
+    expectEqual('build.gradle applicationId', gradleValue(gradle, 'applicationId'), applicationId);
+    expectEqual('build.gradle versionCode', gradleValue(gradle, 'versionCode'), EXPECTED_VERSION_CODE);
+    expectEqual('build.gradle versionName', gradleValue(gradle, 'versionName'), EXPECTED_VERSION_NAME);
+    checkManifest(readFileSync(path.join(app, 'src', 'main', 'AndroidManifest.xml'), 'utf8'), applicationId);
+  } catch (error) {
+    fail(error.message);
+  } finally {
+    rmSync(scratch, { recursive: true, force: true });
+  }
+}
+
+const start = performance.now();
+await checkHermesExport();
+await checkPrebuild();
+console.log(`check:android took ${secondsSince(start)} s`);
+console.log(`android: ${passed} passed, ${failures.length} failed`);
+process.exit(failures.length === 0 ? 0 : 1);
