@@ -1,0 +1,59 @@
+import {
+  BROKEN,
+  makeBrokenConfig,
+  makeBuildSettings,
+  makeSmallConfig,
+  SMALL_CONFIG_ROUTES,
+  type ConfigBreakage,
+} from '../test-support/configFixtures';
+import { checkConfig } from './consistency';
+import { createAppConfig } from './generated';
+
+describe('checkConfig', () => {
+  it.each([
+    ['the generated tables', () => createAppConfig(makeBuildSettings())],
+    ['the small fixture', () => makeSmallConfig()],
+  ])('finds nothing wrong with %s', (_name, make) => {
+    expect(checkConfig(make())).toEqual([]);
+  });
+
+  const { article } = SMALL_CONFIG_ROUTES;
+  it.each<[ConfigBreakage, string, RegExp]>([
+    ['missingOwner', BROKEN.owner, /dashboard "\/home".*"\/nowhere"/],
+    ['missingItemKey', BROKEN.key, /"titlelistgroup_missing".*"\/home" does not hold/],
+    ['drawerTargetUnknown', BROKEN.target, /^Drawer entry 3 opens "\/ghost"/],
+    ['drawerTargetNotShared', article, /^Drawer entry 3 holds a copy of "\/article-one"/],
+    ['linkTargetUnknown', BROKEN.target, /"dashboardbutton_ghost" of "\/home" opens "\/ghost"/],
+    ['linkTargetNotShared', article, /"dashboardbutton_copy" of "\/home" holds a copy/],
+    ['adCardDashboardUnknown', BROKEN.target, /"nativeadcard_ghost" of "\/home" opens "\/ghost"/],
+    ['duplicateRoute', article, /Activities 2 and 5 share the route "\/article-one"/],
+    ['routeWithoutSlash', BROKEN.strayRoute, /"stray", which does not begin with "\/"/],
+    ['unknownInitialRoute', BROKEN.initialRoute, /"\/start"/],
+  ])('reports %s at %s, and nothing else', (breakage, at, message) => {
+    const problems = checkConfig(makeBrokenConfig(breakage));
+    expect(problems).toEqual([{ code: breakage, at, message: expect.stringMatching(message) }]);
+  });
+
+  it('reports every fault of a configuration, not only the first', () => {
+    const config = makeBrokenConfig('missingOwner');
+    const both = { ...config, initialRoute: '/start' };
+    expect(checkConfig(both).map((p) => p.code).sort()).toEqual(['missingOwner', 'unknownInitialRoute']);
+  });
+
+  it('treats a missing key literally, never as an inherited property', () => {
+    const config = makeSmallConfig();
+    const home = config.activities[0]!;
+    if (home.activity.kind !== 'dashboard') throw new Error('fixture changed');
+    const broken = {
+      ...config,
+      activities: [
+        { ...home, activity: { ...home.activity, items: [{ ownerRoute: '/home', itemKey: 'constructor' }] } },
+        ...config.activities.slice(1),
+      ],
+    };
+    // The copy of home is the listed instance now, but the drawer still holds the original.
+    const codes = checkConfig(broken).map((p) => [p.code, p.at]);
+    expect(codes).toContainEqual(['missingItemKey', 'constructor']);
+    expect(codes).toContainEqual(['drawerTargetNotShared', '/home']);
+  });
+});

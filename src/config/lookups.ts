@@ -1,0 +1,62 @@
+import type { ActivityConfig, ActivityEntry, AppConfig, DashboardItem, DashboardItemRef } from './types';
+import type { AppTheme } from './theme';
+
+interface RouteIndex {
+  /** The list the index was built from; a config whose list differs is indexed again. */
+  readonly activities: readonly ActivityEntry[];
+  readonly byRoute: ReadonlyMap<string, ActivityEntry>;
+}
+
+// Dashboards resolve thousands of references against configurations of
+// thousands of activities: one index per config instead of a scan per lookup.
+const routeIndexes = new WeakMap<AppConfig, RouteIndex>();
+
+function routeIndex(config: AppConfig): ReadonlyMap<string, ActivityEntry> {
+  const activities = config.activities;
+  const cached = routeIndexes.get(config);
+  if (cached?.activities === activities) return cached.byRoute;
+  const byRoute = new Map<string, ActivityEntry>();
+  for (const entry of activities) {
+    if (!byRoute.has(entry.activity.route)) byRoute.set(entry.activity.route, entry);
+  }
+  routeIndexes.set(config, { activities, byRoute });
+  return byRoute;
+}
+
+/** The first entry whose activity has `route`, in list order. */
+export function findActivity(config: AppConfig, route: string): ActivityEntry | undefined {
+  return routeIndex(config).get(route);
+}
+
+/** The item a dashboard reference names; absent when owner or key is missing. */
+export function resolveDashboardItem(config: AppConfig, ref: DashboardItemRef): DashboardItem | undefined {
+  return findActivity(config, ref.ownerRoute)?.dashboardItems.get(ref.itemKey);
+}
+
+export function effectiveTheme(config: AppConfig, activity: ActivityConfig): AppTheme {
+  return activity.theme ?? config.theme;
+}
+
+/** The leading control a screen asks for; unknown values give the back arrow. */
+export function navigationButtonKind(activity: ActivityConfig): 'backButton' | 'drawer' | 'none' {
+  switch (activity.navigationButton) {
+    case 'drawer':
+      return 'drawer';
+    case 'none':
+      return 'none';
+    default:
+      return 'backButton';
+  }
+}
+
+const TYPE_NAMES: Readonly<Record<ActivityConfig['kind'], string>> = {
+  website: 'WebsiteActivityConfig',
+  photoGallery: 'PhotoGalleryActivityConfig',
+  dashboard: 'DashboardActivityConfig',
+  about: 'AboutActivityConfig',
+};
+
+/** One stable name per screen kind, as reported with navigation events. */
+export function activityTypeName(activity: ActivityConfig): string {
+  return TYPE_NAMES[activity.kind];
+}
