@@ -1,0 +1,36 @@
+import { FakeConsentService, FakeMobileAdsSdk } from './ads/fake';
+import { FakeUsageAnalytics } from './analytics/fake';
+import { FakeClock } from './clock/fake';
+import { FakeCrashReporter } from './crashReporter/fake';
+import { FakeDeviceInfo } from './deviceInfo/fake';
+import { FakeFirebaseCore } from './firebase/fake';
+import { FakeLifecycle } from './lifecycle/fake';
+import { FakeLog } from './log/fake';
+import { createFakePreferences } from './preferences/fake';
+import type { Services } from './services';
+import { FakeUiHost } from './ui/fake';
+
+/**
+ * In-memory services for tests. Every fake that start-up calls writes to the
+ * shared `journal`, so a test can check the order of calls across services.
+ */
+export function createFakeServices() {
+  const journal: string[] = [];
+  const services = {
+    journal,
+    clock: new FakeClock(),
+    preferences: createFakePreferences(undefined, journal),
+    deviceInfo: new FakeDeviceInfo(journal),
+    log: new FakeLog(journal),
+    crashReporter: new FakeCrashReporter(journal),
+    analytics: new FakeUsageAnalytics(journal),
+    firebase: new FakeFirebaseCore(journal),
+    lifecycle: new FakeLifecycle(),
+    ui: new FakeUiHost(journal),
+    consent: new FakeConsentService(journal),
+    adsSdk: new FakeMobileAdsSdk(journal),
+  } satisfies Services & { journal: string[] };
+  return services;
+}
+
+export type FakeServices = ReturnType<typeof createFakeServices>;

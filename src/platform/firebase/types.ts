@@ -1,0 +1,4 @@
+export interface FirebaseCore {
+  /** Starts the default app; rejects when the build carries no Firebase configuration. */
+  initializeApp(): Promise<void>;
+}

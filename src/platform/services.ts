@@ -1,0 +1,37 @@
+import type { ConsentService, MobileAdsSdk } from './ads/types';
+import type { UsageAnalytics } from './analytics/types';
+import type { Clock } from './clock/types';
+import type { CrashReporter } from './crashReporter/types';
+import type { DeviceInfo } from './deviceInfo/types';
+import type { FirebaseCore } from './firebase/types';
+import type { AppLifecycle } from './lifecycle/types';
+import type { Log } from './log/types';
+import type { PreferencesStore } from './preferences/types';
+import type { UiHost } from './ui/types';
+
+/** One instance of every outside service the app talks to. */
+export interface Services {
+  readonly clock: Clock;
+  readonly preferences: PreferencesStore;
+  readonly deviceInfo: DeviceInfo;
+  readonly log: Log;
+  readonly crashReporter: CrashReporter;
+  readonly analytics: UsageAnalytics;
+  readonly firebase: FirebaseCore;
+  readonly lifecycle: AppLifecycle;
+  readonly ui: UiHost;
+  readonly consent: ConsentService;
+  readonly adsSdk: MobileAdsSdk;
+}
+
+let installed: Services | undefined;
+
+/** Start-up installs the services once; tests install fakes. */
+export function installServices(services: Services): void {
+  installed = services;
+}
+
+export function getServices(): Services {
+  if (!installed) throw new Error('Services are not installed: start-up installs them first');
+  return installed;
+}
