@@ -1,0 +1,96 @@
+/**
+ * Deprecated language subtags of the IANA language subtag registry that carry
+ * a Preferred-Value, mapped to that value.
+ *
+ * This table alone decides; `Intl.getCanonicalLocales` is deliberately not
+ * consulted. ICU-backed engines apply CLDR's wider alias data, which goes past
+ * the registry (tl → fil, sh → sr-Latn) and even follows chains the registry
+ * does not (drh → mn, drw → fa-AF), while Hermes may not replace codes at all.
+ * Taking the engine's answer would make the locale depend on the engine.
+ */
+const DEPRECATED_LANGUAGES: ReadonlyMap<string, string> = new Map([
+  ['in', 'id'],
+  ['iw', 'he'],
+  ['ji', 'yi'],
+  ['jw', 'jv'],
+  ['mo', 'ro'],
+  ['aam', 'aas'],
+  ['adp', 'dz'],
+  ['aue', 'ktz'],
+  ['ayx', 'nun'],
+  ['bgm', 'bcg'],
+  ['bjd', 'drl'],
+  ['ccq', 'rki'],
+  ['cjr', 'mom'],
+  ['cka', 'cmr'],
+  ['cmk', 'xch'],
+  ['coy', 'pij'],
+  ['cqu', 'quh'],
+  ['drh', 'khk'],
+  ['drw', 'prs'],
+  ['gav', 'dev'],
+  ['gfx', 'vaj'],
+  ['ggn', 'gvr'],
+  ['gti', 'nyc'],
+  ['guv', 'duz'],
+  ['hrr', 'jal'],
+  ['ibi', 'opa'],
+  ['ilw', 'gal'],
+  ['jeg', 'oyb'],
+  ['kgc', 'tdf'],
+  ['kgh', 'kml'],
+  ['koj', 'kwv'],
+  ['krm', 'bmf'],
+  ['ktr', 'dtp'],
+  ['kvs', 'gdj'],
+  ['kwq', 'yam'],
+  ['kxe', 'tvd'],
+  ['kzj', 'dtp'],
+  ['kzt', 'dtp'],
+  ['lii', 'raq'],
+  ['lmm', 'rmx'],
+  ['meg', 'cir'],
+  ['mst', 'mry'],
+  ['mwj', 'vaj'],
+  ['myt', 'mry'],
+  ['nad', 'xny'],
+  ['ncp', 'kdz'],
+  ['nnx', 'ngv'],
+  ['nts', 'pij'],
+  ['oun', 'vaj'],
+  ['pcr', 'adx'],
+  ['pmc', 'huw'],
+  ['pmu', 'phr'],
+  ['ppa', 'bfy'],
+  ['ppr', 'lcq'],
+  ['pry', 'prt'],
+  ['puz', 'pub'],
+  ['sca', 'hle'],
+  ['skk', 'oyb'],
+  ['tdu', 'dtp'],
+  ['thc', 'tpo'],
+  ['thx', 'oyb'],
+  ['tie', 'ras'],
+  ['tkk', 'twm'],
+  ['tlw', 'weo'],
+  ['tmp', 'tyj'],
+  ['tne', 'kak'],
+  ['tnf', 'prs'],
+  ['tsf', 'taj'],
+  ['uok', 'ema'],
+  ['xba', 'cax'],
+  ['xia', 'acn'],
+  ['xkh', 'waw'],
+  ['xsj', 'suj'],
+  ['ybd', 'rki'],
+  ['yma', 'lrr'],
+  ['ymt', 'mtm'],
+  ['yos', 'zom'],
+  ['yuu', 'yug'],
+]);
+
+/** A language subtag in lower case, a deprecated one replaced by its successor. */
+export function canonicalLanguageCode(code: string): string {
+  const lower = code.trim().toLowerCase();
+  return DEPRECATED_LANGUAGES.get(lower) ?? lower;
+}
