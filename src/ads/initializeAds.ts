@@ -1,0 +1,44 @@
+import type { AppConfig } from '../config/types';
+import { getServices, type Services } from '../platform/services';
+import { errorText, reportError, stackTraceOf } from '../telemetry/crashReport';
+import { runConsentStep } from './consent';
+import { initializeMobileAds } from './mobileAds';
+
+/** Below this Android API level the ad SDK is never started. */
+export const MIN_ADS_SDK_LEVEL = 20;
+
+type UnitKind = 'native' | 'banner' | 'interstitial';
+
+/** Every configured unit with its kind: native, then banner, then interstitial. */
+export function allAdUnits(config: AppConfig): readonly { readonly kind: UnitKind; readonly adUnitId: string }[] {
+  return [
+    ...config.nativeAdUnits.map((unit) => ({ kind: 'native' as const, adUnitId: unit.adUnitId })),
+    ...config.bannerAdUnits.map((unit) => ({ kind: 'banner' as const, adUnitId: unit.adUnitId })),
+    ...config.interstitialAdUnits.map((unit) => ({ kind: 'interstitial' as const, adUnitId: unit.adUnitId })),
+  ];
+}
+
+/**
+ * Prepares advertising before the first frame. Never fails to its caller: an
+ * error is reported, handed to the (silenced) debug-print hook, and the steps
+ * after it do not run.
+ */
+export async function initializeAds(config: AppConfig, services: Services = getServices()): Promise<void> {
+  try {
+    const device = await services.deviceInfo.read();
+    if (device.androidSdkLevel !== undefined && device.androidSdkLevel < MIN_ADS_SDK_LEVEL) return;
+
+    const units = allAdUnits(config);
+    if (units.length > 0) {
+      await runConsentStep(services.consent);
+      for (const unit of units) {
+        // No native unit kind has an SDK of its own; AdMob units share one.
+        if (unit.kind === 'native') continue;
+        if (await initializeMobileAds(services.adsSdk, services.log, services.clock)) break;
+      }
+    }
+  } catch (error) {
+    reportError(error, stackTraceOf(error), { 'Exception in ads initialization: ': errorText(error) });
+    services.log.debugPrint(errorText(error));
+  }
+}

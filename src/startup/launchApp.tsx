@@ -1,0 +1,36 @@
+import type { AppConfig } from '../config/types';
+import type { Services } from '../platform/services';
+import { AppProviders } from '../shell/AppProviders';
+import { NavigationDispatcher } from '../shell/NavigationDispatcher';
+import { RootApp } from '../shell/RootApp';
+import { configureUsageAnalytics } from '../telemetry/analytics';
+import { errorText } from '../telemetry/crashReport';
+import { FirebaseAnalyticsListener } from '../telemetry/FirebaseAnalyticsListener';
+
+function startFirebase(services: Services): void {
+  services.firebase.initializeApp().then(
+    () => NavigationDispatcher.instance.addListener(new FirebaseAnalyticsListener()),
+    (error: unknown) => {
+      services.log.developer('Firebase init(analytics) failed');
+      services.log.developer(errorText(error));
+    },
+  );
+}
+
+/** Runs once the ads start-up has finished, whatever its outcome. */
+export async function launchApp(config: AppConfig, services: Services): Promise<void> {
+  startFirebase(services);
+
+  services.ui.attach(
+    <AppProviders overrides={{ features: config.features }}>
+      <RootApp config={config} />
+    </AppProviders>,
+  );
+
+  try {
+    const { platform } = await services.deviceInfo.read().catch(() => ({ platform: 'android' as const }));
+    configureUsageAnalytics(config, services.analytics, platform);
+  } catch (error) {
+    services.log.developer(`Usage analytics failed: ${errorText(error)}`);
+  }
+}

@@ -1,0 +1,194 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { parseBuildSettings } from '../config/buildSettings';
+import { createAppConfig } from '../config/generated';
+import type { AppConfig } from '../config/types';
+import { RateManager } from '../engagement/RateManager';
+import type { AdapterStatus } from '../platform/ads/types';
+import { createFakeServices, type FakeServices } from '../platform/fakes';
+import { NavigationDispatcher } from '../shell/NavigationDispatcher';
+import { rootNavigator } from '../shell/routes';
+import { FirebaseAnalyticsListener } from '../telemetry/FirebaseAnalyticsListener';
+import { makeSmallConfig } from '../test-support/configFixtures';
+import { flushPromises } from '../test-support/flush';
+import { main } from './main';
+
+const settings = parseBuildSettings({ sentryDsn: 'https://0123456789abcdef0123456789abcdef@crash.invalid/42', buildId: '7654321', projectId: '1234567' });
+
+async function start(options: { configure?: (services: FakeServices) => void; config?: (base: AppConfig) => AppConfig } = {}) {
+  const services = createFakeServices();
+  options.configure?.(services);
+  const createConfig = (s: typeof settings) => (options.config ?? ((c) => c))(createAppConfig(s));
+  await main({ services, buildSettings: () => settings, createConfig });
+  await flushPromises();
+  return services;
+}
+
+const withoutAdUnits = (config: AppConfig): AppConfig => ({ ...config, bannerAdUnits: [], interstitialAdUnits: [] });
+
+/** The journal entries of interest, in the order they happened. */
+function order(services: FakeServices, interesting: readonly string[]): string[] {
+  return services.journal.filter((call) => interesting.some((name) => call.startsWith(name)));
+}
+
+beforeEach(() => {
+  NavigationDispatcher.resetForTests();
+  RateManager.resetForTests();
+});
+
+describe('start-up order', () => {
+  it('runs the steps in order, the first frame only after the ads set-up', async () => {
+    const services = await start();
+    expect(services.journal.slice(0, 6)).toEqual([
+      'ui.bind',
+      'preferences.load',
+      'log.silenceDebugPrint',
+      'crashReporter.init',
+      'crashReporter.appRunner',
+      'deviceInfo.read',
+    ]);
+    // The scope is set while the ads set-up waits: the two interleave.
+    expect(services.journal).toContain('crashReporter.configureScope');
+    expect(order(services, ['consent.deleteTCString', 'adsSdk.initialize', 'firebase', 'ui.attach', 'analytics'])).toEqual([
+      'consent.deleteTCString',
+      'adsSdk.initialize',
+      'firebase.initializeApp',
+      'ui.attach',
+      'analytics.start ',
+      'analytics.setReportLocation false',
+      'analytics.setIncludeBackgroundSessionsInMetrics false',
+      'analytics.setDataSaleOptOut true',
+      'analytics.setUserId 1234567',
+      'analytics.setVersionName 2.78.2',
+      'analytics.logEvent v3-app-launch',
+    ]);
+    expect(services.analytics.events).toEqual([
+      {
+        name: 'v3-app-launch',
+        params: { builderVersion: '2.78.2', packageName: 'com.korvanapivragimbalguide.brellow', projectId: '1234567' },
+      },
+    ]);
+  });
+
+  it('gives crash reporting its options, then the user and tags', async () => {
+    const services = await start();
+    expect(services.crashReporter.options).toEqual({
+      dsn: settings.sentryDsn,
+      release: 'com.korvanapivragimbalguide.brellow+1.2.1.0+1210@2.78.2',
+      environment: 'production',
+      sampleRate: 0.1,
+    });
+    expect(services.crashReporter.scope).toEqual({
+      userId: '7654321',
+      tags: { builderVersion: '2.78.2', appId: 'com.korvanapivragimbalguide.brellow', appVersion: '1.2.1.0', versionCode: '1210' },
+    });
+  });
+
+  it('starts the ad SDK once although two units could start it', async () => {
+    const services = await start();
+    expect(services.adsSdk.initializations).toBe(1);
+    expect(services.log.consoleLines).toEqual([':::Admob adapters:::', 'com.google.android.gms.ads.MobileAds::ready']);
+  });
+
+  it.each([
+    ['Android SDK level 19', { configure: (s: FakeServices) => (s.deviceInfo.details = { platform: 'android', androidSdkLevel: 19 }) }],
+    ['no ad units at all', { config: withoutAdUnits }],
+  ])('with %s: no consent, no ad SDK, and the app still launches', async (_, options) => {
+    const services = await start(options);
+    expect(services.consent.calls).toEqual([]);
+    expect(services.adsSdk.initializations).toBe(0);
+    expect(services.ui.root).toBeDefined();
+    expect(services.analytics.events.map((event) => event.name)).toEqual(['v3-app-launch']);
+  });
+
+  it('starts ads at SDK level 20', async () => {
+    const services = await start({ configure: (s) => (s.deviceInfo.details = { platform: 'android', androidSdkLevel: 20 }) });
+    expect(services.adsSdk.initializations).toBe(1);
+  });
+
+  it('shows the consent form only when consent is still needed', async () => {
+    const due = await start();
+    expect(due.consent.calls).toEqual(['deleteTCString', 'requestInfoUpdate', 'isFormAvailable', 'loadForm', 'getStatus', 'showForm']);
+    const obtained = await start({ configure: (s) => (s.consent.status = 'obtained') });
+    expect(obtained.consent.calls).not.toContain('showForm');
+    const failing = await start({ configure: (s) => (s.consent.updateFailure = new Error('offline')) });
+    expect(failing.consent.calls).toEqual(['deleteTCString', 'requestInfoUpdate']);
+    expect(failing.crashReporter.captured).toEqual([]);
+    expect(failing.ui.root).toBeDefined();
+  });
+
+  it('goes on after three seconds when the ad SDK is slow', async () => {
+    let finish: (adapters: readonly AdapterStatus[]) => void = () => {};
+    const services = await start({ configure: (s) => (s.adsSdk.pending = new Promise((resolve) => (finish = resolve))) });
+    expect(services.ui.root).toBeUndefined();
+    services.clock.advance(2999);
+    await flushPromises();
+    expect(services.ui.root).toBeUndefined();
+    services.clock.advance(1);
+    await flushPromises();
+    expect(services.log.consoleLines).toEqual([':::Admob initialize timeout:::']);
+    expect(services.ui.root).toBeDefined();
+    finish([]);
+    await flushPromises();
+    expect(services.log.consoleLines).toEqual([':::Admob initialize timeout:::']);
+  });
+
+  it('reports an ads start-up failure and launches without the rest', async () => {
+    const services = await start({ configure: (s) => (s.consent.deleteFailure = new Error('channel gone')) });
+    expect(services.crashReporter.captured).toHaveLength(1);
+    expect(services.crashReporter.captured[0]!.hint).toEqual({ 'Exception in ads initialization: ': 'Error: channel gone' });
+    expect(services.crashReporter.captured[0]!.stackTrace).toContain('channel gone');
+    expect(services.log.discarded).toEqual(['Error: channel gone']);
+    expect(services.adsSdk.initializations).toBe(0);
+    expect(services.ui.root).toBeDefined();
+  });
+
+  it('registers the Firebase listener last once Firebase has started', async () => {
+    await start();
+    expect(NavigationDispatcher.instance.listenerCount).toBe(1);
+  });
+
+  it('launches without crash reporting when its start fails', async () => {
+    const services = await start({ configure: (s) => (s.crashReporter.initFailure = new Error('no client')) });
+    expect(services.ui.root).toBeDefined();
+    expect(services.analytics.events.map((event) => event.name)).toEqual(['v3-app-launch']);
+  });
+
+  it('launches when usage analytics fails, with a developer-log line', async () => {
+    const services = await start({ configure: (s) => (s.analytics.failure = new Error('no key')) });
+    expect(services.ui.root).toBeDefined();
+    expect(services.log.developerLines).toContain('Usage analytics failed: Error: no key');
+  });
+});
+
+describe('a Firebase start failure', () => {
+  it('leaves navigation and the launch event working', async () => {
+    const services = await start({ configure: (s) => (s.firebase.failure = new Error('No Firebase App')) });
+    expect(services.log.developerLines).toEqual(['Firebase init(analytics) failed', 'Error: No Firebase App']);
+    expect(NavigationDispatcher.instance.listenerCount).toBe(0);
+    expect(services.analytics.events.map((event) => event.name)).toEqual(['v3-app-launch']);
+
+    render(services.ui.root!);
+    expect(await screen.findByLabelText('Dashboard page')).toBeTruthy();
+    expect(screen.getByText('Start Page')).toBeTruthy();
+    const config = createAppConfig(settings);
+    const target = config.activities.find((entry) => entry.activity.route === '/dashboard_1623838378_a933abbfd0')!.activity;
+    await act(() => NavigationDispatcher.instance.navigate(target, rootNavigator));
+    expect(screen.getByText('Korvana Pivra Gimbal Guide')).toBeTruthy();
+    expect(services.analytics.events.at(-1)).toEqual({ name: 'v3-navigation', params: { to: 'DashboardActivityConfig' } });
+  });
+});
+
+describe('another configuration of the same shape', () => {
+  it('starts and shows its own initial screen', async () => {
+    const services = await start({ config: () => makeSmallConfig() });
+    render(services.ui.root!);
+    expect(await screen.findByText('Fixture Home')).toBeTruthy();
+    expect(screen.getByLabelText('Dashboard page')).toBeTruthy();
+    expect(screen.queryByText('Start Page')).toBeNull();
+  });
+});
+
+it('keeps the Firebase listener behind every other listener', () => {
+  expect(new FirebaseAnalyticsListener().beforeNavigation()).resolves.toBe(false);
+});

@@ -1,0 +1,55 @@
+import { initializeAds } from '../ads/initializeAds';
+import type { BuildSettings } from '../config/buildSettings';
+import { createAppConfig } from '../config/generated';
+import type { AppConfig } from '../config/types';
+import { installServices, type Services } from '../platform/services';
+import { crashReportOptions, crashReportScope, errorText } from '../telemetry/crashReport';
+import { launchApp } from './launchApp';
+
+export interface StartupInputs {
+  readonly services: Services;
+  readonly buildSettings: () => BuildSettings;
+  readonly createConfig?: (settings: BuildSettings) => AppConfig;
+}
+
+/** Starts the ads set-up and chains the launch to it, without waiting. */
+function appRunner(config: AppConfig, services: Services): () => void {
+  let started = false;
+  return () => {
+    if (started) return;
+    started = true;
+    void initializeAds(config, services).then(() => launchApp(config, services));
+  };
+}
+
+/**
+ * The entry point. Every step is in a fixed order; every service but the UI
+ * and the configuration is optional and guarded.
+ */
+export async function main(inputs: StartupInputs): Promise<AppConfig> {
+  const { services } = inputs;
+  installServices(services);
+
+  // 1. The root view is registered at once; it draws nothing until step 7.
+  services.ui.bind();
+
+  // 2. Later readers share this pending load; its failure is theirs to see.
+  services.preferences.load().catch(() => {});
+
+  // 3.
+  const config = (inputs.createConfig ?? createAppConfig)(inputs.buildSettings());
+
+  // 4.
+  services.log.silenceDebugPrint();
+
+  // 5. Crash reporting first, so that it sees whatever the app runner starts.
+  const run = appRunner(config, services);
+  try {
+    await services.crashReporter.init(crashReportOptions(config), run);
+    services.crashReporter.configureScope(crashReportScope(config));
+  } catch (error) {
+    services.log.developer(`Crash reporting failed to start: ${errorText(error)}`);
+    run();
+  }
+  return config;
+}

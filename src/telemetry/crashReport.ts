@@ -1,0 +1,41 @@
+import type { AppConfig } from '../config/types';
+import type { CrashReportOptions, CrashReportScope } from '../platform/crashReporter/types';
+import { getServices } from '../platform/services';
+
+export function crashReportOptions(config: AppConfig): CrashReportOptions {
+  return {
+    dsn: config.crashReport.dsn,
+    release: `${config.applicationId}+${config.versionName}+${config.versionCode}@${config.builderVersion}`,
+    environment: config.environment,
+    sampleRate: 0.1,
+  };
+}
+
+export function crashReportScope(config: AppConfig): CrashReportScope {
+  return {
+    userId: config.crashReport.buildId,
+    tags: {
+      builderVersion: config.builderVersion,
+      appId: config.applicationId,
+      appVersion: config.versionName,
+      versionCode: String(config.versionCode),
+    },
+  };
+}
+
+export function stackTraceOf(error: unknown): string | undefined {
+  return error instanceof Error ? error.stack : undefined;
+}
+
+/** Sends a handled error to the crash reporter; reporting itself never throws. */
+export function reportError(error: unknown, stackTrace: string | undefined, hint: Readonly<Record<string, unknown>>): void {
+  try {
+    getServices().crashReporter.captureException(error, { stackTrace, hint });
+  } catch {
+    // Nothing left to tell.
+  }
+}
+
+export function errorText(error: unknown): string {
+  return error instanceof Error ? error.toString() : String(error);
+}
