@@ -4,18 +4,16 @@
  * the load state.
  */
 
-export class BannerAdUnit {
-  static readonly placementKey = 'adMobBanner';
+abstract class ManagedAdUnit {
   private managerRef: object | undefined;
 
   constructor(readonly adUnitId: string) {}
 
-  get placementKey(): string {
-    return BannerAdUnit.placementKey;
-  }
+  abstract get placementKey(): string;
 
+  /** Set once by the ads start-up; reading it before then is an error. */
   get manager(): object {
-    if (!this.managerRef) throw new Error(`Banner unit ${this.adUnitId} has no manager yet`);
+    if (!this.managerRef) throw new Error(`Ad unit ${this.adUnitId} has no manager yet`);
     return this.managerRef;
   }
 
@@ -28,31 +26,23 @@ export class BannerAdUnit {
   }
 }
 
-export class InterstitialAdUnit {
+export class BannerAdUnit extends ManagedAdUnit {
+  static readonly placementKey = 'adMobBanner';
+
+  get placementKey(): string {
+    return BannerAdUnit.placementKey;
+  }
+}
+
+export class InterstitialAdUnit extends ManagedAdUnit {
   static readonly placementKey = 'adMobInterstitial';
-  private managerRef: object | undefined;
   loaded = false;
   loading = false;
   /** Time of the last load failure, ms since the epoch; 0 for never. */
   lastLoadFailureMs = 0;
 
-  constructor(readonly adUnitId: string) {}
-
   get placementKey(): string {
     return InterstitialAdUnit.placementKey;
-  }
-
-  get manager(): object {
-    if (!this.managerRef) throw new Error(`Interstitial unit ${this.adUnitId} has no manager yet`);
-    return this.managerRef;
-  }
-
-  set manager(manager: object) {
-    this.managerRef = manager;
-  }
-
-  get hasManager(): boolean {
-    return this.managerRef !== undefined;
   }
 }
 
