@@ -1,9 +1,11 @@
 import { FakeConsentService, FakeMobileAdsSdk } from './ads/fake';
 import { FakeUsageAnalytics } from './analytics/fake';
+import { FakeAssetCatalog } from './assets/fake';
 import { FakeClock } from './clock/fake';
 import { FakeCrashReporter } from './crashReporter/fake';
 import { FakeDeviceInfo } from './deviceInfo/fake';
 import { FakeFirebaseCore } from './firebase/fake';
+import { FakeFontLoader } from './fonts/fake';
 import { FakeLifecycle } from './lifecycle/fake';
 import { FakeLog } from './log/fake';
 import { createFakePreferences } from './preferences/fake';
@@ -27,6 +29,8 @@ export function createFakeServices() {
     firebase: new FakeFirebaseCore(journal),
     lifecycle: new FakeLifecycle(),
     ui: new FakeUiHost(journal),
+    fonts: new FakeFontLoader(journal),
+    assets: new FakeAssetCatalog(),
     consent: new FakeConsentService(journal),
     adsSdk: new FakeMobileAdsSdk(journal),
   } satisfies Services & { journal: string[] };

@@ -1,9 +1,11 @@
 import { createConsentService, createMobileAdsSdk } from './ads';
 import { createUsageAnalytics } from './analytics';
+import { createAssetCatalog } from './assets';
 import { createSystemClock } from './clock';
 import { createCrashReporter } from './crashReporter';
 import { createDeviceInfo } from './deviceInfo';
 import { createFirebaseCore } from './firebase';
+import { createFontLoader } from './fonts';
 import { createAppLifecycle } from './lifecycle';
 import { createLog } from './log';
 import { createDevicePreferences } from './preferences';
@@ -22,6 +24,8 @@ export function createPlatformServices(): Services {
     firebase: createFirebaseCore(),
     lifecycle: createAppLifecycle(),
     ui: createUiHost(),
+    fonts: createFontLoader(),
+    assets: createAssetCatalog(),
     consent: createConsentService(),
     adsSdk: createMobileAdsSdk(),
   };

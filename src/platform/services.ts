@@ -1,9 +1,11 @@
 import type { ConsentService, MobileAdsSdk } from './ads/types';
 import type { UsageAnalytics } from './analytics/types';
+import type { AssetCatalog } from './assets/types';
 import type { Clock } from './clock/types';
 import type { CrashReporter } from './crashReporter/types';
 import type { DeviceInfo } from './deviceInfo/types';
 import type { FirebaseCore } from './firebase/types';
+import type { FontLoader } from './fonts/types';
 import type { AppLifecycle } from './lifecycle/types';
 import type { Log } from './log/types';
 import type { PreferencesStore } from './preferences/types';
@@ -20,6 +22,8 @@ export interface Services {
   readonly firebase: FirebaseCore;
   readonly lifecycle: AppLifecycle;
   readonly ui: UiHost;
+  readonly fonts: FontLoader;
+  readonly assets: AssetCatalog;
   readonly consent: ConsentService;
   readonly adsSdk: MobileAdsSdk;
 }

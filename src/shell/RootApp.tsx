@@ -16,6 +16,7 @@ import { useLayoutDirection } from './useLayoutDirection';
 import { NavigationDispatcher } from './NavigationDispatcher';
 import { navigatorKey, UNNAMED_PAGE } from './routes';
 import { argbToColor } from './theme/colors';
+import { ThemeProvider } from './theme/ThemeContext';
 import { UnnamedPage } from './UnnamedPage';
 
 const Stack = createNativeStackNavigator();
@@ -57,6 +58,7 @@ export function RootApp({ config }: { readonly config: AppConfig }) {
 
   return (
     <AppConfigProvider config={config}>
+      <ThemeProvider theme={config.theme}>
       <SafeAreaProvider>
         <View style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]}>
           <StatusBar style={config.theme.appBarTheme.systemBars.statusBarIcons} />
@@ -79,6 +81,7 @@ export function RootApp({ config }: { readonly config: AppConfig }) {
           </NavigationContainer>
         </View>
       </SafeAreaProvider>
+      </ThemeProvider>
     </AppConfigProvider>
   );
 }

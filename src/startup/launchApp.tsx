@@ -21,6 +21,13 @@ function startFirebase(services: Services): void {
 export async function launchApp(config: AppConfig, services: Services): Promise<void> {
   startFirebase(services);
 
+  try {
+    await services.fonts.load();
+  } catch (error) {
+    // The platform's fonts stand in; the app still works.
+    services.log.developer(`Fonts failed to load: ${errorText(error)}`);
+  }
+
   services.ui.attach(
     <AppProviders overrides={{ features: config.features }}>
       <RootApp config={config} />

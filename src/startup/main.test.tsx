@@ -39,8 +39,9 @@ beforeEach(() => {
 describe('start-up order', () => {
   it('runs the steps in order, the first frame only after the ads set-up', async () => {
     const services = await start();
-    expect(services.journal.slice(0, 6)).toEqual([
+    expect(services.journal.slice(0, 7)).toEqual([
       'ui.bind',
+      'fonts.load',
       'preferences.load',
       'log.silenceDebugPrint',
       'crashReporter.init',
@@ -152,6 +153,12 @@ describe('start-up order', () => {
     const services = await start({ configure: (s) => (s.crashReporter.initFailure = new Error('no client')) });
     expect(services.ui.root).toBeDefined();
     expect(services.analytics.events.map((event) => event.name)).toEqual(['v3-app-launch']);
+  });
+
+  it('draws the first frame with the platform fonts when the app fonts fail', async () => {
+    const services = await start({ configure: (s) => (s.fonts.failure = new Error('missing face')) });
+    expect(services.ui.root).toBeDefined();
+    expect(services.log.developerLines).toContain('Fonts failed to load: Error: missing face');
   });
 
   it('launches when usage analytics fails, with a developer-log line', async () => {

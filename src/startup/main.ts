@@ -31,7 +31,9 @@ export async function main(inputs: StartupInputs): Promise<AppConfig> {
   installServices(services);
 
   // 1. The root view is registered at once; it draws nothing until step 7.
+  // The fonts load meanwhile: the first frame waits for them.
   services.ui.bind();
+  services.fonts.load().catch(() => {});
 
   // 2. Later readers share this pending load; its failure is theirs to see.
   services.preferences.load().catch(() => {});

@@ -2,13 +2,16 @@ import type { TextStyle } from 'react-native';
 
 import type { TextStyleSpec } from '../../config/types';
 import { argbToColor } from './colors';
+import { fontFaceFor } from './fonts';
 
-/** A configured text style as a React Native style. */
+/**
+ * A configured text style as a React Native style. The weight is carried by
+ * the face itself; asking for it again would make Android embolden it twice.
+ */
 export function textStyleOf(style: TextStyleSpec): TextStyle {
   return {
-    fontFamily: style.fontFamily,
+    fontFamily: fontFaceFor(style.fontFamily, style.fontWeight),
     fontSize: style.fontSize,
-    fontWeight: style.fontWeight as TextStyle['fontWeight'],
     color: argbToColor(style.color),
   };
 }

@@ -1,0 +1,34 @@
+import { I18nManager, Text, type StyleProp, type TextStyle } from 'react-native';
+
+import type { IconGlyph } from '../../config/types';
+
+/**
+ * An icon named by font and code point, drawn as that glyph of the font
+ * (the app ships the fonts the configuration names).
+ */
+export function GlyphIcon({
+  glyph,
+  size,
+  color,
+  style,
+}: {
+  readonly glyph: IconGlyph;
+  readonly size: number;
+  readonly color: string;
+  readonly style?: StyleProp<TextStyle>;
+}) {
+  const mirrored = glyph.matchTextDirection && I18nManager.isRTL;
+  return (
+    <Text
+      accessible={false}
+      importantForAccessibility="no"
+      style={[
+        { fontFamily: glyph.fontFamily, fontSize: size, lineHeight: size * 1.15, color },
+        mirrored && { transform: [{ scaleX: -1 }] },
+        style,
+      ]}
+    >
+      {String.fromCodePoint(glyph.codePoint)}
+    </Text>
+  );
+}
