@@ -1,0 +1,180 @@
+import { usePreventRemove } from '@react-navigation/native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+
+import { withOpacity } from '../../config/theme';
+import { MaterialGlyph } from '../icons/MaterialGlyph';
+import { useIsRtl } from '../layoutDirection';
+import { useHolderState } from '../state/StateHolder';
+import { argbToColor } from '../theme/colors';
+import { textStyleOf } from '../theme/textStyle';
+import { useTheme } from '../theme/ThemeContext';
+import { useSearchBar } from './SearchContext';
+
+const TOGGLE_MS = 400;
+const EASE = Easing.bezier(0.25, 0.1, 0.25, 1);
+// Closing plays the opening backwards: the same curve, mirrored in time.
+const EASE_BACK = Easing.out(EASE);
+// The fixed colour of the bar's box, whatever the theme.
+const BOX_COLOR = '#FFFFFF';
+const BORDER_WIDTH = 0.3;
+const useNativeDriver = Platform.OS !== 'web';
+
+export interface SearchBarProps {
+  /** Height of the toolbar area the bar is laid over: 56 plus the top inset on framed screens, 56 on a dashboard. */
+  readonly height: number;
+  /** The part of that area under the status bar; the bar covers the rest of it. */
+  readonly topInset: number;
+  /** Receives every text of the field, and "" whenever the bar closes. */
+  readonly onQuery: (text: string) => void;
+}
+
+function BarButton({ label, onPress, children }: { readonly label: string; readonly onPress: () => void; readonly children: ReactNode }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      android_ripple={{ borderless: true, radius: 24 }}
+      style={styles.button}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+/**
+ * The search field drawn over the toolbar: placed absolutely in its parent
+ * (the toolbar area) from `topInset` to `height`, flush right and as wide as
+ * the screen. It stays mounted while closed so that the model can focus the
+ * field at once.
+ */
+export function SearchBar({ height, topInset, onQuery }: SearchBarProps) {
+  const model = useSearchBar();
+  const { status, focus } = useHolderState(model);
+  const open = status === 'open';
+  const theme = useTheme();
+  const rtl = useIsRtl();
+  const { width } = useWindowDimensions();
+  const [text, setText] = useState('');
+  const input = useRef<TextInput>(null);
+  const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
+
+  const report = useRef(onQuery);
+  useEffect(() => {
+    report.current = onQuery;
+  }, [onQuery]);
+
+  useEffect(
+    () => focus.attach({ focus: () => input.current?.focus(), blur: () => input.current?.blur() }),
+    [focus],
+  );
+
+  // However the bar closes, the page returns to its content.
+  useEffect(() => {
+    const unsubscribe = model.subscribe(() => {
+      if (model.state.status !== 'closed') return;
+      setText('');
+      report.current('');
+    });
+    return () => {
+      unsubscribe();
+    };
+  }, [model]);
+
+  // While the bar is open, back (the system's or the stack's) closes it instead of leaving.
+  usePreventRemove(open, () => model.closeBar());
+
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: open ? 1 : 0,
+      duration: TOGGLE_MS,
+      easing: open ? EASE : EASE_BACK,
+      useNativeDriver,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [open, progress]);
+
+  const primary = argbToColor(theme.colorScheme.primary);
+  const onBackground = theme.colorScheme.onBackground;
+
+  const change = (next: string) => {
+    setText(next);
+    onQuery(next);
+  };
+  const back = () => {
+    setText('');
+    onQuery('');
+    model.closeBar();
+  };
+  const submit = () => {
+    onQuery(text);
+    model.closeBar();
+  };
+
+  return (
+    <View pointerEvents="box-none" style={[styles.area, { top: topInset, height: Math.max(0, height - topInset), width }]}>
+      <Animated.View
+        pointerEvents={open ? 'auto' : 'none'}
+        aria-hidden={!open}
+        style={[
+          styles.box,
+          {
+            borderBottomColor: argbToColor(onBackground),
+            transform: [{ scale: progress }],
+          },
+        ]}
+      >
+        <View style={[styles.field, { backgroundColor: argbToColor(theme.colorScheme.background) }]}>
+          <BarButton label="Back" onPress={back}>
+            <MaterialGlyph
+              codePoint={0xe093}
+              size={24}
+              color={primary}
+              style={rtl ? styles.mirrored : undefined}
+            />
+          </BarButton>
+          <TextInput
+            ref={input}
+            value={text}
+            onChangeText={change}
+            placeholder="Search"
+            placeholderTextColor={argbToColor(withOpacity(onBackground, 0.7))}
+            underlineColorAndroid="transparent"
+            returnKeyType="search"
+            style={[textStyleOf(theme.textTheme.titleMedium), styles.input]}
+          />
+          <BarButton label="Search" onPress={submit}>
+            <MaterialGlyph codePoint={0xe567} size={24} color={primary} />
+          </BarButton>
+        </View>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // Lifted over the toolbar: on Android a sibling's elevation outranks drawing order.
+  // Having no background of its own, the area casts no shadow.
+  area: { position: 'absolute', right: 0, zIndex: 1, elevation: 8 },
+  box: {
+    flex: 1,
+    backgroundColor: BOX_COLOR,
+    borderBottomWidth: BORDER_WIDTH,
+    transformOrigin: 'top right',
+  },
+  field: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  input: { flex: 1, alignSelf: 'stretch', paddingHorizontal: 0, outlineWidth: 0 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});
