@@ -1,0 +1,95 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Animated, BackHandler, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import { useAppConfig } from '../AppConfigContext';
+import { useIsRtl } from '../layoutDirection';
+import { useHolderState } from '../state/StateHolder';
+import { argbToColor } from '../theme/colors';
+import { AppDrawer } from './AppDrawer';
+import { DrawerContext, NO_DRAWER, type DrawerControls } from './DrawerContext';
+import { panelWidth } from './drawerGesture';
+import { DrawerMotion } from './DrawerMotion';
+
+/** The toolkit's drawer scrim: black at 54%. */
+const SCRIM = argbToColor(0x8a000000);
+
+export interface DrawerHostProps {
+  /** The page has the drawer; when false the host only lays out its children. */
+  readonly enabled: boolean;
+  readonly children: ReactNode;
+}
+
+/**
+ * A page with the navigation drawer: the panel slides in over the page from
+ * the leading edge, by `openDrawer()` or a swipe from that edge, and closes by
+ * the scrim, a swipe back, Android back or `closeDrawer()`.
+ */
+export function DrawerHost({ enabled, children }: DrawerHostProps) {
+  const drawer = useAppConfig().drawer;
+  const rtl = useIsRtl();
+  const window = useWindowDimensions();
+  const width = panelWidth(window.width);
+  const [hostWidth, setHostWidth] = useState(window.width);
+  const [motion] = useState(() => new DrawerMotion());
+  const { open, built } = useHolderState(motion);
+
+  useEffect(() => motion.setLayout({ enabled, rtl, width, hostWidth }), [motion, enabled, rtl, width, hostWidth]);
+  useEffect(() => () => motion.stop(), [motion]);
+
+  // Back closes the drawer and stays on the page, unless another page is on top.
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    if (!open) return;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (navigation && !navigation.isFocused()) return false;
+      motion.closeDrawer();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open, navigation, motion]);
+
+  const controls = useMemo<DrawerControls>(
+    () => (enabled ? { available: true, open, openDrawer: motion.openDrawer, closeDrawer: motion.closeDrawer } : NO_DRAWER),
+    [enabled, open, motion],
+  );
+
+  // Beyond the leading edge when closed.
+  const hidden = rtl ? width : -width;
+  const translateX = useMemo(() => motion.progress.interpolate({ inputRange: [0, 1], outputRange: [hidden, 0] }), [motion, hidden]);
+
+  return (
+    <DrawerContext.Provider value={controls}>
+      <View
+        style={styles.fill}
+        onLayout={(event) => setHostWidth(event.nativeEvent.layout.width)}
+        {...(enabled ? motion.edgeHandlers : undefined)}
+      >
+        <View style={styles.fill} importantForAccessibility={open ? 'no-hide-descendants' : 'auto'} accessibilityElementsHidden={open}>
+          {children}
+        </View>
+        {enabled && built && (
+          <View
+            style={StyleSheet.absoluteFill}
+            pointerEvents={open ? 'auto' : 'none'}
+            importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
+            accessibilityElementsHidden={!open}
+            {...motion.panelHandlers}
+          >
+            <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: SCRIM, opacity: motion.progress }]} />
+            {/* Apart from the fading scrim, so that it is announced from the first frame. */}
+            <Pressable style={StyleSheet.absoluteFill} onPress={motion.closeDrawer} accessibilityLabel="Dismiss" />
+            <Animated.View accessibilityLabel="Navigation drawer" style={[styles.panel, { width, transform: [{ translateX }] }]}>
+              <AppDrawer config={drawer} />
+            </Animated.View>
+          </View>
+        )}
+      </View>
+    </DrawerContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  panel: { position: 'absolute', top: 0, bottom: 0, start: 0, elevation: 16 },
+});

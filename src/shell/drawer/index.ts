@@ -1,0 +1,3 @@
+export { AppDrawer } from './AppDrawer';
+export { DrawerHost, type DrawerHostProps } from './DrawerHost';
+export { useDrawer, type DrawerControls } from './DrawerContext';
