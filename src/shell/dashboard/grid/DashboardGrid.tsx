@@ -1,0 +1,214 @@
+import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import type { DashboardItem } from '../../../config/types';
+import { DashboardItemView } from '../items/DashboardItemView';
+import { PageScrollStore } from './PageScrollStore';
+import { placeTiles, tilesInBand } from './placement';
+import { tileOf } from './tiles';
+
+export interface GridViewport {
+  readonly width: number;
+  readonly height: number;
+}
+
+export interface DashboardGridProps {
+  /** The resolved items, in display order. */
+  readonly items: readonly DashboardItem[];
+  readonly gridColumns: number;
+  /** Draws item `index`; the item views by kind unless given. */
+  readonly renderItem?: (item: DashboardItem, index: number) => ReactNode;
+  /** Room above the first row, e.g. for an app bar drawn over the grid. */
+  readonly contentInsetTop?: number;
+  /** The scroll view's offset on every scroll step, and once when it resumes a stored one. */
+  readonly onScroll?: (offsetY: number) => void;
+  /** iOS-style bouncing overscroll. */
+  readonly bounces?: boolean;
+  /** Keeps the scroll offset under this key, so a grid rebuilt on the same page resumes there. */
+  readonly scrollKey?: string;
+  /** The page's own key (its route key), so equal scroll keys of two pages stay apart. */
+  readonly storageKey?: string;
+  /** The size taken before the grid's own layout arrives; the window's unless given. */
+  readonly initialViewport?: GridViewport;
+  /** Height assumed for a content-height item until it has been measured. */
+  readonly estimatedItemHeight?: number;
+  readonly style?: StyleProp<ViewStyle>;
+  /** The scroll view's test id; each tile's wrapper gets it with "-tile-" and its index. */
+  readonly testID?: string;
+}
+
+const DEFAULT_ESTIMATE = 48;
+
+const defaultRenderItem = (item: DashboardItem) => <DashboardItemView item={item} />;
+
+/** Content-height measurements, kept for one item list (they are keyed by index). */
+interface Measurements {
+  readonly items: readonly DashboardItem[];
+  readonly heights: ReadonlyMap<number, number>;
+}
+
+/**
+ * The dashboard's staggered grid. Only the tiles within about a screen of
+ * the viewport are built; the window moves when the scroll offset has gone
+ * half a screen from where it was last built, not on every scroll step.
+ */
+export function DashboardGrid({
+  items,
+  gridColumns,
+  renderItem = defaultRenderItem,
+  contentInsetTop = 0,
+  onScroll,
+  bounces = false,
+  scrollKey,
+  storageKey,
+  initialViewport,
+  estimatedItemHeight = DEFAULT_ESTIMATE,
+  style,
+  testID,
+}: DashboardGridProps) {
+  const windowSize = useWindowDimensions();
+  const [viewport, setViewport] = useState<GridViewport>(
+    () => initialViewport ?? { width: windowSize.width, height: windowSize.height },
+  );
+
+  const [restored] = useState(() => (scrollKey === undefined ? undefined : PageScrollStore.instance.read(scrollKey, storageKey)));
+  const pendingRestore = useRef(restored);
+  // One object for the life of the grid, so a rebuild never scrolls back to it.
+  const [initialOffset] = useState(() => (restored === undefined ? undefined : { x: 0, y: restored }));
+  const [anchor, setAnchor] = useState(restored ?? 0);
+
+  const [measured, setMeasured] = useState<Measurements>(() => ({ items, heights: new Map() }));
+  const heights = measured.items === items ? measured.heights : NO_HEIGHTS;
+
+  const tiles = useMemo(() => items.map(tileOf), [items]);
+  const placement = useMemo(
+    () => placeTiles({ gridColumns, width: viewport.width, tiles, measuredHeights: heights, estimatedHeight: estimatedItemHeight }),
+    [gridColumns, viewport.width, tiles, heights, estimatedItemHeight],
+  );
+
+  // The built band: one screen beyond each side of the viewport at `anchor`.
+  const screen = Math.max(1, viewport.height);
+  const gridTop = anchor - contentInsetTop;
+  const shown = tilesInBand(placement, gridTop - screen, gridTop + 2 * screen);
+
+  const onMeasure = useCallback(
+    (index: number, height: number) => {
+      setMeasured((current) => {
+        const known = current.items === items ? current.heights : NO_HEIGHTS;
+        const previous = known.get(index);
+        if (previous !== undefined && Math.abs(previous - height) < 0.5) return current;
+        return { items, heights: new Map(known).set(index, height) };
+      });
+    },
+    [items],
+  );
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setViewport((current) => (current.width === width && current.height === height ? current : { width, height }));
+  }, []);
+
+  const handleScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = event.nativeEvent.contentOffset.y;
+      if (scrollKey !== undefined) PageScrollStore.instance.write(scrollKey, storageKey, offset);
+      setAnchor((current) => (Math.abs(offset - current) > screen / 2 ? offset : current));
+      onScroll?.(offset);
+    },
+    [scrollKey, storageKey, screen, onScroll],
+  );
+
+  const scrollRef = useRef<ScrollView>(null);
+  // The initial offset alone is not applied on every platform, nor before
+  // the content is tall enough; scroll there once the content has a size.
+  const onContentSizeChange = useCallback(() => {
+    const target = pendingRestore.current;
+    if (target === undefined) return;
+    pendingRestore.current = undefined;
+    scrollRef.current?.scrollTo({ x: 0, y: target, animated: false });
+    onScroll?.(target);
+  }, [onScroll]);
+
+  return (
+    <ScrollView
+      ref={scrollRef}
+      testID={testID}
+      style={[styles.fill, style]}
+      contentContainerStyle={{ height: contentInsetTop + placement.contentHeight }}
+      contentOffset={initialOffset}
+      onLayout={onLayout}
+      onScroll={handleScroll}
+      onContentSizeChange={onContentSizeChange}
+      scrollEventThrottle={16}
+      bounces={bounces}
+      alwaysBounceVertical={bounces}
+      overScrollMode={bounces ? 'always' : 'auto'}
+    >
+      {shown.map((index) => {
+        const rect = placement.rects[index]!;
+        return (
+          <GridTile
+            key={index}
+            index={index}
+            item={items[index]!}
+            x={rect.x}
+            y={contentInsetTop + rect.y}
+            width={rect.width}
+            height={tiles[index]!.mainAxisCells === undefined ? undefined : rect.height}
+            renderItem={renderItem}
+            onMeasure={onMeasure}
+            testID={testID === undefined ? undefined : `${testID}-tile-${index}`}
+          />
+        );
+      })}
+    </ScrollView>
+  );
+}
+
+const NO_HEIGHTS: ReadonlyMap<number, number> = new Map();
+
+interface GridTileProps {
+  readonly index: number;
+  readonly item: DashboardItem;
+  readonly x: number;
+  readonly y: number;
+  readonly width: number;
+  /** Absent: the tile is as high as its content, which is measured. */
+  readonly height: number | undefined;
+  readonly renderItem: (item: DashboardItem, index: number) => ReactNode;
+  readonly onMeasure: (index: number, height: number) => void;
+  readonly testID: string | undefined;
+}
+
+// Memoised so that moving the built band rebuilds only the tiles that enter it.
+const GridTile = memo(function GridTile({ index, item, x, y, width, height, renderItem, onMeasure, testID }: GridTileProps) {
+  const measures = height === undefined;
+  const onLayout = useCallback(
+    (event: LayoutChangeEvent) => onMeasure(index, event.nativeEvent.layout.height),
+    [index, onMeasure],
+  );
+  return (
+    <View
+      testID={testID}
+      style={[styles.tile, { start: x, top: y, width, height }]}
+      onLayout={measures ? onLayout : undefined}
+    >
+      {renderItem(item, index)}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  tile: { position: 'absolute' },
+});

@@ -1,0 +1,70 @@
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { DashboardCard } from '../../../config/types';
+import { assetImage } from '../../assetImage';
+import { CoverImage } from '../../CoverImage';
+import { textStyleOf } from '../../theme/textStyle';
+import { argbToColor } from '../../theme/colors';
+import { CardFrame } from './CardFrame';
+
+export type PictureCardLook = Pick<
+  DashboardCard,
+  'margin' | 'shape' | 'backgroundColor' | 'image' | 'title' | 'titleStyle' | 'titleBarColor'
+>;
+
+export interface PictureCardProps {
+  readonly card: PictureCardLook;
+  /** The tap action; without one the card does not react to taps. */
+  readonly onPress?: () => void;
+  /** What a screen reader announces; the title unless given. */
+  readonly accessibilityLabel?: string;
+}
+
+const TITLE_STRIP_MIN_HEIGHT = 67;
+
+/** A dashboard picture card: its picture as cover, the title strip at its foot. */
+export function PictureCard({ card, onPress, accessibilityLabel }: PictureCardProps) {
+  const label = accessibilityLabel ?? card.title;
+  const source = card.image === undefined ? undefined : assetImage(card.image);
+  const content = (
+    <>
+      {source ? <CoverImage source={source} /> : null}
+      <View style={[styles.titleStrip, { backgroundColor: argbToColor(card.titleBarColor) }]}>
+        {/* A title drawn at size 0 has no height and nothing to show; the label still carries it. */}
+        {card.titleStyle.fontSize > 0 ? <Text style={textStyleOf(card.titleStyle)}>{card.title}</Text> : null}
+      </View>
+    </>
+  );
+
+  return (
+    <CardFrame margin={card.margin} shape={card.shape} backgroundColor={card.backgroundColor}>
+      {onPress ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={label}
+          onPress={onPress}
+          android_ripple={RIPPLE}
+          style={({ pressed }) => [styles.body, pressed && PRESSED]}
+        >
+          {content}
+        </Pressable>
+      ) : (
+        <View accessible accessibilityRole={source ? 'image' : undefined} accessibilityLabel={label} style={styles.body}>
+          {content}
+        </View>
+      )}
+    </CardFrame>
+  );
+}
+
+// The ripple takes the platform's highlight colour; it is drawn over the picture.
+const RIPPLE = { foreground: true } as const;
+
+const styles = StyleSheet.create({
+  body: { flex: 1, justifyContent: 'flex-end' },
+  titleStrip: { alignSelf: 'stretch', minHeight: TITLE_STRIP_MIN_HEIGHT, justifyContent: 'center', alignItems: 'flex-start' },
+  pressedWeb: { opacity: 0.7 },
+});
+
+// Android answers a press with the ripple; the web preview has none, so it dims.
+const PRESSED = Platform.OS === 'web' ? styles.pressedWeb : undefined;

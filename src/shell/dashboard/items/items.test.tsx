@@ -1,0 +1,213 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Image, Text } from 'react-native';
+
+import type { DashboardCard, DashboardItem, DashboardLinkCard, TextStyleSpec } from '../../../config/types';
+import { createFakeServices, type FakeServices } from '../../../platform/fakes';
+import { installServices } from '../../../platform/services';
+import {
+  makeDashboard,
+  makeGallery,
+  makeGalleryLinkCard,
+  makeHeading,
+  makeLinkCard,
+  makeNativeAdCard,
+  makeWebsite,
+} from '../../../test-support/configFixtures';
+import { flushPromises } from '../../../test-support/flush';
+import { NavigationDispatcher } from '../../NavigationDispatcher';
+import { DashboardItemView } from './DashboardItemView';
+
+const mockNavigator = { push: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNavigator,
+}));
+
+// The first render transforms React Native's lazily required components.
+jest.setTimeout(30_000);
+
+const website = makeWebsite({ route: '/article-fixture', title: 'Fixture Article' });
+
+function plainCard(fields: Partial<DashboardCard> = {}): DashboardCard {
+  const { target: _target, ...look } = makeLinkCard(website, { title: 'Plain Fixture Card' });
+  return { ...look, type: 'dashboardCard', ...fields };
+}
+
+/** The part of a rendered element the helpers below walk. */
+interface RenderedNode {
+  readonly type: unknown;
+  readonly parent: RenderedNode | null;
+  readonly children: readonly (RenderedNode | string)[];
+}
+
+/** The nearest enclosing host view. */
+function hostParent(element: RenderedNode): RenderedNode {
+  let node = element.parent;
+  while (node && typeof node.type !== 'string') node = node.parent;
+  if (!node) throw new Error('no host parent');
+  return node;
+}
+
+/** The nearest host views inside an element. */
+function hostChildren(element: RenderedNode): RenderedNode[] {
+  return element.children.flatMap((child) => {
+    if (typeof child === 'string') return [];
+    return typeof child.type === 'string' ? [child] : hostChildren(child);
+  });
+}
+
+const sizeZero = (style: TextStyleSpec): TextStyleSpec => ({ ...style, fontSize: 0 });
+
+let services: FakeServices;
+
+beforeEach(() => {
+  services = createFakeServices();
+  installServices(services);
+  NavigationDispatcher.resetForTests();
+  mockNavigator.push.mockReset();
+});
+
+const navigations = () => services.analytics.events.filter((event) => event.name === 'v3-navigation');
+
+describe('picture cards', () => {
+  it('a plain card does not react to taps', async () => {
+    render(<DashboardItemView item={plainCard()} />);
+    const card = screen.getByLabelText('Plain Fixture Card');
+
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(card.props.accessibilityRole).toBe('image');
+    expect(card.props.onPress).toBeUndefined();
+    fireEvent.press(card);
+    await act(() => flushPromises());
+    expect(mockNavigator.push).not.toHaveBeenCalled();
+    expect(navigations()).toEqual([]);
+  });
+
+  it('a link card tap navigates through the dispatcher', async () => {
+    render(<DashboardItemView item={makeLinkCard(website)} />);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Fixture Article' }));
+    await act(() => flushPromises());
+
+    expect(mockNavigator.push).toHaveBeenCalledWith('/article-fixture');
+    expect(navigations()).toEqual([{ name: 'v3-navigation', params: { to: 'WebsiteActivityConfig' } }]);
+  });
+
+  it('a link card tap waits for a listener that takes the navigation over', async () => {
+    let proceed: (() => void) | undefined;
+    NavigationDispatcher.instance.addListener({
+      beforeNavigation: async (_target, next) => {
+        proceed = next;
+        return true;
+      },
+      onNavigation: () => {},
+    });
+    render(<DashboardItemView item={makeLinkCard(website)} />);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Fixture Article' }));
+    await act(() => flushPromises());
+    expect(mockNavigator.push).not.toHaveBeenCalled();
+
+    act(() => proceed?.());
+    expect(mockNavigator.push).toHaveBeenCalledWith('/article-fixture');
+  });
+
+  it('draws its picture as cover, and the title in a strip at least 67 high in the title bar colour', () => {
+    render(<DashboardItemView item={makeLinkCard(website, { image: 'downloaded_assets/fixture/card.png', titleBarColor: 0xff363636 })} />);
+
+    const picture = screen.UNSAFE_getByType(Image);
+    expect(picture.props.source).toEqual({ uri: 'asset:///downloaded_assets/fixture/card.png' });
+    expect(picture.props.resizeMode).toBe('cover');
+    const strip = hostParent(screen.getByText('Fixture Article'));
+    expect(strip).toHaveStyle({ minHeight: 67, backgroundColor: 'rgb(54, 54, 54)' });
+  });
+
+  it('leaves the picture out when the package has none at its path', () => {
+    services.assets.missing.add('downloaded_assets/fixture/card.png');
+    render(<DashboardItemView item={plainCard()} />);
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+    expect(screen.getByLabelText('Plain Fixture Card').props.accessibilityRole).toBeUndefined();
+  });
+});
+
+describe('a title drawn at size 0', () => {
+  const link = makeLinkCard(website);
+  const gallery = makeGalleryLinkCard(makeGallery());
+  it.each<[string, DashboardItem, string]>([
+    ['a heading', makeHeading('Hidden Heading', { titleStyle: sizeZero(makeHeading('').titleStyle) }), 'Hidden Heading'],
+    ['a plain card', plainCard({ titleStyle: sizeZero(link.titleStyle) }), 'Plain Fixture Card'],
+    ['a link card', { ...link, titleStyle: sizeZero(link.titleStyle) } satisfies DashboardLinkCard, 'Fixture Article'],
+    [
+      'a gallery card',
+      { ...gallery, card: { ...gallery.card, titleStyle: sizeZero(gallery.card.titleStyle) } },
+      'Fixture Gallery, 2 pictures',
+    ],
+  ])('is still the accessibility label of %s', (_kind, item, label) => {
+    render(<DashboardItemView item={item} />);
+    expect(screen.getByLabelText(label)).toBeOnTheScreen();
+    expect(screen.queryByText(label.split(',')[0]!)).toBeNull();
+  });
+});
+
+describe('TitleListGroupView', () => {
+  it('is a header with its title in its style, at the start edge, inside its padding', () => {
+    const heading = makeHeading('Fixture Section', {
+      titleStyle: { fontFamily: 'Open Sans', fontSize: 12, fontWeight: 400, color: 0xffebebeb },
+      padding: { left: 15, top: 5, right: 0, bottom: 5 },
+    });
+    render(<DashboardItemView item={heading} />);
+
+    const header = screen.getByRole('header', { name: 'Fixture Section' });
+    expect(header).toHaveStyle({ paddingLeft: 15, paddingTop: 5, paddingRight: 0, paddingBottom: 5, alignItems: 'flex-start' });
+    expect(screen.getByText('Fixture Section')).toHaveStyle({
+      fontFamily: 'OpenSans_400Regular',
+      fontSize: 12,
+      color: 'rgb(235, 235, 235)',
+    });
+  });
+});
+
+describe('GalleryLinkCardView', () => {
+  it.each([
+    ['2', 'Fixture Gallery, 2 pictures', makeGallery()],
+    ['1', 'Fixture Gallery, 1 picture', makeGallery({ pictures: [makeGallery().pictures[0]!] })],
+  ])('shows the count %s over the corner and announces "%s"', async (count, label, gallery) => {
+    const item = makeGalleryLinkCard(gallery);
+    render(<DashboardItemView item={{ ...item, counterMargin: { left: 20, top: 0, right: 20, bottom: 0 } }} />);
+
+    const counter = screen.getByText(count, { includeHiddenElements: true });
+    expect(counter).toHaveStyle({ fontFamily: 'Lato_700Bold', fontSize: 20 });
+    expect(hostParent(counter)).toHaveStyle({ paddingLeft: 35, paddingTop: 15, paddingRight: 35, paddingBottom: 15 });
+    // Announced once, as part of the card, which still opens the gallery.
+    expect(screen.queryByText(count, { includeHiddenElements: false })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    await act(() => flushPromises());
+    expect(mockNavigator.push).toHaveBeenCalledWith(gallery.route);
+  });
+});
+
+describe('NativeAdCardView', () => {
+  it('is an empty, labelled card in its colour and outline, inside its padding', () => {
+    const card = {
+      ...makeNativeAdCard(makeDashboard()),
+      backgroundColor: 0x7a313131,
+      shape: { cornerRadius: 6, borderColor: 0xffffffff, borderWidth: 3 },
+      padding: { left: 10, top: 0, right: 10, bottom: 0 },
+    };
+    render(<DashboardItemView item={card} />);
+
+    const ad = screen.getByLabelText('Advertisement');
+    expect(ad).toHaveStyle({ marginLeft: 10, marginRight: 10, marginTop: 0, marginBottom: 0 });
+    expect(ad.props.accessibilityRole).toBeUndefined();
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(Text)).toHaveLength(0);
+    expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
+
+    const [body] = hostChildren(ad);
+    expect(body).toHaveStyle({ backgroundColor: 'rgba(49, 49, 49, 0.478)', borderRadius: 6, overflow: 'hidden' });
+    // The empty box first, then the border over it.
+    const [box, border] = hostChildren(body!);
+    expect(hostChildren(box!)).toEqual([]);
+    expect(border).toHaveStyle({ borderWidth: 3, borderRadius: 6, borderColor: 'rgb(255, 255, 255)', pointerEvents: 'none' });
+  });
+});
