@@ -3,16 +3,19 @@ import type { ComponentType } from 'react';
 import { findActivity } from '../config/lookups';
 import type { ActivityConfig, ActivityEntry, AppConfig } from '../config/types';
 import { useAppConfig } from './AppConfigContext';
+import { DashboardScreen } from './dashboard/DashboardScreen';
+import { ScreenFrame } from './frame/ScreenFrame';
 import { KindPlaceholder } from './KindPlaceholder';
 
 /** The screen of an activity, by its kind. */
 export function ActivityView({ activity }: { readonly activity: ActivityConfig }) {
   switch (activity.kind) {
     case 'dashboard':
+      return <DashboardScreen config={activity} />;
     case 'website':
     case 'photoGallery':
     case 'about':
-      return <KindPlaceholder activity={activity} />;
+      return <ScreenFrame config={activity} body={<KindPlaceholder activity={activity} />} />;
   }
 }
 

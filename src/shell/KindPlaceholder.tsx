@@ -1,30 +1,20 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { effectiveTheme } from '../config/lookups';
 import type { ActivityConfig } from '../config/types';
-import { useAppConfig } from './AppConfigContext';
-import { PAGE_LABELS } from './pageLabels';
 import { argbToColor } from './theme/colors';
+import { textStyleOf } from './theme/textStyle';
+import { useTheme } from './theme/ThemeContext';
 
-/** A kind's page before its own screen exists: its title on the theme's page colour. */
+/** The body of a kind whose own screen is not part of the runtime yet: its title. */
 export function KindPlaceholder({ activity }: { readonly activity: ActivityConfig }) {
-  const theme = effectiveTheme(useAppConfig(), activity);
-  const title = theme.textTheme.headlineSmall;
+  const theme = useTheme();
   return (
-    <View
-      accessibilityLabel={PAGE_LABELS[activity.kind]}
-      style={[styles.page, { backgroundColor: argbToColor(theme.scaffoldBackgroundColor) }]}
-    >
-      <Text
-        accessibilityRole="header"
-        style={{ color: argbToColor(title.color), fontSize: title.fontSize, fontWeight: String(title.fontWeight) as '300' }}
-      >
-        {activity.title}
-      </Text>
+    <View style={styles.body}>
+      <Text style={[textStyleOf(theme.textTheme.headlineSmall), { color: argbToColor(theme.colorScheme.onBackground) }]}>{activity.title}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

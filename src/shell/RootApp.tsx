@@ -12,7 +12,7 @@ import { getServices } from '../platform/services';
 import { buildRouteTable } from './ActivityScreen';
 import { ActivityRouteObserver, stackChanges, type StackRoute } from './ActivityRouteObserver';
 import { AppConfigProvider } from './AppConfigContext';
-import { useLayoutDirection } from './useLayoutDirection';
+import { LayoutDirectionProvider, useLayoutDirection } from './layoutDirection';
 import { NavigationDispatcher } from './NavigationDispatcher';
 import { navigatorKey, UNNAMED_PAGE } from './routes';
 import { argbToColor } from './theme/colors';
@@ -60,6 +60,7 @@ export function RootApp({ config }: { readonly config: AppConfig }) {
     <AppConfigProvider config={config}>
       <ThemeProvider theme={config.theme}>
       <SafeAreaProvider>
+        <LayoutDirectionProvider rtl={rtl}>
         <View style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]}>
           <StatusBar style={config.theme.appBarTheme.systemBars.statusBarIcons} />
           <NavigationContainer
@@ -80,6 +81,7 @@ export function RootApp({ config }: { readonly config: AppConfig }) {
             </Stack.Navigator>
           </NavigationContainer>
         </View>
+        </LayoutDirectionProvider>
       </SafeAreaProvider>
       </ThemeProvider>
     </AppConfigProvider>

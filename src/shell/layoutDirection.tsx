@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { createContext, useContext, useEffect, type ReactNode } from 'react';
 
 import { getServices } from '../platform/services';
 import { supportedLocale } from './language/supportedLocale';
@@ -12,4 +12,18 @@ export function useLayoutDirection(): boolean {
   const { locale, rtl } = supportedLocale(deviceInfo.preferredLocales());
   useEffect(() => ui.applyLayoutDirection(rtl, locale.tag), [ui, rtl, locale.tag]);
   return rtl;
+}
+
+const RtlContext = createContext(false);
+
+/**
+ * The direction of this launch. Android applies a change of the platform's
+ * own flag only from the next launch, so views ask this instead.
+ */
+export function LayoutDirectionProvider({ rtl, children }: { readonly rtl: boolean; readonly children: ReactNode }) {
+  return <RtlContext.Provider value={rtl}>{children}</RtlContext.Provider>;
+}
+
+export function useIsRtl(): boolean {
+  return useContext(RtlContext);
 }

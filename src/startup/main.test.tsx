@@ -177,7 +177,7 @@ describe('a Firebase start failure', () => {
 
     render(services.ui.root!);
     expect(await screen.findByLabelText('Dashboard page')).toBeTruthy();
-    expect(screen.getByText('Start Page')).toBeTruthy();
+    expect(screen.getByLabelText('Dashboard button')).toBeTruthy();
     const config = createAppConfig(settings);
     const target = config.activities.find((entry) => entry.activity.route === '/dashboard_1623838378_a933abbfd0')!.activity;
     await act(() => NavigationDispatcher.instance.navigate(target, rootNavigator));

@@ -1,6 +1,7 @@
-import { I18nManager, Text, type StyleProp, type TextStyle } from 'react-native';
+import { Text, type StyleProp, type TextStyle } from 'react-native';
 
 import type { IconGlyph } from '../../config/types';
+import { useIsRtl } from '../layoutDirection';
 
 /**
  * An icon named by font and code point, drawn as that glyph of the font
@@ -17,7 +18,8 @@ export function GlyphIcon({
   readonly color: string;
   readonly style?: StyleProp<TextStyle>;
 }) {
-  const mirrored = glyph.matchTextDirection && I18nManager.isRTL;
+  const rtl = useIsRtl();
+  const mirrored = glyph.matchTextDirection && rtl;
   return (
     <Text
       accessible={false}

@@ -1,0 +1,68 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { ActivityEntry, DashboardItemRef } from '../../config/types';
+import { RateManager } from '../../engagement/RateManager';
+import { createFakeServices } from '../../platform/fakes';
+import { installServices } from '../../platform/services';
+import { makeAbout, makeConfig, makeDashboard, makeEntry, makeLinkCard, makeWebsite } from '../../test-support/configFixtures';
+import { NavigationDispatcher } from '../NavigationDispatcher';
+import { RootApp } from '../RootApp';
+import { navigatorKey } from '../routes';
+
+const HOME = '/home';
+
+/** A dashboard listing `count` articles as link cards, each stored with its article. */
+function bigConfig(count: number, dashboardFields: Parameters<typeof makeDashboard>[0] = {}) {
+  const articles = Array.from({ length: count }, (_, i) => makeWebsite({ route: `/article-${i}`, title: `Article ${i}` }));
+  const refs: DashboardItemRef[] = articles.map((article) => ({ ownerRoute: article.route, itemKey: HOME }));
+  const home = makeDashboard({ route: HOME, title: 'Home', items: refs, gridColumns: 5, ...dashboardFields });
+  const entries: ActivityEntry[] = [
+    makeEntry(home),
+    ...articles.map((article) => makeEntry(article, [[HOME, makeLinkCard(article, { crossAxisCells: 5, mainAxisCells: 2, tile: { crossAxisCells: 5, mainAxisCells: 2 } })]])),
+    makeEntry(makeAbout({ route: '/about' })),
+  ];
+  return makeConfig({ activities: entries });
+}
+
+function start(config: ReturnType<typeof bigConfig>) {
+  const services = createFakeServices();
+  installServices(services);
+  render(<RootApp config={config} />);
+  return services;
+}
+
+const builtTiles = () => screen.queryAllByTestId(/^dashboard-grid-tile-/).length;
+
+beforeEach(() => {
+  NavigationDispatcher.resetForTests();
+  RateManager.resetForTests();
+});
+
+describe('dashboard screen', () => {
+  it('opens 2,000 link cards building no more than about a screenful of them', async () => {
+    start(bigConfig(2000));
+    await screen.findByLabelText('Article 0');
+    expect(builtTiles()).toBeGreaterThan(0);
+    expect(builtTiles()).toBeLessThanOrEqual(40);
+    expect(screen.queryByLabelText('Article 1999')).toBeNull();
+  });
+
+  it('opens a link card through the dispatcher, reported once', async () => {
+    const services = start(bigConfig(3));
+    fireEvent.press(await screen.findByLabelText('Article 1'));
+    await act(async () => {});
+    expect(navigatorKey.getCurrentRoute()?.name).toBe('/article-1');
+    expect(services.analytics.events).toEqual([{ name: 'v3-navigation', params: { to: 'WebsiteActivityConfig' } }]);
+  });
+
+  it.each([
+    ['with an app bar', { showAppBar: true }, ['About']],
+    ['with an app bar and search', { showAppBar: true, searchMode: 'activityTags' as const }, ['Search', 'About']],
+    ['without an app bar', { showAppBar: false, searchMode: 'activityTags' as const }, []],
+  ])('%s: its own actions', async (_, fields, actions) => {
+    start(bigConfig(2, fields));
+    await screen.findByLabelText('Article 0');
+    const labels = screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel);
+    expect(labels.filter((label) => ['Search', 'About', 'Back', 'Menu'].includes(label))).toEqual(actions);
+  });
+});

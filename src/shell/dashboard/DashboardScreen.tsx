@@ -1,0 +1,108 @@
+import { useRoute } from '@react-navigation/native';
+import { useCallback, useState } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { DashboardActivityConfig } from '../../config/types';
+import { useAppConfig } from '../AppConfigContext';
+import { CrossFade } from '../frame/CrossFade';
+import { PageSkeleton } from '../frame/PageSkeleton';
+import { Toolbar, TOOLBAR_HEIGHT } from '../frame/Toolbar';
+import { usePageActions } from '../frame/usePageActions';
+import { queryCallbackFor, SearchBar, SearchProvider, SearchResults, showsResults, useSearch } from '../search';
+import { useHolderState } from '../state/StateHolder';
+import { argbToColor } from '../theme/colors';
+import { useTheme } from '../theme/ThemeContext';
+import { headerElevation } from './appBar';
+import { DashboardGrid } from './grid';
+import { resolvedItems } from './resolvedItems';
+
+function DashboardAppBar({ config, scroll, scrolledUnder }: { config: DashboardActivityConfig; scroll: Animated.Value; scrolledUnder: boolean }) {
+  const theme = useTheme();
+  const app = useAppConfig();
+  const insets = useSafeAreaInsets();
+  const search = useSearch();
+  const { actions, context, nav } = usePageActions(config);
+  const height = TOOLBAR_HEIGHT + insets.top;
+  const pinned = config.appBarPinned;
+
+  const motion = pinned
+    ? null
+    : {
+        transform: [{ translateY: Animated.multiply(scroll.interpolate({ inputRange: [0, height], outputRange: [0, height], extrapolate: 'clamp' }), -1) }],
+      };
+  // The interpolation draws toolbarOpacity: 1 − scrolled ÷ 56, clamped.
+  const opacity = pinned ? 1 : scroll.interpolate({ inputRange: [0, TOOLBAR_HEIGHT], outputRange: [1, 0], extrapolate: 'clamp' });
+
+  return (
+    <Animated.View style={[styles.header, { height, paddingTop: insets.top, backgroundColor: argbToColor(theme.appBarTheme.backgroundColor) }, motion, { elevation: scrolledUnder ? headerElevation(theme, 1) : 0 }]}>
+      <Animated.View style={{ opacity }}>
+        <Toolbar activity={config} actions={actions} context={context} nav={nav} elevated={scrolledUnder} />
+      </Animated.View>
+      <SearchBar height={height} topInset={insets.top} onQuery={queryCallbackFor(config.searchMode, app.activities, search)} />
+    </Animated.View>
+  );
+}
+
+function DashboardBody({ config }: { config: DashboardActivityConfig }) {
+  const app = useAppConfig();
+  const route = useRoute();
+  const insets = useSafeAreaInsets();
+  const items = resolvedItems(app, config);
+  const state = useHolderState(useSearch());
+  const [scroll] = useState(() => new Animated.Value(0));
+  const [scrolledUnder, setScrolledUnder] = useState(false);
+  const onScroll = useCallback(
+    (offset: number) => {
+      scroll.setValue(Math.max(0, offset));
+      setScrolledUnder(offset > 0);
+    },
+    [scroll],
+  );
+  const headerHeight = TOOLBAR_HEIGHT + insets.top;
+
+  if (!config.showAppBar) {
+    return <DashboardGrid items={items} gridColumns={config.gridColumns} testID="dashboard-grid" />;
+  }
+  return (
+    <View style={styles.fill}>
+      <CrossFade
+        showSecond={showsResults(state)}
+        first={
+          <DashboardGrid
+            items={items}
+            gridColumns={config.gridColumns}
+            contentInsetTop={headerHeight}
+            onScroll={onScroll}
+            bounces
+            scrollKey="dashboard"
+            storageKey={route.key}
+            testID="dashboard-grid"
+          />
+        }
+        second={
+          <View style={[styles.fill, { paddingTop: headerHeight }]}>
+            <SearchResults variant="dashboard" />
+          </View>
+        }
+      />
+      <DashboardAppBar config={config} scroll={scroll} scrolledUnder={scrolledUnder} />
+    </View>
+  );
+}
+
+/** A home grid of headings and cards from the configuration. */
+export function DashboardScreen({ config }: { readonly config: DashboardActivityConfig }) {
+  return (
+    <PageSkeleton activity={config}>
+      <SearchProvider>
+        <DashboardBody config={config} />
+      </SearchProvider>
+    </PageSkeleton>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: { position: 'absolute', top: 0, left: 0, right: 0 },
+});

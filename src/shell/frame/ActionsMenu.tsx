@@ -1,0 +1,75 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { argbToColor } from '../theme/colors';
+import { textStyleOf } from '../theme/textStyle';
+import { useTheme } from '../theme/ThemeContext';
+import type { ActionContext, AppBarAction } from './actions';
+
+/** The menu opens this far below the top of its button. */
+const MENU_OFFSET = 50;
+
+/** The toolbar's "more" button and the menu of the actions that did not fit. */
+export function ActionsMenu({
+  actions,
+  context,
+  color,
+  size,
+}: {
+  readonly actions: readonly AppBarAction[];
+  readonly context: ActionContext;
+  readonly color: string;
+  readonly size: number;
+}) {
+  const theme = useTheme();
+  const button = useRef<View>(null);
+  const [anchor, setAnchor] = useState<{ top: number; right: number } | undefined>();
+
+  const { width: screenWidth } = useWindowDimensions();
+  // Opens at once under the toolbar's end; the button's measured place refines it.
+  const open = () => {
+    setAnchor({ top: MENU_OFFSET, right: screenWidth });
+    button.current?.measureInWindow((x, y, width) => setAnchor({ top: y + MENU_OFFSET, right: x + width }));
+  };
+
+  return (
+    <>
+      <Pressable ref={button} accessibilityRole="button" accessibilityLabel="More options" onPress={open} style={styles.button}>
+        <MaterialIcons name="more-vert" size={size} color={color} />
+      </Pressable>
+      <Modal transparent visible={anchor !== undefined} animationType="fade" onRequestClose={() => setAnchor(undefined)}>
+        <Pressable accessibilityLabel="Close menu" style={StyleSheet.absoluteFill} onPress={() => setAnchor(undefined)} />
+        {anchor && (
+          <View
+            accessibilityRole="menu"
+            style={[styles.menu, { top: anchor.top, left: Math.max(8, anchor.right - 200), backgroundColor: argbToColor(theme.cardColor) }]}
+          >
+            {actions.map((action) => (
+              <Pressable
+                key={action.key}
+                accessibilityRole="menuitem"
+                accessibilityLabel={action.label}
+                style={styles.entry}
+                onPress={() => {
+                  setAnchor(undefined);
+                  action.perform(context);
+                }}
+              >
+                <Text style={[textStyleOf(theme.textTheme.titleMedium), { color: argbToColor(theme.colorScheme.onSurface) }]}>
+                  {action.label}
+                </Text>
+              </Pressable>
+            ))}
+          </View>
+        )}
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { width: 48, height: 56, alignItems: 'center', justifyContent: 'center' },
+  menu: { position: 'absolute', minWidth: 200, paddingVertical: 8, borderRadius: 4, elevation: 8 },
+  entry: { height: 48, justifyContent: 'center', paddingHorizontal: 16 },
+});

@@ -1,0 +1,46 @@
+import { useEffect, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { BannerSlot } from '../../ads/BannerSlot';
+import { effectiveTheme, navigationButtonKind } from '../../config/lookups';
+import type { ActivityConfig } from '../../config/types';
+import { RateManager } from '../../engagement/RateManager';
+import { useAppConfig } from '../AppConfigContext';
+import { assetImage } from '../assetImage';
+import { CoverImage } from '../CoverImage';
+import { DrawerHost } from '../drawer';
+import { PAGE_LABELS } from '../pageLabels';
+import { argbToColor } from '../theme/colors';
+import { ThemeProvider } from '../theme/ThemeContext';
+
+/**
+ * What every page shares, outermost first: the rate check after each build,
+ * the screen's theme, the page label, the background colour and picture, the
+ * drawer when the screen asks for one, and the banner slot at the foot.
+ */
+export function PageSkeleton({ activity, children }: { readonly activity: ActivityConfig; readonly children: ReactNode }) {
+  const theme = effectiveTheme(useAppConfig(), activity);
+  const background = activity.backgroundImage === undefined ? undefined : assetImage(activity.backgroundImage);
+
+  useEffect(() => {
+    RateManager.instance.checkAndPrompt();
+  });
+
+  return (
+    <ThemeProvider theme={theme}>
+      <View accessibilityLabel={PAGE_LABELS[activity.kind]} style={[styles.page, { backgroundColor: argbToColor(theme.scaffoldBackgroundColor) }]}>
+        {background !== undefined && <CoverImage source={background} />}
+        <DrawerHost enabled={navigationButtonKind(activity) === 'drawer'}>
+          <View style={styles.body}>{children}</View>
+          {activity.showBannerAd ? <BannerSlot config={activity} /> : <View style={styles.noBanner} />}
+        </DrawerHost>
+      </View>
+    </ThemeProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  body: { flex: 1 },
+  noBanner: { width: 0, height: 0 },
+});

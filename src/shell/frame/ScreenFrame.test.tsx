@@ -1,0 +1,89 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import type { ActivityConfig, ScreenActionConfig } from '../../config/types';
+import { RateManager } from '../../engagement/RateManager';
+import { createFakeServices } from '../../platform/fakes';
+import { installServices } from '../../platform/services';
+import { makeAbout, makeConfig, makeDashboard, makeEntry, makeWebsite } from '../../test-support/configFixtures';
+import { NavigationDispatcher } from '../NavigationDispatcher';
+import { RootApp } from '../RootApp';
+import { navigatorKey, rootNavigator } from '../routes';
+
+const ICON = { codePoint: 0xf0ac, fontFamily: 'FontAwesome5_Solid', matchTextDirection: false };
+const ownActions = (n: number): ScreenActionConfig[] =>
+  Array.from({ length: n }, (_, i) => ({ label: `Own ${i + 1}`, icon: ICON, targetRoute: '/home' }));
+
+const home = makeDashboard({ route: '/home', title: 'Home', navigationButton: 'none', showAppBar: false });
+const about = makeAbout({ route: '/about', title: 'About', navigationButton: 'null' });
+
+async function open(page: ActivityConfig) {
+  const services = createFakeServices();
+  installServices(services);
+  const config = makeConfig({ activities: [makeEntry(home), makeEntry(page), ...(page.route === '/about' ? [] : [makeEntry(about)])] });
+  render(<RootApp config={config} />);
+  await screen.findByLabelText('Dashboard page');
+  await act(async () => rootNavigator.push(page.route));
+  return services;
+}
+
+const buttons = () => screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel as string);
+
+beforeEach(() => {
+  NavigationDispatcher.resetForTests();
+  RateManager.resetForTests();
+});
+
+describe('screen frame', () => {
+  it.each([
+    ['no search, no own actions', makeWebsite({ route: '/page' }), ['Back', 'About']],
+    ['the About screen', about, ['Back']],
+    ['search and one own action', makeWebsite({ route: '/page', searchMode: 'activityTags', actions: ownActions(1) }), ['Back', 'Search', 'Own 1', 'About']],
+    ['navigation button "none"', makeWebsite({ route: '/page', navigationButton: 'none' }), ['About']],
+    ['navigation button "null"', makeWebsite({ route: '/page', navigationButton: 'null' }), ['Back', 'About']],
+  ])('toolbar of %s: %j', async (_, page, expected) => {
+    await open(page);
+    expect(buttons()).toEqual(expect.arrayContaining(expected));
+    expect(buttons().filter((label) => ['Back', 'Menu', 'Search', 'About', 'More options'].includes(label) || label.startsWith('Own'))).toEqual(expected);
+  });
+
+  it('shows three actions as icons and four as two icons and a menu', async () => {
+    await open(makeWebsite({ route: '/page', actions: ownActions(2) }));
+    expect(buttons()).toEqual(expect.arrayContaining(['Own 1', 'Own 2', 'About']));
+    expect(buttons()).not.toContain('More options');
+
+    await open(makeWebsite({ route: '/page', actions: ownActions(3) }));
+    expect(buttons()).toEqual(expect.arrayContaining(['Own 1', 'Own 2', 'More options']));
+    expect(buttons()).not.toContain('About');
+    fireEvent.press(screen.getByLabelText('More options'));
+    expect(screen.getAllByRole('menuitem').map((item) => item.props.accessibilityLabel)).toEqual(['Own 3', 'About']);
+  });
+
+  it('opens About by name from the toolbar without reporting a navigation', async () => {
+    const services = await open(makeWebsite({ route: '/page' }));
+    fireEvent.press(screen.getByLabelText('About'));
+    expect(navigatorKey.getCurrentRoute()?.name).toBe('/about');
+    expect(services.analytics.events).toEqual([]);
+  });
+
+  it('shows the title only when asked to', async () => {
+    await open(makeWebsite({ route: '/page', title: 'Shown Title' }));
+    const headers = () => screen.queryAllByRole('header').map((header) => header.props.children);
+    expect(headers()).toContain('Shown Title');
+    await open(makeWebsite({ route: '/page', title: 'Hidden Title', showTitle: false }));
+    expect(headers()).not.toContain('Hidden Title');
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('banner slot when showBannerAd is %s', async (showBannerAd, count) => {
+    await open(makeWebsite({ route: '/page', title: 'Paper', showBannerAd }));
+    expect(screen.queryAllByLabelText('Banner area of Paper')).toHaveLength(count);
+  });
+
+  it('draws no toolbar, search or actions without an app bar', async () => {
+    await open(makeWebsite({ route: '/page', showAppBar: false, searchMode: 'activityTags' }));
+    expect(screen.getByLabelText('Web view page')).toBeTruthy();
+    expect(buttons()).toEqual([]);
+  });
+});

@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ActivityConfig } from '../../config/types';
+import { useAppConfig } from '../AppConfigContext';
+import { queryCallbackFor, SearchBar, SearchProvider, SearchResults, showsResults, useSearch } from '../search';
+import { useHolderState } from '../state/StateHolder';
+import { argbToColor } from '../theme/colors';
+import { useTheme } from '../theme/ThemeContext';
+import type { AppBarAction } from './actions';
+import { CrossFade } from './CrossFade';
+import { PageSkeleton } from './PageSkeleton';
+import { Toolbar, TOOLBAR_HEIGHT } from './Toolbar';
+import { usePageActions } from './usePageActions';
+
+interface FrameProps {
+  readonly config: ActivityConfig;
+  readonly body: ReactNode;
+  /** Actions of the screen kind, before the configured ones (a website's Refresh). */
+  readonly kindActions?: readonly AppBarAction[];
+}
+
+function ToolbarArea({ config, kindActions }: Omit<FrameProps, 'body'>) {
+  const theme = useTheme();
+  const app = useAppConfig();
+  const insets = useSafeAreaInsets();
+  const search = useSearch();
+  const { actions, context, nav } = usePageActions(config, kindActions);
+  const height = TOOLBAR_HEIGHT + insets.top;
+  return (
+    <View style={{ height, paddingTop: insets.top, backgroundColor: argbToColor(theme.appBarTheme.backgroundColor) }}>
+      <Toolbar activity={config} actions={actions} context={context} nav={nav} />
+      <SearchBar height={height} topInset={insets.top} onQuery={queryCallbackFor(config.searchMode, app.activities, search)} />
+    </View>
+  );
+}
+
+function FramedBody({ config, body, kindActions }: FrameProps) {
+  const state = useHolderState(useSearch());
+  return (
+    <View style={styles.fill}>
+      <ToolbarArea config={config} kindActions={kindActions} />
+      <CrossFade showSecond={showsResults(state)} first={body} second={<SearchResults variant="frame" />} />
+    </View>
+  );
+}
+
+/** The frame of every screen but the dashboard: toolbar, search, body and banner slot. */
+export function ScreenFrame({ config, body, kindActions }: FrameProps) {
+  return (
+    <PageSkeleton activity={config}>
+      {config.showAppBar ? (
+        <SearchProvider>
+          <FramedBody config={config} body={body} kindActions={kindActions} />
+        </SearchProvider>
+      ) : (
+        <SafeAreaView edges={['top', 'right', 'bottom', 'left']} style={styles.fill}>
+          {body}
+        </SafeAreaView>
+      )}
+    </PageSkeleton>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+});

@@ -1,0 +1,98 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { navigationButtonKind } from '../../config/lookups';
+import type { ActivityConfig } from '../../config/types';
+import { useIsRtl } from '../layoutDirection';
+import { argbToColor } from '../theme/colors';
+import { textStyleOf } from '../theme/textStyle';
+import { useTheme } from '../theme/ThemeContext';
+import { layoutActions, type ActionContext, type AppBarAction } from './actions';
+import { ActionsMenu } from './ActionsMenu';
+import { toolbarElevation } from './elevation';
+
+export const TOOLBAR_HEIGHT = 56;
+
+export interface ToolbarNavigation {
+  /** The page has a drawer: the leading control opens it. */
+  readonly openDrawer?: () => void;
+  /** Set when the navigator can go back. */
+  readonly goBack?: () => void;
+}
+
+function LeadingButton({ activity, nav, color, size }: { activity: ActivityConfig; nav: ToolbarNavigation; color: string; size: number }) {
+  const rtl = useIsRtl();
+  if (navigationButtonKind(activity) === 'none') return null;
+  if (nav.openDrawer) {
+    return (
+      <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={nav.openDrawer} style={styles.iconButton}>
+        <MaterialIcons name="menu" size={size} color={color} />
+      </Pressable>
+    );
+  }
+  if (nav.goBack) {
+    return (
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={nav.goBack} style={styles.iconButton}>
+        <MaterialIcons name="arrow-back" size={size} color={color} style={rtl ? styles.mirrored : undefined} />
+      </Pressable>
+    );
+  }
+  return null;
+}
+
+/** The standard 56-high toolbar: leading control, title, and the laid-out actions. */
+export function Toolbar({
+  activity,
+  actions,
+  context,
+  nav,
+  elevated = true,
+}: {
+  readonly activity: ActivityConfig;
+  readonly actions: readonly AppBarAction[];
+  readonly context: ActionContext;
+  readonly nav: ToolbarNavigation;
+  /** False while nothing has scrolled under a dashboard's header. */
+  readonly elevated?: boolean;
+}) {
+  const theme = useTheme();
+  const bar = theme.appBarTheme;
+  const iconColor = argbToColor(bar.iconTheme.color);
+  const actionColor = argbToColor(bar.actionsIconTheme.color);
+  const { buttons, menu } = layoutActions(actions);
+  const elevation = elevated ? toolbarElevation(theme) : 0;
+
+  return (
+    <View style={[styles.bar, { elevation, backgroundColor: argbToColor(bar.backgroundColor) }, elevation > 0 && styles.shadow]}>
+      <LeadingButton activity={activity} nav={nav} color={iconColor} size={bar.iconTheme.size} />
+      <View style={[styles.title, navigationButtonKind(activity) === 'none' || (!nav.openDrawer && !nav.goBack) ? styles.titleAlone : null]}>
+        {activity.showTitle && (
+          <Text accessibilityRole="header" numberOfLines={1} style={textStyleOf(bar.titleTextStyle)}>
+            {activity.title}
+          </Text>
+        )}
+      </View>
+      {buttons.map((action) => (
+        <Pressable
+          key={action.key}
+          accessibilityRole="button"
+          accessibilityLabel={action.tooltip ?? action.label}
+          onPress={() => action.perform(context)}
+          style={styles.iconButton}
+        >
+          {action.icon(actionColor, bar.actionsIconTheme.size)}
+        </Pressable>
+      ))}
+      {menu.length > 0 && <ActionsMenu actions={menu} context={context} color={actionColor} size={bar.actionsIconTheme.size} />}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  shadow: { shadowColor: '#000', shadowOpacity: 0.25, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
+  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, paddingStart: 16 },
+  titleAlone: { paddingStart: 12 },
+  mirrored: { transform: [{ scaleX: -1 }] },
+});

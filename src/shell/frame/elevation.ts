@@ -1,0 +1,10 @@
+import type { AppTheme } from '../../config/theme';
+
+/** The material toolkit's default toolbar elevation. */
+export const DEFAULT_TOOLBAR_ELEVATION = 4;
+
+/** A toolbar colour that is not fully opaque casts no shadow. */
+export function toolbarElevation(theme: AppTheme): number {
+  const color = theme.appBarTheme.backgroundColor ?? theme.primaryColor;
+  return color >>> 24 < 0xff ? 0 : DEFAULT_TOOLBAR_ELEVATION;
+}
