@@ -4,7 +4,7 @@ import type { ActivityEntry, DashboardItemRef } from '../../config/types';
 import { RateManager } from '../../engagement/RateManager';
 import { createFakeServices } from '../../platform/fakes';
 import { installServices } from '../../platform/services';
-import { makeAbout, makeConfig, makeDashboard, makeEntry, makeLinkCard, makeWebsite } from '../../test-support/configFixtures';
+import { makeAbout, makeConfig, makeDashboard, makeEntry, makeGallery, makeLinkCard, makeWebsite } from '../../test-support/configFixtures';
 import { NavigationDispatcher } from '../NavigationDispatcher';
 import { RootApp } from '../RootApp';
 import { navigatorKey } from '../routes';
@@ -64,5 +64,37 @@ describe('dashboard screen', () => {
     await screen.findByLabelText('Article 0');
     const labels = screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel);
     expect(labels.filter((label) => ['Search', 'About', 'Back', 'Menu'].includes(label))).toEqual(actions);
+  });
+});
+
+describe('a dashboard with a toolbar that searches', () => {
+  function searchingConfig() {
+    const gallery = makeGallery({ route: '/pictures', title: 'Pictures', searchTags: ['photo', 'gallery'] });
+    const article = makeWebsite({ route: '/article', title: 'Untagged Article' });
+    const home = makeDashboard({ route: HOME, title: 'Home', searchMode: 'activityTags', navigationButton: 'drawer', items: [] });
+    return makeConfig({ activities: [makeEntry(home), makeEntry(gallery), makeEntry(article), makeEntry(makeAbout({ route: '/about' }))] });
+  }
+
+  it('finds an activity by its tags and opens it from the results', async () => {
+    const services = start(searchingConfig());
+    fireEvent.press(await screen.findByLabelText('Search'));
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'photo');
+    await act(async () => {});
+    const result = await screen.findByRole('button', { name: 'Pictures' });
+    expect(screen.queryByRole('button', { name: 'Untagged Article' })).toBeNull();
+    fireEvent.press(result);
+    await act(async () => {});
+    expect(navigatorKey.getCurrentRoute()?.name).toBe('/pictures');
+    expect(services.analytics.events.map((event) => event.params.to)).toEqual(['PhotoGalleryActivityConfig']);
+  });
+
+  it('opens the drawer from the menu button and navigates from a row', async () => {
+    start(searchingConfig());
+    fireEvent.press(await screen.findByLabelText('Menu'));
+    const drawer = await screen.findByLabelText('Navigation drawer');
+    expect(drawer).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Untagged Article' }));
+    await act(async () => {});
+    expect(navigatorKey.getCurrentRoute()?.name).toBe('/article');
   });
 });

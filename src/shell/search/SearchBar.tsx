@@ -4,6 +4,7 @@ import {
   Animated,
   Easing,
   Platform,
+  type TextStyle,
   Pressable,
   StyleSheet,
   TextInput,
@@ -175,6 +176,7 @@ const styles = StyleSheet.create({
   },
   field: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   button: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  input: { flex: 1, alignSelf: 'stretch', paddingHorizontal: 0, outlineWidth: 0 },
+  // The browser's own focus ring ignores a zero width; only "none" removes it.
+  input: { flex: 1, alignSelf: 'stretch', paddingHorizontal: 0, outlineWidth: 0, ...(Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null) },
   mirrored: { transform: [{ scaleX: -1 }] },
 });
