@@ -45,7 +45,7 @@ const PICTURES = [
   ['downloaded_assets/website_1719811793_8875fae5a0/file_1719812167454.png', 'How do I access Framewisp', 'card', 'howTo', 'frame'],
   ['downloaded_assets/website_1719811792_325542a641/file_1719812174468.png', 'Install Your Phone and Unfold', 'card', 'howTo', 'mount'],
   ['downloaded_assets/website_1711812339_49b81bca8c/file_1719812753795.png', "What's New", 'card', 'review', 'news'],
-  ['downloaded_assets/website_1711812339_7dfbc73d11/file_1719812761274.png', 'Specifications', 'card', 'review', 'specs'],
+  ['downloaded_assets/website_1711812339_7dfbc73d11/file_1719812761274.png', 'Specifications', 'card', 'review', 'datasheet'],
   ['downloaded_assets/website_1719563750_670ac4a84b/file_1719812768660.png', 'Pros and Cons', 'card', 'review', 'balance'],
   ['downloaded_assets/website_1719563761_05148bacd5/file_1719812776123.png', 'Price', 'card', 'review', 'tag'],
   ['downloaded_assets/website_1711812337_5eaf2d89d2/file_1719813249747.png', 'Can I change shooting parameters in the Korvana app', 'card', 'troubleshoot', 'sliders'],
@@ -297,7 +297,7 @@ const ICONS = {
     }).join(' ');
     return `<polygon points="${points}" ${SOLID}/>${text('NEW', { x: 0, y: 15, size: 44, anchor: 'middle', fill: 'var(--ink)', spacing: 1 })}`;
   },
-  specs: () => `
+  datasheet: () => `
     <rect x="-68" y="-80" width="136" height="172" rx="16" ${LINE}/>
     <rect x="-30" y="-96" width="60" height="32" rx="10" ${SOLID}/>
     <path d="M -38 -24 L -26 -12 L -6 -36 M 12 -24 L 42 -24 M -38 24 L -26 36 L -6 12 M 12 24 L 42 24 M -38 62 L 42 62" ${LINE}/>`,
