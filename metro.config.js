@@ -5,6 +5,10 @@ const settings = require('./src/config/buildSettings.json');
 
 const config = getDefaultConfig(__dirname);
 
+// Offline page copies and error pages are bundled as files and read as text
+// (src/platform/assetText), never parsed as modules.
+if (!config.resolver.assetExts.includes('html')) config.resolver.assetExts.push('html');
+
 // The build settings end up inlined in the bundle, which Metro's transform
 // cache does not know: a change of any of them must not reuse cached output.
 const fingerprint = createHash('sha256')

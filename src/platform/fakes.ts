@@ -1,6 +1,7 @@
 import { FakeConsentService, FakeMobileAdsSdk } from './ads/fake';
 import { FakeUsageAnalytics } from './analytics/fake';
 import { FakeAssetCatalog } from './assets/fake';
+import { FakeAssetText } from './assetText/fake';
 import { FakeClock } from './clock/fake';
 import { FakeCrashReporter } from './crashReporter/fake';
 import { FakeDeviceInfo } from './deviceInfo/fake';
@@ -11,6 +12,7 @@ import { FakeLog } from './log/fake';
 import { createFakePreferences } from './preferences/fake';
 import type { Services } from './services';
 import { FakeUiHost } from './ui/fake';
+import { FakeUrlLauncher } from './urlLauncher/fake';
 
 /**
  * In-memory services for tests. Every fake that start-up calls writes to the
@@ -31,6 +33,8 @@ export function createFakeServices() {
     ui: new FakeUiHost(journal),
     fonts: new FakeFontLoader(journal),
     assets: new FakeAssetCatalog(),
+    assetText: new FakeAssetText(),
+    urlLauncher: new FakeUrlLauncher(),
     consent: new FakeConsentService(journal),
     adsSdk: new FakeMobileAdsSdk(journal),
   } satisfies Services & { journal: string[] };

@@ -1,6 +1,7 @@
 import { createConsentService, createMobileAdsSdk } from './ads';
 import { createUsageAnalytics } from './analytics';
 import { createAssetCatalog } from './assets';
+import { createAssetText } from './assetText';
 import { createSystemClock } from './clock';
 import { createCrashReporter } from './crashReporter';
 import { createDeviceInfo } from './deviceInfo';
@@ -11,6 +12,7 @@ import { createLog } from './log';
 import { createDevicePreferences } from './preferences';
 import type { Services } from './services';
 import { createUiHost } from './ui';
+import { createUrlLauncher } from './urlLauncher';
 
 /** The real adapters; each folder picks its web variant on the web by file name. */
 export function createPlatformServices(): Services {
@@ -26,6 +28,8 @@ export function createPlatformServices(): Services {
     ui: createUiHost(),
     fonts: createFontLoader(),
     assets: createAssetCatalog(),
+    assetText: createAssetText(),
+    urlLauncher: createUrlLauncher(),
     consent: createConsentService(),
     adsSdk: createMobileAdsSdk(),
   };

@@ -1,6 +1,7 @@
 import type { ConsentService, MobileAdsSdk } from './ads/types';
 import type { UsageAnalytics } from './analytics/types';
 import type { AssetCatalog } from './assets/types';
+import type { AssetText } from './assetText/types';
 import type { Clock } from './clock/types';
 import type { CrashReporter } from './crashReporter/types';
 import type { DeviceInfo } from './deviceInfo/types';
@@ -10,6 +11,7 @@ import type { AppLifecycle } from './lifecycle/types';
 import type { Log } from './log/types';
 import type { PreferencesStore } from './preferences/types';
 import type { UiHost } from './ui/types';
+import type { UrlLauncher } from './urlLauncher/types';
 
 /** One instance of every outside service the app talks to. */
 export interface Services {
@@ -24,6 +26,8 @@ export interface Services {
   readonly ui: UiHost;
   readonly fonts: FontLoader;
   readonly assets: AssetCatalog;
+  readonly assetText: AssetText;
+  readonly urlLauncher: UrlLauncher;
   readonly consent: ConsentService;
   readonly adsSdk: MobileAdsSdk;
 }
