@@ -32,6 +32,7 @@ const config: ExpoConfig = {
       },
     ],
     'expo-localization',
+    './plugins/with-link-queries',
   ],
   extra: {
     buildSettings,

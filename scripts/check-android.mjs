@@ -98,6 +98,13 @@ function checkManifest(manifest, applicationId) {
   }
   const activity = launcher[1].startsWith('.') ? `${applicationId}${launcher[1]}` : launcher[1];
   expectEqual('AndroidManifest.xml launcher activity', activity, `${applicationId}.MainActivity`);
+
+  // Without these package-visibility entries Android 11+ answers "cannot open" for them.
+  const queries = manifest.match(/<queries>([\s\S]*?)<\/queries>/)?.[1] ?? '';
+  for (const scheme of ['tel', 'sms', 'mailto', 'market', 'https']) {
+    if (queries.includes(`android:scheme="${scheme}"`)) pass(`AndroidManifest.xml may ask whether ${scheme}: addresses can be opened`);
+    else fail(`AndroidManifest.xml has no <queries> entry for ${scheme}: addresses`);
+  }
 }
 
 async function checkPrebuild() {

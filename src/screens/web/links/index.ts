@@ -1,0 +1,5 @@
+export { decideNavigation, type NavigationDecision, type NavigationRequest } from './decideNavigation';
+export { ERROR_PAGE, PRIVACY_POLICY_ERROR_PAGE } from './errorPages';
+export { launchExternal } from './launchExternal';
+export type { LinkDeps } from './LinkDeps';
+export { openLocalCopy, type LocalCopyDeps } from './openLocalCopy';
