@@ -3,3 +3,5 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+// The web view's native module does not exist under Jest; a stand-in exposes its callbacks.
+jest.mock('react-native-webview', () => require('./src/screens/web/webview/fakeWebView'));

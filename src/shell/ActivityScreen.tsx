@@ -2,19 +2,23 @@ import type { ComponentType } from 'react';
 
 import { findActivity } from '../config/lookups';
 import type { ActivityConfig, ActivityEntry, AppConfig } from '../config/types';
+import { AboutScreen } from './about/AboutScreen';
 import { useAppConfig } from './AppConfigContext';
 import { DashboardScreen } from './dashboard/DashboardScreen';
 import { ScreenFrame } from './frame/ScreenFrame';
 import { KindPlaceholder } from './KindPlaceholder';
+import { WebsiteScreen } from '../screens/web/WebsiteScreen';
 
 /** The screen of an activity, by its kind. */
 export function ActivityView({ activity }: { readonly activity: ActivityConfig }) {
   switch (activity.kind) {
     case 'dashboard':
       return <DashboardScreen config={activity} />;
-    case 'website':
-    case 'photoGallery':
     case 'about':
+      return <AboutScreen config={activity} />;
+    case 'website':
+      return <WebsiteScreen config={activity} />;
+    case 'photoGallery':
       return <ScreenFrame config={activity} body={<KindPlaceholder activity={activity} />} />;
   }
 }

@@ -2,10 +2,20 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import type { ParamListBase } from '@react-navigation/native';
 
+import type { AboutActivityConfig, WebsiteActivityConfig } from '../config/types';
+import { PRIVACY_POLICY_PAGE, PrivacyPolicyScreen } from '../screens/web/PrivacyPolicyScreen';
+import { WEBSITE_PAGE } from '../screens/web/pushWebsite';
+import { WebsiteScreen } from '../screens/web/WebsiteScreen';
 import type { UnnamedPageParams } from './routes';
 
+type PageComponent = ComponentType<Readonly<Record<string, unknown>>>;
+
 /** Pages pushed without a name, by the key their pusher gives. */
-export const UNNAMED_PAGES: Readonly<Record<string, ComponentType<Readonly<Record<string, unknown>>>>> = {};
+export const UNNAMED_PAGES: Readonly<Record<string, PageComponent>> = {
+  // An offline copy or the error page, opened by a link with the target's settings.
+  [WEBSITE_PAGE]: (({ config }: { readonly config: WebsiteActivityConfig }) => <WebsiteScreen config={config} />) as PageComponent,
+  [PRIVACY_POLICY_PAGE]: (({ about }: { readonly about: AboutActivityConfig }) => <PrivacyPolicyScreen about={about} />) as PageComponent,
+};
 
 export function UnnamedPage({ route }: NativeStackScreenProps<ParamListBase>) {
   const { page, props } = route.params as UnnamedPageParams;

@@ -4,7 +4,7 @@ import type { ActivityConfig, ScreenActionConfig } from '../../config/types';
 import { RateManager } from '../../engagement/RateManager';
 import { createFakeServices } from '../../platform/fakes';
 import { installServices } from '../../platform/services';
-import { makeAbout, makeConfig, makeDashboard, makeEntry, makeWebsite } from '../../test-support/configFixtures';
+import { makeAbout, makeConfig, makeDashboard, makeEntry, makeGallery, makeWebsite } from '../../test-support/configFixtures';
 import { NavigationDispatcher } from '../NavigationDispatcher';
 import { RootApp } from '../RootApp';
 import { navigatorKey, rootNavigator } from '../routes';
@@ -35,23 +35,24 @@ beforeEach(() => {
 
 describe('screen frame', () => {
   it.each([
-    ['no search, no own actions', makeWebsite({ route: '/page' }), ['Back', 'About']],
+    ['no search, no own actions', makeGallery({ route: '/page' }), ['Back', 'About']],
     ['the About screen', about, ['Back']],
-    ['search and one own action', makeWebsite({ route: '/page', searchMode: 'activityTags', actions: ownActions(1) }), ['Back', 'Search', 'Own 1', 'About']],
-    ['navigation button "none"', makeWebsite({ route: '/page', navigationButton: 'none' }), ['About']],
-    ['navigation button "null"', makeWebsite({ route: '/page', navigationButton: 'null' }), ['Back', 'About']],
-  ])('toolbar of %s: %j', async (_, page, expected) => {
+    ['search and one own action', makeGallery({ route: '/page', searchMode: 'activityTags', actions: ownActions(1) }), ['Back', 'Search', 'Own 1', 'About']],
+    ['a website, whose Refresh comes first', makeWebsite({ route: '/page' }), ['Back', 'Refresh', 'About']],
+    ['navigation button "none"', makeGallery({ route: '/page', navigationButton: 'none' }), ['About']],
+    ['navigation button "null"', makeGallery({ route: '/page', navigationButton: 'null' }), ['Back', 'About']],
+  ])('toolbar of %s', async (_, page, expected) => {
     await open(page);
     expect(buttons()).toEqual(expect.arrayContaining(expected));
-    expect(buttons().filter((label) => ['Back', 'Menu', 'Search', 'About', 'More options'].includes(label) || label.startsWith('Own'))).toEqual(expected);
+    expect(buttons().filter((label) => ['Back', 'Menu', 'Search', 'Refresh', 'About', 'More options'].includes(label) || label.startsWith('Own'))).toEqual(expected);
   });
 
   it('shows three actions as icons and four as two icons and a menu', async () => {
-    await open(makeWebsite({ route: '/page', actions: ownActions(2) }));
+    await open(makeGallery({ route: '/page', actions: ownActions(2) }));
     expect(buttons()).toEqual(expect.arrayContaining(['Own 1', 'Own 2', 'About']));
     expect(buttons()).not.toContain('More options');
 
-    await open(makeWebsite({ route: '/page', actions: ownActions(3) }));
+    await open(makeGallery({ route: '/page', actions: ownActions(3) }));
     expect(buttons()).toEqual(expect.arrayContaining(['Own 1', 'Own 2', 'More options']));
     expect(buttons()).not.toContain('About');
     fireEvent.press(screen.getByLabelText('More options'));

@@ -1,0 +1,45 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import type { AboutActivityConfig } from '../../config/types';
+import { ScreenFrame } from '../../shell/frame/ScreenFrame';
+import { useHolderState } from '../../shell/state/StateHolder';
+import { argbToColor } from '../../shell/theme/colors';
+import { useTheme } from '../../shell/theme/ThemeContext';
+import { PRIVACY_POLICY_ERROR_PAGE } from './links';
+import { useWebPageModel } from './useWebPageModel';
+import type { WebPageModel } from './WebPageModel';
+import { WebPageView } from './WebPageView';
+import { PRIVACY_POLICY_WEB_VIEW_SETTINGS } from './webViewSettings';
+
+export const PRIVACY_POLICY_PAGE = 'privacyPolicy';
+
+/** The About screen's frame with a Back button: the policy page always leads back to About. */
+export function privacyPolicyFrame(about: AboutActivityConfig): AboutActivityConfig {
+  return { ...about, navigationButton: 'backButton' };
+}
+
+function PolicyBody({ url, model }: { readonly url: string; readonly model: WebPageModel }) {
+  const theme = useTheme();
+  const state = useHolderState(model);
+  return (
+    <View style={styles.fill}>
+      <WebPageView url={url} model={model} settings={PRIVACY_POLICY_WEB_VIEW_SETTINGS} errorPage={PRIVACY_POLICY_ERROR_PAGE} />
+      {state === 'loading' && (
+        <View style={styles.centre} pointerEvents="none">
+          <ActivityIndicator testID="policy-progress" size="large" color={argbToColor(theme.colorScheme.primary)} />
+        </View>
+      )}
+    </View>
+  );
+}
+
+/** The privacy policy in a web view: no Refresh, no link rules, and back closes it at once. */
+export function PrivacyPolicyScreen({ about }: { readonly about: AboutActivityConfig }) {
+  const model = useWebPageModel();
+  return <ScreenFrame config={privacyPolicyFrame(about)} body={<PolicyBody url={about.privacyPolicyUrl} model={model} />} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,74 @@
+import { backSteps, handleBack } from './backHandler';
+import type { WebViewController } from './WebPageModel';
+import { PageHistory } from './webview/PageHistory';
+
+const ERROR = 'file:///android_res/raw/assets_glint_sys_morvex_error_page.html';
+
+/** A controller over a session history given as its entries, the last one shown. */
+function controllerOver(entries: readonly string[], calls: string[]): WebViewController {
+  const history = new PageHistory();
+  for (const url of entries) history.started(url);
+  return {
+    reload: () => calls.push('reload'),
+    currentUrl: async () => history.current,
+    canGoBackOrForward: async (steps) => history.canGo(steps),
+    goBackOrForward: async (steps) => {
+      calls.push(`go ${steps}`);
+      history.go(steps);
+    },
+    loadPackagedFile: async () => undefined,
+  };
+}
+
+describe('back handler', () => {
+  it.each([
+    ['the second page goes back one step', ['https://a.test/1', 'https://a.test/2'], ['go -1'], true],
+    ['the first page pops', ['https://a.test/1'], ['pop'], false],
+    ['the error page after a failed link goes back to the page before it', ['https://a.test/1', 'https://a.test/gone', ERROR], ['go -2'], true],
+    ['the error page after a failed first address pops', ['https://a.test/gone', ERROR], ['pop'], false],
+    ['a web view that reported no address pops', [], ['pop'], false],
+  ])('%s', async (_, entries, expected, stays) => {
+    const calls: string[] = [];
+    const controller = controllerOver(entries, calls);
+    expect(await handleBack(controller, () => calls.push('pop'), () => true)).toBe(stays);
+    expect(calls).toEqual(expected);
+  });
+
+  it('pops without a web view, and only while the screen is mounted', async () => {
+    const pop = jest.fn();
+    await handleBack(undefined, pop, () => true);
+    await handleBack(undefined, pop, () => false);
+    expect(pop).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [null, -1],
+    ['https://a.test/glint_sys_morvex_error_page.html#2', -2],
+    ['https://a.test/page', -1],
+  ])('steps back from %s by %i', (url, steps) => {
+    expect(backSteps(url)).toBe(steps);
+  });
+});
+
+describe('PageHistory', () => {
+  it('treats the same address again as a reload and a new one as a new entry past the forward ones', () => {
+    const history = new PageHistory();
+    for (const url of ['a', 'b', 'b', 'c']) history.started(url);
+    expect(history.go(-2)).toBe('a');
+    history.started('a');
+    history.started('d');
+    expect(history.current).toBe('d');
+    expect(history.canGo(1)).toBe(false);
+    expect(history.go(-1)).toBe('a');
+  });
+
+  it('ignores the pages passed on the way of a two-step move', () => {
+    const history = new PageHistory();
+    for (const url of ['a', 'b', 'e']) history.started(url);
+    history.go(-2);
+    history.started('b');
+    history.started('a');
+    expect(history.current).toBe('a');
+    expect(history.canGo(2)).toBe(true);
+  });
+});

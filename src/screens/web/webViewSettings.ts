@@ -1,0 +1,48 @@
+import type { WebViewProps } from './webview/types';
+
+/** The web view settings of every website screen, one prop per setting. */
+export const WEB_VIEW_SETTINGS = {
+  originWhitelist: ['*'],
+  javaScriptEnabled: true,
+  javaScriptCanOpenWindowsAutomatically: false,
+  mediaPlaybackRequiresUserAction: false,
+  setSupportMultipleWindows: false,
+  cacheEnabled: true,
+  cacheMode: 'LOAD_DEFAULT',
+  setBuiltInZoomControls: true,
+  setDisplayZoomControls: false,
+  textZoom: 100,
+  scalesPageToFit: false,
+  domStorageEnabled: true,
+  geolocationEnabled: true,
+  allowFileAccess: true,
+  allowFileAccessFromFileURLs: false,
+  allowUniversalAccessFromFileURLs: false,
+  thirdPartyCookiesEnabled: true,
+  saveFormDataDisabled: false,
+  forceDarkOn: false,
+  androidLayerType: 'hardware',
+  showsVerticalScrollIndicator: true,
+  showsHorizontalScrollIndicator: true,
+  overScrollMode: 'content',
+  scrollEnabled: true,
+  incognito: false,
+  allowsBackForwardNavigationGestures: true,
+  allowsLinkPreview: true,
+  allowsInlineMediaPlayback: true,
+  allowsPictureInPictureMediaPlayback: true,
+  allowsAirPlayForMediaPlayback: true,
+  fraudulentWebsiteWarningEnabled: true,
+  bounces: false,
+  pagingEnabled: false,
+  directionalLockEnabled: false,
+  limitsNavigationsToAppBoundDomains: false,
+  decelerationRate: 'normal',
+  dataDetectorTypes: 'none',
+} as const satisfies WebViewProps;
+
+/** The privacy policy's: overview mode on (on Android it brings the wide viewport with it). */
+export const PRIVACY_POLICY_WEB_VIEW_SETTINGS = {
+  ...WEB_VIEW_SETTINGS,
+  scalesPageToFit: true,
+} as const satisfies WebViewProps;

@@ -1,0 +1,13 @@
+import type { ComponentProps, Ref } from 'react';
+import type RNWebView from 'react-native-webview';
+
+export type WebViewProps = ComponentProps<typeof RNWebView>;
+
+/** The imperative operations the screens use, as react-native-webview's instance offers them. */
+export interface WebViewHandle {
+  reload(): void;
+  goBack(): void;
+  goForward(): void;
+}
+
+export type WebViewComponentProps = WebViewProps & { readonly ref?: Ref<WebViewHandle> };
