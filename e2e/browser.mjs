@@ -19,10 +19,10 @@ export const PHONE = Object.freeze({
   hasTouch: true,
 });
 
-/** The content base the web build falls back to; the tests answer it from their own server. */
-const DEFAULT_CONTENT_BASE = JSON.parse(
-  readFileSync(path.join(E2E_DIR, '..', 'src', 'config', 'buildSettings.json'), 'utf8'),
-).contentBaseUrl.fallback.replace(/\/+$/, '');
+/** The origin of the content base the web build falls back to: the preview's address. */
+export const PREVIEW_ORIGIN = new URL(
+  JSON.parse(readFileSync(path.join(E2E_DIR, '..', 'src', 'config', 'buildSettings.json'), 'utf8')).contentBaseUrl.fallback,
+).origin;
 
 let sharedBrowser;
 
@@ -49,16 +49,18 @@ function isLoopback(hostname) {
 }
 
 /**
- * Serves the app's default content base from the test server and refuses any
- * address off this machine, so that no test depends on (or reaches) the network.
+ * The app is opened at the origin of its default content base (the preview's
+ * own address), and everything there is answered by the test server: the app
+ * and its sample pages then share one origin, as in the preview, so the
+ * preview's web view applies the link rules to them. Any address off this
+ * machine is refused, so that no test depends on (or reaches) the network.
  */
 async function routeRequests(context, base, blockedRequests) {
-  const contentPrefix = `${DEFAULT_CONTENT_BASE}/`;
+  const originPrefix = `${PREVIEW_ORIGIN}/`;
   await context.route('**/*', async (route) => {
     const url = route.request().url();
-    if (url.startsWith(contentPrefix)) {
-      const local = `${base}/sample-content/${url.slice(contentPrefix.length)}`;
-      await route.fulfill({ response: await route.fetch({ url: local }) });
+    if (url.startsWith(originPrefix)) {
+      await route.fulfill({ response: await route.fetch({ url: `${base}/${url.slice(originPrefix.length)}` }) });
       return;
     }
     if (isLoopback(new URL(url).hostname)) {
@@ -87,7 +89,7 @@ export async function openApp(t, { path: appPath = '/', waitUntil = 'load', cont
   const context = await (await browser()).newContext({
     ...PHONE,
     locale: 'en-US',
-    baseURL: base,
+    baseURL: PREVIEW_ORIGIN,
     ...contextOptions,
   });
   const consoleMessages = [];

@@ -1,0 +1,79 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openApp } from './browser.mjs';
+
+const TOP_PAGE = 'Web view page';
+
+/** The page on top of the stack and the article its web view shows. */
+function topPage(page) {
+  const screen = page.getByLabel(TOP_PAGE, { exact: true }).last();
+  return { screen, article: screen.frameLocator('iframe').first() };
+}
+
+async function openActivation(page) {
+  await page.getByRole('button', { name: 'Dashboard button' }).click();
+  await page.getByRole('button', { name: 'Activation' }).click();
+  const { article } = topPage(page);
+  await article.getByRole('heading', { name: 'Activation', level: 1 }).waitFor();
+}
+
+async function back(page) {
+  await topPage(page).screen.getByRole('button', { name: 'Back' }).click();
+}
+
+test('an article and the links in it', async (t) => {
+  const app = await openApp(t);
+  const { page } = app;
+  await openActivation(page);
+  await app.screenshot('articles-1-activation');
+
+  // Another article, opened as an app screen through an in-app link.
+  await topPage(page).article.getByRole('link', { name: 'Open the Connect to the Korvana app guide' }).click();
+  await topPage(page).screen.getByRole('heading', { name: 'Connect to the Korvana app' }).waitFor();
+  await topPage(page).article.getByRole('heading', { name: 'Connect to the Korvana app', level: 1 }).waitFor();
+  await back(page);
+  await topPage(page).screen.getByRole('heading', { name: 'Activation' }).waitFor();
+
+  // An in-app link with a path opens the packaged offline copy.
+  await topPage(page).article.getByRole('link', { name: 'Open the offline copy of the joystick guide' }).click();
+  await topPage(page).article.getByText('Offline copy', { exact: true }).first().waitFor();
+  await app.screenshot('articles-2-offline-copy');
+  await back(page);
+  await topPage(page).screen.getByRole('heading', { name: 'Activation' }).waitFor();
+
+  // A phone number leaves the app; the page stays as it was.
+  await topPage(page).article.getByRole('link', { name: 'Call support' }).click();
+  await page.waitForTimeout(300);
+  await topPage(page).article.getByRole('heading', { name: 'Activation', level: 1 }).waitFor();
+  assert.equal(await page.getByLabel(TOP_PAGE, { exact: true }).count(), 1);
+
+  // A page that fails shows the error page; back returns to the page before it.
+  await topPage(page).article.getByRole('link', { name: 'Open a guide page that has been removed' }).click();
+  await topPage(page).article.getByText('This page could not be loaded').waitFor();
+  await app.screenshot('articles-3-error-page');
+  await back(page);
+  await topPage(page).article.getByRole('heading', { name: 'Activation', level: 1 }).waitFor();
+  assert.equal(await page.getByLabel(TOP_PAGE, { exact: true }).count(), 1);
+});
+
+test('About from the toolbar, and its privacy page', async (t) => {
+  const app = await openApp(t);
+  const { page } = app;
+  await openActivation(page);
+
+  await topPage(page).screen.getByRole('button', { name: 'About' }).click();
+  const about = page.getByLabel('About page', { exact: true }).last();
+  await about.getByText('VERSION 2.78.2 / 1.2.1.0').waitFor();
+  await about.getByText('ZU TEAM').waitFor();
+  await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).waitFor();
+  await app.screenshot('articles-4-about');
+
+  await about.getByRole('link', { name: 'Terms & Conditions' }).click();
+  const policy = page.getByLabel('About page', { exact: true }).last().frameLocator('iframe').first();
+  await policy.getByRole('heading', { level: 1 }).first().waitFor();
+  await app.screenshot('articles-5-privacy');
+  await page.getByLabel('About page', { exact: true }).last().getByRole('button', { name: 'Back' }).click();
+  await page.getByLabel('About page', { exact: true }).last().getByText('VERSION 2.78.2 / 1.2.1.0').waitFor();
+  assert.equal(await page.getByLabel('About page', { exact: true }).count(), 1);
+});
