@@ -1,5 +1,6 @@
 // The sample articles, the packaged error pages and the offline copies must
-// work on a phone with no network: nothing loaded but the page itself, no
+// work on a phone with no network: nothing loaded but the page itself (and,
+// for the articles, their shared stylesheet on the same server), no
 // sideways scrolling, and every link into the content server leading to a page
 // (except the one that is there to show the error page).
 import assert from 'node:assert/strict';
@@ -64,7 +65,11 @@ test('sample articles and the privacy policy are self-contained and link to page
       const url = contentBase + file.split(path.sep).map(encodeURIComponent).join('/');
       const page = await inspect(url);
       assert.equal(page.status, 200);
-      assert.deepEqual(page.extra, [], 'loads nothing but itself');
+      assert.deepEqual(
+        page.extra.filter((request) => request !== `${contentBase}content/guide.css`),
+        [],
+        'loads nothing but itself and the shared stylesheet',
+      );
       assert.match(page.viewport ?? '', /width=device-width/);
       assert.ok(page.overflow <= 0, `scrolls sideways by ${page.overflow}px`);
       for (const link of page.links) {
