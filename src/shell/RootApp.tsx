@@ -59,30 +59,30 @@ export function RootApp({ config }: { readonly config: AppConfig }) {
   return (
     <AppConfigProvider config={config}>
       <ThemeProvider theme={config.theme}>
-      <SafeAreaProvider>
-        <LayoutDirectionProvider rtl={rtl}>
-        <View style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]}>
-          <StatusBar style={config.theme.appBarTheme.systemBars.statusBarIcons} />
-          <NavigationContainer
-            ref={navigatorKey}
-            theme={theme}
-            documentTitle={{ formatter: () => config.title }}
-            onReady={() => {
-              getServices().crashReporter.registerNavigationContainer(navigatorKey);
-              onStackChange();
-            }}
-            onStateChange={onStackChange}
-          >
-            <Stack.Navigator initialRouteName={config.initialRoute} screenOptions={{ headerShown: false }}>
-              {routeTable.map(({ route, Screen }) => (
-                <Stack.Screen key={route} name={route} component={Screen} />
-              ))}
-              <Stack.Screen name={UNNAMED_PAGE} component={UnnamedPage} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </View>
-        </LayoutDirectionProvider>
-      </SafeAreaProvider>
+        <SafeAreaProvider>
+          <LayoutDirectionProvider rtl={rtl}>
+            <View style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]}>
+              <StatusBar style={config.theme.appBarTheme.systemBars.statusBarIcons} />
+              <NavigationContainer
+                ref={navigatorKey}
+                theme={theme}
+                documentTitle={{ formatter: () => config.title }}
+                onReady={() => {
+                  getServices().crashReporter.registerNavigationContainer(navigatorKey);
+                  onStackChange();
+                }}
+                onStateChange={onStackChange}
+              >
+                <Stack.Navigator initialRouteName={config.initialRoute} screenOptions={{ headerShown: false }}>
+                  {routeTable.map(({ route, Screen }) => (
+                    <Stack.Screen key={route} name={route} component={Screen} />
+                  ))}
+                  <Stack.Screen name={UNNAMED_PAGE} component={UnnamedPage} />
+                </Stack.Navigator>
+              </NavigationContainer>
+            </View>
+          </LayoutDirectionProvider>
+        </SafeAreaProvider>
       </ThemeProvider>
     </AppConfigProvider>
   );
