@@ -5,3 +5,4 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
 // The web view's native module does not exist under Jest; a stand-in exposes its callbacks.
 jest.mock('react-native-webview', () => require('./src/screens/web/webview/fakeWebView'));
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));

@@ -5,14 +5,18 @@ import { FakeAssetText } from './assetText/fake';
 import { FakeClock } from './clock/fake';
 import { FakeCrashReporter } from './crashReporter/fake';
 import { FakeDeviceInfo } from './deviceInfo/fake';
+import { FakeConnectivity } from './connectivity/fake';
+import { createFakeCropToPng, FakeFileStore } from './files/fake';
 import { FakeFirebaseCore } from './firebase/fake';
 import { FakeFontLoader } from './fonts/fake';
 import { FakeLifecycle } from './lifecycle/fake';
 import { FakeLog } from './log/fake';
 import { createFakePreferences } from './preferences/fake';
 import type { Services } from './services';
+import { FakeShareSheet } from './share/fake';
 import { FakeUiHost } from './ui/fake';
 import { FakeUrlLauncher } from './urlLauncher/fake';
+import { FakeWallpaperSetter } from './wallpaper/fake';
 
 /**
  * In-memory services for tests. Every fake that start-up calls writes to the
@@ -35,6 +39,11 @@ export function createFakeServices() {
     assets: new FakeAssetCatalog(),
     assetText: new FakeAssetText(),
     urlLauncher: new FakeUrlLauncher(),
+    files: new FakeFileStore(),
+    cropToPng: createFakeCropToPng().crop,
+    share: new FakeShareSheet(),
+    wallpaper: new FakeWallpaperSetter(),
+    connectivity: new FakeConnectivity(),
     consent: new FakeConsentService(journal),
     adsSdk: new FakeMobileAdsSdk(journal),
   } satisfies Services & { journal: string[] };

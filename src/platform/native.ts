@@ -5,14 +5,18 @@ import { createAssetText } from './assetText';
 import { createSystemClock } from './clock';
 import { createCrashReporter } from './crashReporter';
 import { createDeviceInfo } from './deviceInfo';
+import { createConnectivity } from './connectivity';
+import { createFileStore, cropToPng } from './files';
 import { createFirebaseCore } from './firebase';
 import { createFontLoader } from './fonts';
 import { createAppLifecycle } from './lifecycle';
 import { createLog } from './log';
 import { createDevicePreferences } from './preferences';
 import type { Services } from './services';
+import { createShareSheet } from './share';
 import { createUiHost } from './ui';
 import { createUrlLauncher } from './urlLauncher';
+import { createWallpaperSetter } from './wallpaper';
 
 /** The real adapters; each folder picks its web variant on the web by file name. */
 export function createPlatformServices(): Services {
@@ -30,6 +34,11 @@ export function createPlatformServices(): Services {
     assets: createAssetCatalog(),
     assetText: createAssetText(),
     urlLauncher: createUrlLauncher(),
+    files: createFileStore(),
+    cropToPng,
+    share: createShareSheet(),
+    wallpaper: createWallpaperSetter(),
+    connectivity: createConnectivity(),
     consent: createConsentService(),
     adsSdk: createMobileAdsSdk(),
   };

@@ -5,13 +5,17 @@ import type { AssetText } from './assetText/types';
 import type { Clock } from './clock/types';
 import type { CrashReporter } from './crashReporter/types';
 import type { DeviceInfo } from './deviceInfo/types';
+import type { Connectivity } from './connectivity/types';
+import type { CropToPng, FileStore } from './files/types';
 import type { FirebaseCore } from './firebase/types';
 import type { FontLoader } from './fonts/types';
 import type { AppLifecycle } from './lifecycle/types';
 import type { Log } from './log/types';
 import type { PreferencesStore } from './preferences/types';
+import type { ShareSheet } from './share/types';
 import type { UiHost } from './ui/types';
 import type { UrlLauncher } from './urlLauncher/types';
+import type { WallpaperSetter } from './wallpaper/types';
 
 /** One instance of every outside service the app talks to. */
 export interface Services {
@@ -28,6 +32,11 @@ export interface Services {
   readonly assets: AssetCatalog;
   readonly assetText: AssetText;
   readonly urlLauncher: UrlLauncher;
+  readonly files: FileStore;
+  readonly cropToPng: CropToPng;
+  readonly share: ShareSheet;
+  readonly wallpaper: WallpaperSetter;
+  readonly connectivity: Connectivity;
   readonly consent: ConsentService;
   readonly adsSdk: MobileAdsSdk;
 }

@@ -1,0 +1,56 @@
+import { Asset } from 'expo-asset';
+import { File, Paths } from 'expo-file-system';
+import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
+
+import { BUNDLED_ASSETS } from '../assets/bundledAssets';
+import { fileUri, pathOf } from './paths';
+import type { CropToPng, FileStore } from './types';
+
+async function localAssetUri(assetPath: string): Promise<string> {
+  const source = BUNDLED_ASSETS[assetPath];
+  if (typeof source !== 'number') throw new Error(`No packaged file at ${assetPath}`);
+  const asset = await Asset.fromModule(source).downloadAsync();
+  if (!asset.localUri) throw new Error(`Could not read the packaged file ${assetPath}`);
+  return asset.localUri;
+}
+
+function replace(path: string, content: string | Uint8Array, base64 = false): void {
+  const file = new File(fileUri(path));
+  file.create({ overwrite: true, intermediates: true });
+  file.write(content, base64 ? { encoding: 'base64' } : undefined);
+}
+
+export function createFileStore(): FileStore {
+  return {
+    temporaryDirectory: async () => pathOf(Paths.cache.uri),
+    writeBytes: async (path, bytes) => replace(path, bytes),
+    writeBase64: async (path, base64) => replace(path, base64, true),
+    delete: async (path) => new File(fileUri(path)).delete(),
+    exists: async (path) => new File(fileUri(path)).exists,
+    readAssetBytes: async (assetPath) => new File(await localAssetUri(assetPath)).bytes(),
+    assetToLocalFile: async (assetPath) => pathOf(await localAssetUri(assetPath)),
+  };
+}
+
+let cropRun = 0;
+
+/** The image loader decodes the picture upright (orientation applied), so `rect` is in upright pixels. */
+export const cropToPng: CropToPng = async (picture, rect) => {
+  const source = new File(Paths.cache, `crop_source_${++cropRun}`);
+  source.create({ overwrite: true });
+  source.write(picture);
+  try {
+    const image = await ImageManipulator.manipulate(source.uri)
+      .crop({ originX: rect.x, originY: rect.y, width: rect.width, height: rect.height })
+      .renderAsync();
+    const saved = await image.saveAsync({ format: SaveFormat.PNG });
+    const output = new File(saved.uri);
+    try {
+      return await output.bytes();
+    } finally {
+      output.delete();
+    }
+  } finally {
+    source.delete();
+  }
+};

@@ -1,0 +1,64 @@
+import type { GalleryPicture } from '../../../config/types';
+import type { FileStore } from '../../../platform/files/types';
+import type { Log } from '../../../platform/log/types';
+import type { ShareSheet } from '../../../platform/share/types';
+import { StateHolder } from '../../../shell/state/StateHolder';
+import { errorText, isProgrammingError } from '../wallpaper/failures';
+import { fileNameOf, mimeTypeOf } from './mimeType';
+
+export const SHARING_DIALOG_TITLE = 'Sharing';
+
+/** Whether the "Sharing" dialog shows; a tap outside it does not close it. */
+export class SharingDialogModel extends StateHolder<{ readonly open: boolean }> {
+  constructor() {
+    super({ open: false });
+  }
+
+  open(): void {
+    if (!this.isClosed) this.emit({ open: true });
+  }
+
+  dismiss(): void {
+    if (!this.isClosed) this.emit({ open: false });
+  }
+}
+
+export interface ShareDependencies {
+  readonly files: Pick<FileStore, 'readAssetBytes' | 'temporaryDirectory' | 'writeBytes'>;
+  readonly share: ShareSheet;
+  readonly log: Pick<Log, 'debugPrint'>;
+}
+
+/** The picture on the pager's current page: its page rounded, 0 before the pager knows it. */
+export function pictureOnPage(pictures: readonly GalleryPicture[], page: number | undefined): GalleryPicture | undefined {
+  return pictures[page === undefined || Number.isNaN(page) ? 0 : Math.round(page)];
+}
+
+/**
+ * Copies the current picture to the temporary directory and offers it to the
+ * share sheet. Failures only reach the debug-print hook; the dialog closes in every case.
+ */
+export async function sharePicture(
+  deps: ShareDependencies,
+  dialog: SharingDialogModel,
+  pictures: readonly GalleryPicture[],
+  page: number | undefined,
+  isShown: () => boolean,
+): Promise<void> {
+  dialog.open();
+  try {
+    const picture = pictureOnPage(pictures, page);
+    if (!picture) return;
+    const fileName = fileNameOf(picture.image);
+    const bytes = await deps.files.readAssetBytes(picture.image);
+    if (!isShown()) return;
+    const path = `${await deps.files.temporaryDirectory()}/${fileName}`;
+    await deps.files.writeBytes(path, bytes);
+    await deps.share.shareFile(path, { mimeType: mimeTypeOf(fileName), dialogTitle: picture.title });
+  } catch (error) {
+    if (isProgrammingError(error)) throw error;
+    deps.log.debugPrint(errorText(error));
+  } finally {
+    dialog.dismiss();
+  }
+}

@@ -1,0 +1,65 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import sharp from 'sharp';
+import { StyleSheet } from 'react-native';
+
+import { act } from 'react';
+
+import { createAppTheme } from '../../../config/generated/theme';
+import { createFakeCropToPng } from '../../../platform/files/fake';
+import { ThemeProvider } from '../../../shell/theme/ThemeContext';
+import { CropController } from './CropController';
+import { CROP_BUTTON_LABEL, CropView } from './CropView';
+
+const PICTURE = { image: 'downloaded_assets/fixture/one.jpg', title: 'Fixture Picture One', description: '' };
+
+async function renderCropView() {
+  const bytes = new Uint8Array(await sharp({ create: { width: 400, height: 300, channels: 3, background: '#123456' } }).jpeg().toBuffer());
+  const cropper = createFakeCropToPng();
+  const controller = new CropController(cropper.crop);
+  const onClose = jest.fn();
+  const onCrop = jest.fn();
+  render(
+    <ThemeProvider theme={createAppTheme()}>
+      <CropView picture={PICTURE} bytes={bytes} controller={controller} aspect={9 / 16} onClose={onClose} onCrop={onCrop} />
+    </ThemeProvider>,
+  );
+  // Let the icon font settle before looking.
+  await act(async () => {});
+  // The cropping area lays out at 360 × 640 points.
+  fireEvent(screen.getByTestId('crop-canvas'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } } });
+  return { controller, cropper, onClose, onCrop };
+}
+
+describe('CropView', () => {
+  it('starts with a tall area of the screen proportions and one handle at its bottom-right corner', async () => {
+    const { controller } = await renderCropView();
+    const area = StyleSheet.flatten(screen.getByLabelText('Crop area').props.style);
+    // The 400 × 300 picture is drawn 0.9 points a pixel, 185 down; the area is 168.75 × 300 pixels from x 115.625.
+    expect(area).toMatchObject({ left: 115.625 * 0.9, top: 185, width: 168.75 * 0.9, height: 270 });
+    expect(area.height / area.width).toBeCloseTo(16 / 9, 9);
+    const handle = StyleSheet.flatten(screen.getByLabelText('Resize crop area').props.style);
+    expect(handle).toMatchObject({ left: area.left + area.width - 13, top: area.top + area.height - 13, borderRadius: 13, backgroundColor: 'white' });
+    expect(screen.getAllByLabelText('Resize crop area')).toHaveLength(1);
+    expect(screen.getByText(String.fromCodePoint(0xf338))).toHaveStyle({ fontFamily: 'FontAwesome5_Solid', fontSize: 20, transform: [{ rotate: '-30deg' }] });
+    expect(controller.state?.picture).toEqual({ width: 400, height: 300 });
+  });
+
+  it('follows the area when a drag moves it', async () => {
+    const { controller } = await renderCropView();
+    act(() => {
+      controller.beginTravel();
+      controller.travel('drag', 9, 0, 0.9);
+    });
+    expect(StyleSheet.flatten(screen.getByLabelText('Crop area').props.style).left).toBeCloseTo((115.625 + 10) * 0.9, 9);
+  });
+
+  it('sends its two buttons', async () => {
+    const { onClose, onCrop } = await renderCropView();
+    fireEvent.press(screen.getByLabelText('Close'));
+    fireEvent.press(screen.getByLabelText(CROP_BUTTON_LABEL));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(onCrop).toHaveBeenCalledTimes(1);
+    expect(screen.getByText(CROP_BUTTON_LABEL)).toBeTruthy();
+    expect(screen.getByText(PICTURE.title)).toBeTruthy();
+  });
+});

@@ -1,0 +1,175 @@
+import { useEffect, useMemo, useState } from 'react';
+import { Image, PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
+
+import type { GalleryPicture, IconGlyph } from '../../../config/types';
+import { GlyphIcon } from '../../../shell/icons/GlyphIcon';
+import { MaterialGlyph } from '../../../shell/icons/MaterialGlyph';
+import { useHolderState } from '../../../shell/state/StateHolder';
+import { argbToColor } from '../../../shell/theme/colors';
+import { useTheme } from '../../../shell/theme/ThemeContext';
+import { textStyleOf } from '../../../shell/theme/textStyle';
+import type { CropController } from './CropController';
+import { fitPlacement, type Size } from './cropGeometry';
+import { dataUriOf } from './dataUri';
+
+export const CROP_BUTTON_LABEL = 'Crop and set as wallpaper';
+
+const BAND_COLOR = 'rgba(0, 0, 0, 0.392)'; // black at alpha 100 of 255
+const HANDLE_RADIUS = 13;
+const HANDLE_GLYPH: IconGlyph = { codePoint: 0xf338, fontFamily: 'FontAwesome5_Solid', matchTextDirection: false };
+
+function usePan(controller: CropController, gesture: 'drag' | 'resize', scale: number) {
+  return useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onMoveShouldSetPanResponder: () => true,
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderGrant: () => controller.beginTravel(),
+        onPanResponderMove: (_event, { dx, dy }) => controller.travel(gesture, dx, dy, scale),
+      }).panHandlers,
+    [controller, gesture, scale],
+  );
+}
+
+/** Choosing the part of the picture that becomes the wallpaper. */
+export function CropView({
+  picture,
+  bytes,
+  controller,
+  aspect,
+  onClose,
+  onCrop,
+}: {
+  readonly picture: GalleryPicture;
+  readonly bytes: Uint8Array;
+  readonly controller: CropController;
+  /** The screen's width divided by its height. */
+  readonly aspect: number;
+  readonly onClose: () => void;
+  readonly onCrop: () => void;
+}) {
+  const theme = useTheme();
+  const bar = theme.appBarTheme;
+  const state = useHolderState(controller);
+  const [view, setView] = useState<Size>({ width: 0, height: 0 });
+  const source = useMemo(() => ({ uri: dataUriOf(bytes, 'image/jpeg') }), [bytes]);
+
+  useEffect(() => {
+    controller.load(bytes, aspect);
+  }, [controller, bytes, aspect]);
+
+  const placement = state && view.width > 0 ? fitPlacement(state.picture, view) : undefined;
+  const scale = placement?.scale ?? 1;
+  const dragHandlers = usePan(controller, 'drag', scale);
+  const resizeHandlers = usePan(controller, 'resize', scale);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setView({ width, height });
+  };
+
+  return (
+    <View style={[styles.page, { backgroundColor: argbToColor(theme.scaffoldBackgroundColor) }]}>
+      <View style={[styles.bar, { backgroundColor: argbToColor(bar.backgroundColor) }]}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.iconButton}>
+          <MaterialGlyph codePoint={0xe16a} size={bar.iconTheme.size} color={argbToColor(bar.iconTheme.color)} />
+        </Pressable>
+        <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, textStyleOf(bar.titleTextStyle)]}>
+          {picture.title}
+        </Text>
+      </View>
+      <View style={styles.topBand} />
+      <View testID="crop-canvas" style={styles.cropper} onLayout={onLayout}>
+        {state && placement && (
+          <>
+            <Image
+              accessibilityRole="image"
+              accessibilityLabel={picture.title}
+              source={source}
+              resizeMode="stretch"
+              style={{
+                position: 'absolute',
+                left: placement.left,
+                top: placement.top,
+                width: state.picture.width * scale,
+                height: state.picture.height * scale,
+              }}
+            />
+            <View
+              {...dragHandlers}
+              accessibilityLabel="Crop area"
+              style={[
+                styles.area,
+                {
+                  left: placement.left + state.area.x * scale,
+                  top: placement.top + state.area.y * scale,
+                  width: state.area.width * scale,
+                  height: state.area.height * scale,
+                },
+              ]}
+            />
+            <View
+              {...resizeHandlers}
+              accessibilityLabel="Resize crop area"
+              style={[
+                styles.handle,
+                {
+                  left: placement.left + (state.area.x + state.area.width) * scale - HANDLE_RADIUS,
+                  top: placement.top + (state.area.y + state.area.height) * scale - HANDLE_RADIUS,
+                },
+              ]}
+            >
+              <GlyphIcon glyph={HANDLE_GLYPH} size={20} color={argbToColor(theme.colorScheme.onSurface)} style={styles.handleGlyph} />
+            </View>
+          </>
+        )}
+      </View>
+      <View style={styles.bottomBand} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={CROP_BUTTON_LABEL}
+        onPress={onCrop}
+        style={[styles.cropButton, { backgroundColor: argbToColor(theme.colorScheme.secondary) }]}
+      >
+        <MaterialGlyph codePoint={0xe1a3} size={24} color={argbToColor(theme.colorScheme.onSecondary)} />
+        <Text style={[styles.cropLabel, textStyleOf(theme.textTheme.labelLarge), { color: argbToColor(theme.colorScheme.onSecondary) }]}>
+          {CROP_BUTTON_LABEL}
+        </Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, paddingStart: 16 },
+  topBand: { height: 16, backgroundColor: BAND_COLOR },
+  bottomBand: { height: 80, backgroundColor: BAND_COLOR },
+  cropper: { flex: 1, backgroundColor: 'white', overflow: 'hidden' },
+  area: { position: 'absolute', borderWidth: 1, borderColor: 'white' },
+  handle: {
+    position: 'absolute',
+    width: HANDLE_RADIUS * 2,
+    height: HANDLE_RADIUS * 2,
+    borderRadius: HANDLE_RADIUS,
+    backgroundColor: 'white',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  handleGlyph: { transform: [{ rotate: '-30deg' }], textAlign: 'center' },
+  cropButton: {
+    position: 'absolute',
+    bottom: 16,
+    alignSelf: 'center',
+    height: 48,
+    borderRadius: 24,
+    paddingHorizontal: 16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    elevation: 6,
+  },
+  cropLabel: { marginStart: 8 },
+});

@@ -1,0 +1,65 @@
+import type { FileStore } from '../../../platform/files/types';
+import type { Log } from '../../../platform/log/types';
+import type { WallpaperSetter, WallpaperTarget } from '../../../platform/wallpaper/types';
+import { StateHolder } from '../../../shell/state/StateHolder';
+import { errorText } from './failures';
+
+export type WallpaperLocation = 'homeScreen' | 'lockScreen' | 'both';
+
+/** The setter's number for each location, in the order the dialog offers them. */
+export const WALLPAPER_TARGETS: Readonly<Record<WallpaperLocation, WallpaperTarget>> = {
+  homeScreen: 1,
+  lockScreen: 2,
+  both: 3,
+};
+
+export const LOCATION_DIALOG_TITLE = 'Set wallpaper';
+
+/** The dialog's choices: label and leading material icon. */
+export const LOCATION_CHOICES: readonly {
+  readonly location: WallpaperLocation;
+  readonly label: string;
+  readonly codePoint: number;
+}[] = [
+  { location: 'homeScreen', label: 'Home screen', codePoint: 0xe318 },
+  { location: 'lockScreen', label: 'Lock screen', codePoint: 0xe3ae },
+  { location: 'both', label: 'Both', codePoint: 0xe5c6 },
+];
+
+export type WallpaperState =
+  | { readonly kind: 'WallpaperIdle' }
+  | { readonly kind: 'WallpaperSetting' }
+  | { readonly kind: 'WallpaperDone'; readonly message: string }
+  | { readonly kind: 'WallpaperFailed'; readonly message: string };
+
+export const WALLPAPER_TEXTS = {
+  done: '😊 Wallpaper applied successfully.',
+  failed: '😢 Wallpaper could not be applied.',
+} as const;
+
+export class WallpaperModel extends StateHolder<WallpaperState> {
+  constructor(
+    private readonly setter: WallpaperSetter,
+    private readonly files: Pick<FileStore, 'delete'>,
+    private readonly log: Pick<Log, 'debugPrint'>,
+  ) {
+    super({ kind: 'WallpaperIdle' });
+  }
+
+  async applyWallpaper(file: string, location: WallpaperLocation): Promise<void> {
+    this.emit({ kind: 'WallpaperSetting' });
+    let applied: boolean;
+    try {
+      applied = await this.setter.setWallpaper(file, WALLPAPER_TARGETS[location]);
+      // Only once the setter has answered: a failed call keeps the crop.
+      await this.files.delete(file);
+    } catch (error) {
+      this.log.debugPrint(errorText(error));
+      applied = false;
+    }
+    if (this.isClosed) return;
+    this.emit(
+      applied ? { kind: 'WallpaperDone', message: WALLPAPER_TEXTS.done } : { kind: 'WallpaperFailed', message: WALLPAPER_TEXTS.failed },
+    );
+  }
+}
