@@ -5,8 +5,7 @@ import type { ActivityConfig, ActivityEntry, AppConfig } from '../config/types';
 import { AboutScreen } from './about/AboutScreen';
 import { useAppConfig } from './AppConfigContext';
 import { DashboardScreen } from './dashboard/DashboardScreen';
-import { ScreenFrame } from './frame/ScreenFrame';
-import { KindPlaceholder } from './KindPlaceholder';
+import { GalleryScreen } from '../screens/gallery/GalleryScreen';
 import { WebsiteScreen } from '../screens/web/WebsiteScreen';
 
 /** The screen of an activity, by its kind. */
@@ -19,7 +18,7 @@ export function ActivityView({ activity }: { readonly activity: ActivityConfig }
     case 'website':
       return <WebsiteScreen config={activity} />;
     case 'photoGallery':
-      return <ScreenFrame config={activity} body={<KindPlaceholder activity={activity} />} />;
+      return <GalleryScreen config={activity} />;
   }
 }
 

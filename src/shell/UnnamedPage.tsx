@@ -2,7 +2,9 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 import type { ParamListBase } from '@react-navigation/native';
 
-import type { AboutActivityConfig, WebsiteActivityConfig } from '../config/types';
+import type { AboutActivityConfig, GalleryPicture, PhotoGalleryActivityConfig, WebsiteActivityConfig } from '../config/types';
+import { PICTURE_VIEWER_PAGE } from '../screens/gallery/viewer';
+import { PictureViewer } from '../screens/gallery/viewer/PictureViewer';
 import { PRIVACY_POLICY_PAGE, PrivacyPolicyScreen } from '../screens/web/PrivacyPolicyScreen';
 import { WEBSITE_PAGE } from '../screens/web/pushWebsite';
 import { WebsiteScreen } from '../screens/web/WebsiteScreen';
@@ -15,6 +17,11 @@ export const UNNAMED_PAGES: Readonly<Record<string, PageComponent>> = {
   // An offline copy or the error page, opened by a link with the target's settings.
   [WEBSITE_PAGE]: (({ config }: { readonly config: WebsiteActivityConfig }) => <WebsiteScreen config={config} />) as PageComponent,
   [PRIVACY_POLICY_PAGE]: (({ about }: { readonly about: AboutActivityConfig }) => <PrivacyPolicyScreen about={about} />) as PageComponent,
+  [PICTURE_VIEWER_PAGE]: ((props: {
+    readonly pictures: readonly GalleryPicture[];
+    readonly index: number;
+    readonly config: PhotoGalleryActivityConfig;
+  }) => <PictureViewer {...props} />) as PageComponent,
 };
 
 export function UnnamedPage({ route }: NativeStackScreenProps<ParamListBase>) {

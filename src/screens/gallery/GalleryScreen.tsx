@@ -1,0 +1,167 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { ActivityIndicator, Modal, StyleSheet, Text, View, useWindowDimensions, type ScrollView } from 'react-native';
+
+import type { PhotoGalleryActivityConfig } from '../../config/types';
+import { getServices } from '../../platform/services';
+import { ErrorRetryDialog } from '../../shell/ErrorRetryDialog';
+import { ScreenFrame } from '../../shell/frame/ScreenFrame';
+import { NavigationDispatcher } from '../../shell/NavigationDispatcher';
+import { pushUnnamedPage, type PushesPages } from '../../shell/routes';
+import { useHolderState } from '../../shell/state/StateHolder';
+import { argbToColor } from '../../shell/theme/colors';
+import { textStyleOf } from '../../shell/theme/textStyle';
+import { useTheme } from '../../shell/theme/ThemeContext';
+import { GalleryCubit, type DisplaySize } from './GalleryCubit';
+import {
+  GalleryConnectionRestored,
+  GalleryFailed,
+  GalleryInitial,
+  GalleryLoading,
+  GalleryRefreshing,
+  isGridState,
+  type GalleryState,
+} from './GalleryCubitState';
+import { GalleryRepository } from './GalleryRepository';
+import { GalleryGrid, SnackBar } from './grid';
+import { PICTURE_VIEWER_PAGE } from './viewer';
+
+/** The toolkit's dialog barrier: black at 54%. */
+const SCRIM = argbToColor(0x8a000000);
+
+export const RESTORED_MESSAGE = 'Network connection restored';
+export const RESTORED_ACTION = 'REFRESH';
+export const RESTORED_SNACK_MS = 20_000;
+
+function useGalleryCubit(config: PhotoGalleryActivityConfig): GalleryCubit {
+  const [cubit] = useState(() => {
+    const services = getServices();
+    return new GalleryCubit(new GalleryRepository(config.pictures), services.connectivity, services.log);
+  });
+  // Closed when the screen goes, not on a development double mount.
+  const mounts = useRef(0);
+  useEffect(() => {
+    mounts.current += 1;
+    return () => {
+      mounts.current -= 1;
+      queueMicrotask(() => {
+        if (mounts.current === 0) cubit.close();
+      });
+    };
+  }, [cubit]);
+  return cubit;
+}
+
+/** Runs the one-off reactions to state changes: the jump to the top, the restored snack bar. */
+function useReactions(cubit: GalleryCubit, grid: RefObject<ScrollView | null>) {
+  const [snackShown, setSnackShown] = useState(false);
+  useEffect(() => {
+    const clock = getServices().clock;
+    let timer: ReturnType<typeof clock.setTimeout> | undefined;
+    const hide = () => {
+      if (timer) clock.clearTimeout(timer);
+      timer = undefined;
+    };
+    const unsubscribe = cubit.subscribe(() => {
+      const state = cubit.state;
+      if (state instanceof GalleryRefreshing) grid.current?.scrollTo({ y: 0, animated: false });
+      if (state instanceof GalleryConnectionRestored) {
+        hide();
+        setSnackShown(true);
+        timer = clock.setTimeout(() => setSnackShown(false), RESTORED_SNACK_MS);
+      }
+    });
+    return () => {
+      unsubscribe();
+      hide();
+    };
+  }, [cubit, grid]);
+  return [snackShown, setSnackShown] as const;
+}
+
+function CriticalErrorDialog() {
+  const theme = useTheme();
+  return (
+    <Modal transparent visible animationType="fade" statusBarTranslucent>
+      <View style={[styles.scrim, { backgroundColor: SCRIM }]}>
+        <View accessibilityRole="alert" style={[styles.card, { backgroundColor: argbToColor(theme.dialogBackgroundColor) }]}>
+          <Text accessibilityRole="header" style={textStyleOf(theme.textTheme.titleLarge)}>
+            Critical error
+          </Text>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+interface BodyProps {
+  readonly state: GalleryState;
+  readonly config: PhotoGalleryActivityConfig;
+  readonly cubit: GalleryCubit;
+  readonly size: DisplaySize;
+  readonly grid: RefObject<ScrollView | null>;
+}
+
+function GalleryBody({ state, config, cubit, size, grid }: BodyProps) {
+  const theme = useTheme();
+  const navigation = useNavigation<PushesPages>();
+
+  if (state instanceof GalleryInitial || state instanceof GalleryLoading) {
+    return (
+      <View style={styles.centre}>
+        <ActivityIndicator size="large" color={argbToColor(theme.colorScheme.primary)} accessibilityLabel="Loading" />
+      </View>
+    );
+  }
+  if (isGridState(state)) {
+    const { pictures } = state;
+    const open = (index: number) =>
+      void NavigationDispatcher.instance.dispatch(config, () =>
+        pushUnnamedPage(navigation, PICTURE_VIEWER_PAGE, { pictures, index, config }),
+      );
+    return <GalleryGrid ref={grid} pictures={pictures} columns={config.gridColumns} onRefresh={() => cubit.refresh()} onOpen={open} />;
+  }
+  if (state instanceof GalleryFailed) {
+    return <ErrorRetryDialog message={state.title} details={state.message} onRetry={() => void cubit.load(size)} />;
+  }
+  getServices().log.debugPrint('Error, unknown GalleryCubit state.');
+  return <CriticalErrorDialog />;
+}
+
+/** The pictures of a gallery in a grid; a tap opens the viewer. */
+export function GalleryScreen({ config }: { readonly config: PhotoGalleryActivityConfig }) {
+  const cubit = useGalleryCubit(config);
+  const state = useHolderState(cubit);
+  const grid = useRef<ScrollView>(null);
+  const [snackShown, setSnackShown] = useReactions(cubit, grid);
+  const { width, height } = useWindowDimensions();
+
+  // Every new display size loads again, as a rebuild of the screen does.
+  useEffect(() => {
+    void cubit.load({ width, height });
+  }, [cubit, width, height]);
+
+  const refreshFromSnack = () => {
+    setSnackShown(false);
+    void cubit.refresh();
+  };
+
+  return (
+    <ScreenFrame
+      config={config}
+      body={
+        <View style={styles.fill}>
+          <GalleryBody state={state} config={config} cubit={cubit} size={{ width, height }} grid={grid} />
+          {snackShown ? <SnackBar message={RESTORED_MESSAGE} actionLabel={RESTORED_ACTION} onAction={refreshFromSnack} /> : null}
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  scrim: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  card: { minWidth: 280, borderRadius: 4, elevation: 24, padding: 24 },
+});

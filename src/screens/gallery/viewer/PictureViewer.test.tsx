@@ -1,0 +1,212 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { createAppConfig } from '../../../config/generated';
+import type { GalleryPicture, PhotoGalleryActivityConfig } from '../../../config/types';
+import { RateManager } from '../../../engagement/RateManager';
+import { createFakeServices } from '../../../platform/fakes';
+import { installServices } from '../../../platform/services';
+import { AppConfigProvider } from '../../../shell/AppConfigContext';
+import { NavigationDispatcher } from '../../../shell/NavigationDispatcher';
+import { RootApp } from '../../../shell/RootApp';
+import { navigatorKey, rootNavigator } from '../../../shell/routes';
+import { ThemeProvider } from '../../../shell/theme/ThemeContext';
+import { makeBuildSettings, makeGallery, makeSmallConfig } from '../../../test-support/configFixtures';
+import { pushPictureViewer } from './index';
+import { PAGE_WIDTH_FACTOR } from './pager';
+import { PICTURE_VIEWER_LABEL, PictureViewer, type ViewerActions } from './PictureViewer';
+
+const config = makeSmallConfig();
+const buildGallery = createAppConfig(makeBuildSettings()).activities.map((entry) => entry.activity).find((a) => a.kind === 'photoGallery') as
+  | PhotoGalleryActivityConfig
+  | undefined;
+
+const pictures: readonly GalleryPicture[] = ['North', 'East', 'South', 'West'].map((name) => ({
+  image: `downloaded_assets/fixture/${name.toLowerCase()}.jpg`,
+  title: `Fixture ${name}`,
+  description: '',
+}));
+const gallery = makeGallery({ pictures });
+const pageWidth = Dimensions.get('window').width * PAGE_WIDTH_FACTOR;
+
+const viewer = () => within(screen.getByLabelText(PICTURE_VIEWER_LABEL));
+const title = () => viewer().queryByRole('header');
+const pager = () => screen.getByTestId('picture-pager');
+const button = (name: string) => viewer().queryByRole('button', { name });
+
+/** As the native list reports it; the first event answers the list's own jump to the first page. */
+async function scrollTo(page: number) {
+  const layoutMeasurement = { width: pageWidth, height: Dimensions.get('window').height };
+  const contentSize = { width: pictures.length * pageWidth, height: layoutMeasurement.height };
+  const nativeEvent = { contentOffset: { x: page * pageWidth, y: 0 }, layoutMeasurement, contentSize, zoomScale: 1 };
+  fireEvent(pager(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...layoutMeasurement } } });
+  fireEvent(pager(), 'contentSizeChange', contentSize.width, contentSize.height);
+  fireEvent.scroll(pager(), { nativeEvent, timeStamp: 1 });
+  fireEvent.scroll(pager(), { nativeEvent, timeStamp: 2 });
+  // The list draws the pages near the new offset in its next batch.
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+}
+
+const tap = (picture: string, id = 'tap') =>
+  act(() => fireGestureHandler(getByGestureTestId(`${id}:${picture}`), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]));
+
+function pinchTo(picture: string, scale: number) {
+  act(() =>
+    fireGestureHandler(getByGestureTestId(`pinch:${picture}`), [
+      { state: State.BEGAN, scale: 1 },
+      { state: State.ACTIVE, scale: 1 },
+      { state: State.ACTIVE, scale },
+    ]),
+  );
+}
+
+async function openViewer(shown: readonly GalleryPicture[], index: number, target = gallery) {
+  installServices(createFakeServices());
+  render(<RootApp config={config} />);
+  await screen.findByLabelText('Dashboard page');
+  await act(async () => pushPictureViewer(rootNavigator, shown, index, target));
+}
+
+beforeEach(() => {
+  NavigationDispatcher.resetForTests();
+  RateManager.resetForTests();
+});
+
+describe('picture viewer pages', () => {
+  it("opens at the tapped picture with its title, this build's third picture too", async () => {
+    expect(buildGallery).toBeDefined();
+    const build = buildGallery!;
+    await openViewer(build.pictures, 2, build);
+    expect(title()).toHaveTextContent('Korvana Pivra Gimbal Guide3');
+    expect(viewer().getByLabelText('Korvana Pivra Gimbal Guide3')).toBeTruthy();
+  });
+
+  it('starts the pager at the tapped page and turns pages by whole widths of 1.1 screens', async () => {
+    await openViewer(pictures, 1);
+    expect(pager().props.initialScrollIndex).toBe(1);
+    expect(pager().props.getItemLayout(pictures, 3)).toEqual({ length: pageWidth, offset: 3 * pageWidth, index: 3 });
+    expect(screen.getByLabelText('Fixture East')).toBeTruthy();
+  });
+
+  it.each([
+    ['the next page', 2, 'Fixture South'],
+    ['past half of the next page', 1.6, 'Fixture South'],
+    ['less than half of it', 1.4, 'Fixture East'],
+    ['beyond the last page', 9, 'Fixture West'],
+  ])('scrolling to %s shows that title', async (_, page, shown) => {
+    await openViewer(pictures, 1);
+    await scrollTo(page);
+    expect(title()).toHaveTextContent(shown);
+    expect(viewer().getByLabelText(shown)).toBeTruthy();
+  });
+
+  it('keeps the page when the viewer draws again', async () => {
+    await openViewer(pictures, 0);
+    await scrollTo(3);
+    await tap('Fixture West');
+    await tap('Fixture West');
+    expect(title()).toHaveTextContent('Fixture West');
+  });
+
+  it('goes back to the page below with Back', async () => {
+    await openViewer(pictures, 0);
+    fireEvent.press(button('Back')!);
+    await act(async () => undefined);
+    expect(navigatorKey.getCurrentRoute()?.name).toBe(config.initialRoute);
+  });
+});
+
+describe('picture viewer controls', () => {
+  it('shows the app bar and the three buttons at first, and a tap toggles them', async () => {
+    await openViewer(pictures, 0);
+    for (const name of ['Back', 'Zoom', 'Share', 'SET AS WALLPAPER']) expect(button(name)).toBeTruthy();
+
+    await tap('Fixture North');
+    expect(title()).toBeNull();
+    for (const name of ['Back', 'Zoom', 'Share', 'SET AS WALLPAPER']) expect(button(name)).toBeNull();
+
+    await tap('Fixture North');
+    expect(title()).toHaveTextContent('Fixture North');
+    expect(button('Zoom')).toBeTruthy();
+  });
+
+  it('hides the controls with the zoom button and locks the pager while zoomed', async () => {
+    await openViewer(pictures, 0);
+    fireEvent.press(button('Zoom')!);
+    expect(title()).toBeNull();
+    expect(pager().props.scrollEnabled).toBe(false);
+    await tap('Fixture North');
+    expect(button('Zoom')).toBeTruthy();
+  });
+
+  it('double tap fills the page, a second one fits it again', async () => {
+    await openViewer(pictures, 0);
+    await tap('Fixture North', 'double-tap');
+    expect(pager().props.scrollEnabled).toBe(false);
+    await tap('Fixture North', 'double-tap');
+    expect(pager().props.scrollEnabled).toBe(true);
+  });
+
+  it('brings the controls back when a pinch goes below the fitted size', async () => {
+    await openViewer(pictures, 0);
+    fireEvent.press(button('Zoom')!);
+    expect(title()).toBeNull();
+    pinchTo('Fixture North', 0.2);
+    expect(title()).toHaveTextContent('Fixture North');
+  });
+});
+
+describe('picture viewer actions', () => {
+  const Stack = createNativeStackNavigator();
+
+  function renderWith(actions: ViewerActions, target = gallery) {
+    installServices(createFakeServices());
+    const Viewer = () => <PictureViewer pictures={pictures} index={0} config={target} actions={actions} />;
+    render(
+      <AppConfigProvider config={config}>
+        <ThemeProvider theme={config.theme}>
+          <NavigationContainer>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="viewer" component={Viewer} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ThemeProvider>
+      </AppConfigProvider>,
+    );
+  }
+
+  it('hands share and wallpaper the picture of the current page', async () => {
+    const share = jest.fn();
+    const setWallpaper = jest.fn();
+    renderWith({ share, setWallpaper });
+    await screen.findByLabelText(PICTURE_VIEWER_LABEL);
+    await scrollTo(2);
+    fireEvent.press(button('Share')!);
+    fireEvent.press(button('SET AS WALLPAPER')!);
+    expect(share).toHaveBeenCalledWith(pictures[2], 2);
+    expect(setWallpaper).toHaveBeenCalledWith(pictures[2], 2);
+  });
+
+  it.each([
+    [{ busy: true }, true],
+    [{ busy: false }, false],
+  ])('shows the busy indicator over the pager (%j)', async (actions, shown) => {
+    renderWith(actions);
+    await screen.findByLabelText(PICTURE_VIEWER_LABEL);
+    expect(screen.queryByTestId('viewer-busy') !== null).toBe(shown);
+    expect(pager()).toBeTruthy();
+  });
+
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])('has a banner slot only when the gallery shows banners (%s)', async (showBannerAd, slots) => {
+    renderWith({}, makeGallery({ pictures, showBannerAd }));
+    await screen.findByLabelText(PICTURE_VIEWER_LABEL);
+    expect(screen.queryAllByLabelText(/^Banner area of/)).toHaveLength(slots);
+  });
+});

@@ -1,0 +1,70 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { MaterialGlyph, type MaterialCodePoint } from '../../../shell/icons/MaterialGlyph';
+import { argbToColor } from '../../../shell/theme/colors';
+import { textStyleOf } from '../../../shell/theme/textStyle';
+import { useTheme } from '../../../shell/theme/ThemeContext';
+
+const ICON_SIZE = 24;
+
+function useButtonColors() {
+  const { colorScheme } = useTheme();
+  return { background: argbToColor(colorScheme.secondary), foreground: argbToColor(colorScheme.onSecondary) };
+}
+
+function RoundButton({ label, codePoint, onPress }: { label: string; codePoint: MaterialCodePoint; onPress?: () => void }) {
+  const colors = useButtonColors();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      disabled={onPress === undefined}
+      onPress={onPress}
+      style={[styles.round, styles.raised, { backgroundColor: colors.background }]}
+    >
+      <MaterialGlyph codePoint={codePoint} size={ICON_SIZE} color={colors.foreground} />
+    </Pressable>
+  );
+}
+
+function ExtendedButton({ label, codePoint, onPress }: { label: string; codePoint: MaterialCodePoint; onPress?: () => void }) {
+  const colors = useButtonColors();
+  const theme = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      disabled={onPress === undefined}
+      onPress={onPress}
+      style={[styles.extended, styles.raised, { backgroundColor: colors.background }]}
+    >
+      <Text style={[textStyleOf(theme.textTheme.labelLarge), { color: colors.foreground }]}>{label}</Text>
+      <MaterialGlyph codePoint={codePoint} size={ICON_SIZE} color={colors.foreground} />
+    </Pressable>
+  );
+}
+
+export interface ViewerButtonsProps {
+  readonly onZoom: () => void;
+  /** Absent until the share action is wired: the button shows but does nothing. */
+  readonly onShare?: () => void;
+  readonly onSetWallpaper?: () => void;
+}
+
+/** The column in the bottom corner: zoom, share, and set as wallpaper (its icon after the text). */
+export function ViewerButtons({ onZoom, onShare, onSetWallpaper }: ViewerButtonsProps) {
+  return (
+    <View style={styles.column} pointerEvents="box-none">
+      <RoundButton label="Zoom" codePoint={0xe6ff} onPress={onZoom} />
+      <RoundButton label="Share" codePoint={0xe593} onPress={onShare} />
+      <ExtendedButton label="SET AS WALLPAPER" codePoint={0xe6ca} onPress={onSetWallpaper} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { position: 'absolute', right: 16, bottom: 16, alignItems: 'flex-end', gap: 8 },
+  round: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
+  extended: { height: 48, borderRadius: 24, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center', gap: 8 },
+  raised: { elevation: 6, shadowColor: '#000', shadowOpacity: 0.3, shadowRadius: 6, shadowOffset: { width: 0, height: 3 } },
+});

@@ -1,0 +1,16 @@
+import type { GalleryPicture, PhotoGalleryActivityConfig } from '../../../config/types';
+import { pushUnnamedPage, type PushesPages } from '../../../shell/routes';
+
+export const PICTURE_VIEWER_PAGE = 'pictureViewer';
+
+export type { PictureViewerProps, ViewerActions } from './PictureViewer';
+
+/** Opens the viewer at the tapped picture; the gallery runs this as the dispatcher's finishing step. */
+export function pushPictureViewer(
+  navigator: PushesPages,
+  pictures: readonly GalleryPicture[],
+  index: number,
+  config: PhotoGalleryActivityConfig,
+): void {
+  pushUnnamedPage(navigator, PICTURE_VIEWER_PAGE, { pictures, index, config });
+}
