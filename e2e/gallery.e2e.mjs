@@ -34,6 +34,13 @@ test('the gallery, a picture in the viewer, the next one, and back', async (t) =
   await page.mouse.click(206, 500);
   await viewer.getByRole('heading', { name: 'Korvana Pivra Gimbal Guide2' }).waitFor();
 
+  // Setting a wallpaper starts with the crop view over the picture.
+  await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).waitFor();
+  await app.screenshot('gallery-4-crop');
+  await page.getByRole('button', { name: 'Close' }).click();
+  await viewer.getByRole('heading', { name: 'Korvana Pivra Gimbal Guide2' }).waitFor();
+
   await viewer.getByRole('button', { name: 'Back' }).click();
   await viewer.waitFor({ state: 'detached' });
   assert.ok(await gallery.getByRole('button', { name: 'Korvana Pivra Gimbal Guide3', exact: true }).isVisible());

@@ -1,0 +1,214 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
+import sharp from 'sharp';
+
+import { argbToColor } from '../../../shell/theme/colors';
+import type { GalleryPicture } from '../../../config/types';
+import { RateManager } from '../../../engagement/RateManager';
+import { createFakeServices, type FakeServices } from '../../../platform/fakes';
+import { installServices } from '../../../platform/services';
+import { NavigationDispatcher } from '../../../shell/NavigationDispatcher';
+import { RootApp } from '../../../shell/RootApp';
+import { navigatorKey, rootNavigator } from '../../../shell/routes';
+import { makeGallery, makeSmallConfig } from '../../../test-support/configFixtures';
+import { CROP_BUTTON_LABEL } from '../wallpaper/CropView';
+import { croppedFilePath } from '../wallpaper/pictureHash';
+import { pushPictureViewer } from './index';
+import { PAGE_WIDTH_FACTOR } from './pager';
+import { PICTURE_VIEWER_LABEL } from './PictureViewer';
+import { ACTION_SNACK_MS } from './ViewerWithActions';
+
+const config = makeSmallConfig();
+const pictures: readonly GalleryPicture[] = ['North', 'East', 'South'].map((name) => ({
+  image: `downloaded_assets/fixture/file_${name.toLowerCase()}.jpg`,
+  title: `Fixture ${name}`,
+  description: '',
+}));
+const gallery = makeGallery({ pictures, showBannerAd: false });
+const theme = config.theme;
+const DONE = '😊 Wallpaper applied successfully.';
+const FAILED = '😢 Wallpaper could not be applied.';
+
+let services: FakeServices;
+let jpeg: Uint8Array;
+
+beforeAll(async () => {
+  jpeg = new Uint8Array(await sharp({ create: { width: 400, height: 300, channels: 3, background: '#345678' } }).jpeg().toBuffer());
+});
+
+beforeEach(() => {
+  NavigationDispatcher.resetForTests();
+  RateManager.resetForTests();
+  services = createFakeServices();
+  for (const picture of pictures) services.files.assets.set(picture.image, jpeg);
+  installServices(services);
+});
+
+const viewer = () => within(screen.getByLabelText(PICTURE_VIEWER_LABEL));
+const settle = () => act(async () => {});
+
+async function openViewer(index = 0) {
+  render(<RootApp config={config} />);
+  await screen.findByLabelText('Dashboard page');
+  await act(async () => pushPictureViewer(rootNavigator, pictures, index, gallery));
+}
+
+/** "SET AS WALLPAPER", then the crop button, up to the location dialog. */
+async function cropCurrentPicture() {
+  fireEvent.press(viewer().getByRole('button', { name: 'SET AS WALLPAPER' }));
+  fireEvent.press(await screen.findByLabelText(CROP_BUTTON_LABEL));
+  await settle();
+}
+
+function expectSnack(message: string, tone: 'success' | 'error') {
+  const bar = screen.getByRole('alert', { name: message });
+  const [background, foreground] =
+    tone === 'success' ? [theme.colorScheme.primary, theme.colorScheme.onPrimary] : [theme.colorScheme.error, theme.colorScheme.onError];
+  expect(bar).toHaveStyle({ backgroundColor: argbToColor(background) });
+  expect(within(bar).getByText(message)).toHaveStyle({ color: argbToColor(foreground) });
+}
+
+describe('setting the wallpaper from the viewer', () => {
+  it('crops, asks where, sets both screens, deletes the crop and shows the success snack bar for 4 seconds', async () => {
+    await openViewer(1);
+    fireEvent.press(viewer().getByRole('button', { name: 'SET AS WALLPAPER' }));
+    // The crop view replaces the whole page, titled with the current picture.
+    expect(await viewer().findByLabelText(CROP_BUTTON_LABEL)).toBeTruthy();
+    expect(viewer().getByRole('header')).toHaveTextContent('Fixture East');
+    expect(viewer().queryByTestId('picture-pager')).toBeNull();
+
+    fireEvent.press(viewer().getByLabelText(CROP_BUTTON_LABEL));
+    await settle();
+    const file = croppedFilePath(services.files.tempDir, pictures[1]!.image);
+    expect(services.files.files.has(file)).toBe(true);
+    expect(screen.getByText('Set wallpaper')).toBeTruthy();
+    expect(viewer().getByTestId('picture-pager')).toBeTruthy();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Both' }));
+    await settle();
+    expect(services.wallpaper.calls).toEqual([{ path: file, location: 3 }]);
+    expect(services.files.files.has(file)).toBe(false);
+    expect(screen.queryByText('Set wallpaper')).toBeNull();
+    expectSnack(DONE, 'success');
+
+    act(() => services.clock.advance(ACTION_SNACK_MS - 1));
+    expect(screen.queryByText(DONE)).not.toBeNull();
+    act(() => services.clock.advance(1));
+    expect(screen.queryByText(DONE)).toBeNull();
+  });
+
+  it.each([
+    ['Home screen', 1, 'true', true, DONE, 'success'],
+    ['Lock screen', 2, 'true', true, DONE, 'success'],
+    ['Home screen', 1, 'false', false, FAILED, 'error'],
+    ['Both', 3, 'a failure', new Error('setter gone'), FAILED, 'error'],
+  ] as const)('"%s" sends %d; the setter answering %s shows "%s"', async (choice, location, _, answer, message, tone) => {
+    services.wallpaper.answer = answer;
+    await openViewer();
+    await cropCurrentPicture();
+    fireEvent.press(screen.getByRole('button', { name: choice }));
+    await settle();
+    expect(services.wallpaper.calls.map((call) => call.location)).toEqual([location]);
+    expectSnack(message, tone);
+    // The crop stays only when the setter itself failed.
+    const kept = [...services.files.files.keys()].filter((path) => path.includes('/cropped_image_'));
+    expect(kept).toHaveLength(answer instanceof Error ? 1 : 0);
+  });
+
+  it('sets nothing when the location dialog is dismissed, and starts over on the next tap', async () => {
+    await openViewer();
+    await cropCurrentPicture();
+    fireEvent.press(screen.getByLabelText('Dismiss'));
+    await settle();
+    expect(screen.queryByText('Set wallpaper')).toBeNull();
+    expect(services.wallpaper.calls).toEqual([]);
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    await cropCurrentPicture();
+    expect(screen.getByText('Set wallpaper')).toBeTruthy();
+  });
+
+  it('returns to the pager at the same picture when the crop view is closed', async () => {
+    await openViewer(2);
+    fireEvent.press(viewer().getByRole('button', { name: 'SET AS WALLPAPER' }));
+    fireEvent.press(await viewer().findByRole('button', { name: 'Close' }));
+    await settle();
+    expect(viewer().getByTestId('picture-pager')).toBeTruthy();
+    expect(viewer().getByRole('header')).toHaveTextContent('Fixture South');
+    expect(screen.queryByText('Set wallpaper')).toBeNull();
+  });
+
+  it.each([
+    ['a socket failure', Object.assign(new Error('connection reset'), { name: 'SocketException' }), 'Could not download the wallpaper. Please, check the internet connection.'],
+    ['any other failure', new Error('no such asset'), 'An error has occurred while trying to set wallpaper.'],
+  ])('reading the picture with %s shows its message in the error colours', async (_, error, message) => {
+    services.files.failures.set('readAssetBytes', error);
+    await openViewer();
+    fireEvent.press(viewer().getByRole('button', { name: 'SET AS WALLPAPER' }));
+    await settle();
+    expectSnack(message, 'error');
+    expect(viewer().queryByLabelText(CROP_BUTTON_LABEL)).toBeNull();
+    expect(viewer().queryByTestId('viewer-busy')).toBeNull();
+  });
+
+  it('shows the busy indicator while the picture is read, and leaving the viewer then sets nothing', async () => {
+    let release: () => void = () => undefined;
+    const read = services.files.readAssetBytes.bind(services.files);
+    services.files.readAssetBytes = (path) => new Promise((resolve) => (release = () => resolve(read(path))));
+    await openViewer();
+    fireEvent.press(viewer().getByRole('button', { name: 'SET AS WALLPAPER' }));
+    expect(viewer().getByTestId('viewer-busy')).toBeTruthy();
+
+    fireEvent.press(viewer().getByRole('button', { name: 'Back' }));
+    await settle();
+    expect(navigatorKey.getCurrentRoute()?.name).toBe(config.initialRoute);
+    await act(async () => release());
+    expect(screen.queryByLabelText(CROP_BUTTON_LABEL)).toBeNull();
+    expect(services.wallpaper.calls).toEqual([]);
+  });
+});
+
+describe('sharing from the viewer', () => {
+  const pageWidth = Dimensions.get('window').width * PAGE_WIDTH_FACTOR;
+
+  /** Swipes the pager to `page`, as the native list reports it. */
+  async function swipeTo(page: number) {
+    const pager = viewer().getByTestId('picture-pager');
+    const layoutMeasurement = { width: pageWidth, height: Dimensions.get('window').height };
+    const contentSize = { width: pictures.length * pageWidth, height: layoutMeasurement.height };
+    const nativeEvent = { contentOffset: { x: page * pageWidth, y: 0 }, layoutMeasurement, contentSize, zoomScale: 1 };
+    fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...layoutMeasurement } } });
+    fireEvent(pager, 'contentSizeChange', contentSize.width, contentSize.height);
+    fireEvent.scroll(pager, { nativeEvent, timeStamp: 1 });
+    fireEvent.scroll(pager, { nativeEvent, timeStamp: 2 });
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+  }
+
+  it('shares the third picture after swiping to it, with its file name and MIME type, behind the "Sharing" dialog', async () => {
+    let answer: (shared: boolean) => void = () => undefined;
+    const shareFile = jest.spyOn(services.share, 'shareFile').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    await openViewer(0);
+    await swipeTo(2);
+    fireEvent.press(viewer().getByRole('button', { name: 'Share' }));
+    await settle();
+
+    const path = `${services.files.tempDir}/file_south.jpg`;
+    expect(shareFile).toHaveBeenCalledWith(path, expect.objectContaining({ mimeType: 'image/jpeg' }));
+    expect(services.files.files.get(path)).toEqual(jpeg);
+    expect(screen.getByText('Sharing')).toBeTruthy();
+
+    await act(async () => answer(true));
+    expect(screen.queryByText('Sharing')).toBeNull();
+    expect(screen.queryByRole('alert', { name: /./ })).toBeNull();
+  });
+
+  it('closes the "Sharing" dialog without a share sheet when the picture cannot be read', async () => {
+    services.files.failures.set('readAssetBytes', new Error('no such asset'));
+    await openViewer(1);
+    fireEvent.press(viewer().getByRole('button', { name: 'Share' }));
+    await settle();
+    expect(services.share.shared).toEqual([]);
+    expect(screen.queryByText('Sharing')).toBeNull();
+    expect(services.log.debugPrints.concat(services.log.discarded).join('\n')).toContain('no such asset');
+  });
+});
