@@ -2,7 +2,8 @@
 // Android SDK. (a) The JavaScript exports as Hermes bytecode; (b) prebuild,
 // run on a scratch copy so that android/ never appears in the repository,
 // writes the app id and version that the store listing expects.
-import { closeSync, cpSync, existsSync, mkdtempSync, openSync, readFileSync, readSync, rmSync, symlinkSync } from 'node:fs';
+import { execFileSync } from 'node:child_process';
+import { closeSync, cpSync, existsSync, mkdtempSync, openSync, readdirSync, readFileSync, readSync, rmSync, symlinkSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -107,6 +108,19 @@ function checkManifest(manifest, applicationId) {
   }
 }
 
+/** The app's own Kotlin modules under modules/ must be linked into the Android project. */
+function checkLocalModules(project) {
+  const resolved = JSON.parse(
+    execFileSync('npx', ['expo-modules-autolinking', 'resolve', '-p', 'android', '--json'], { cwd: project, encoding: 'utf8' }),
+  );
+  const linked = new Set(resolved.modules.map((module) => module.packageName));
+  for (const name of readdirSync(path.join(REPO_ROOT, 'modules'))) {
+    const { name: packageName } = JSON.parse(readFileSync(path.join(REPO_ROOT, 'modules', name, 'package.json'), 'utf8'));
+    if (linked.has(packageName)) pass(`local module ${packageName} is linked into the Android project`);
+    else fail(`local module ${packageName} is not linked into the Android project`);
+  }
+}
+
 async function checkPrebuild() {
   let applicationId;
   try {
@@ -137,6 +151,7 @@ async function checkPrebuild() {
     expectEqual('build.gradle versionCode', gradleValue(gradle, 'versionCode'), EXPECTED_VERSION_CODE);
     expectEqual('build.gradle versionName', gradleValue(gradle, 'versionName'), EXPECTED_VERSION_NAME);
     checkManifest(readFileSync(path.join(app, 'src', 'main', 'AndroidManifest.xml'), 'utf8'), applicationId);
+    checkLocalModules(project);
   } catch (error) {
     fail(error.message);
   } finally {
