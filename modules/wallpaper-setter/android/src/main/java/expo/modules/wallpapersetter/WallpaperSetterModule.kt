@@ -1,0 +1,45 @@
+package expo.modules.wallpapersetter
+
+import android.app.WallpaperManager
+import android.content.Context
+import android.os.Build
+import expo.modules.kotlin.exception.Exceptions
+import expo.modules.kotlin.modules.Module
+import expo.modules.kotlin.modules.ModuleDefinition
+import java.io.FileInputStream
+
+class WallpaperSetterModule : Module() {
+  override fun definition() = ModuleDefinition {
+    Name("WallpaperSetter")
+
+    // Async functions run on the modules' background queue, so decoding a
+    // large picture never blocks the UI thread. A file that cannot be read
+    // rejects the promise; a wallpaper the system declines answers false.
+    AsyncFunction("setWallpaper") { path: String, location: Int ->
+      val context = appContext.reactContext ?: throw Exceptions.ReactContextLost()
+      setFromFile(context, path.removePrefix("file://"), location)
+    }
+  }
+
+  private fun setFromFile(context: Context, path: String, location: Int): Boolean {
+    if (location !in 1..3) return false
+    val manager = WallpaperManager.getInstance(context)
+    if (!manager.isWallpaperSupported) return false
+    return FileInputStream(path).use { stream ->
+      if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.N) {
+        if (!manager.isSetWallpaperAllowed) return false
+        val which = when (location) {
+          1 -> WallpaperManager.FLAG_SYSTEM
+          2 -> WallpaperManager.FLAG_LOCK
+          else -> WallpaperManager.FLAG_SYSTEM or WallpaperManager.FLAG_LOCK
+        }
+        // The id of the new wallpaper; 0 when the system did not take it.
+        manager.setStream(stream, null, true, which) != 0
+      } else {
+        // Before Android 7 one wallpaper serves both the home and the lock screen.
+        manager.setStream(stream)
+        true
+      }
+    }
+  }
+}
