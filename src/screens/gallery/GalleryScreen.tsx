@@ -9,6 +9,7 @@ import { ScreenFrame } from '../../shell/frame/ScreenFrame';
 import { NavigationDispatcher } from '../../shell/NavigationDispatcher';
 import { pushUnnamedPage, type PushesPages } from '../../shell/routes';
 import { useHolderState } from '../../shell/state/StateHolder';
+import { usePageHolder } from '../../shell/state/usePageHolder';
 import { argbToColor } from '../../shell/theme/colors';
 import { textStyleOf } from '../../shell/theme/textStyle';
 import { useTheme } from '../../shell/theme/ThemeContext';
@@ -34,22 +35,10 @@ export const RESTORED_ACTION = 'REFRESH';
 export const RESTORED_SNACK_MS = 20_000;
 
 function useGalleryCubit(config: PhotoGalleryActivityConfig): GalleryCubit {
-  const [cubit] = useState(() => {
+  return usePageHolder(() => {
     const services = getServices();
     return new GalleryCubit(new GalleryRepository(config.pictures), services.connectivity, services.log);
   });
-  // Closed when the screen goes, not on a development double mount.
-  const mounts = useRef(0);
-  useEffect(() => {
-    mounts.current += 1;
-    return () => {
-      mounts.current -= 1;
-      queueMicrotask(() => {
-        if (mounts.current === 0) cubit.close();
-      });
-    };
-  }, [cubit]);
-  return cubit;
 }
 
 /** Runs the one-off reactions to state changes: the jump to the top, the restored snack bar. */
