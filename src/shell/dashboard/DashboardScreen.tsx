@@ -9,7 +9,7 @@ import { CrossFade } from '../frame/CrossFade';
 import { PageSkeleton } from '../frame/PageSkeleton';
 import { Toolbar, TOOLBAR_HEIGHT } from '../frame/Toolbar';
 import { usePageActions } from '../frame/usePageActions';
-import { queryCallbackFor, SearchBar, SearchProvider, SearchResults, showsResults, useSearch } from '../search';
+import { SearchBar, SearchProvider, SearchResults, showsResults, useQueryCallback, useSearch } from '../search';
 import { useHolderState } from '../state/StateHolder';
 import { argbToColor } from '../theme/colors';
 import { useTheme } from '../theme/ThemeContext';
@@ -19,9 +19,8 @@ import { resolvedItems } from './resolvedItems';
 
 function DashboardAppBar({ config, scroll, scrolledUnder }: { config: DashboardActivityConfig; scroll: Animated.Value; scrolledUnder: boolean }) {
   const theme = useTheme();
-  const app = useAppConfig();
   const insets = useSafeAreaInsets();
-  const search = useSearch();
+  const onQuery = useQueryCallback(config.searchMode);
   const { actions, context, nav } = usePageActions(config);
   const height = TOOLBAR_HEIGHT + insets.top;
   const pinned = config.appBarPinned;
@@ -39,7 +38,7 @@ function DashboardAppBar({ config, scroll, scrolledUnder }: { config: DashboardA
       <Animated.View style={{ opacity }}>
         <Toolbar activity={config} actions={actions} context={context} nav={nav} elevated={scrolledUnder} />
       </Animated.View>
-      <SearchBar height={height} topInset={insets.top} onQuery={queryCallbackFor(config.searchMode, app.activities, search)} />
+      <SearchBar height={height} topInset={insets.top} onQuery={onQuery} />
     </Animated.View>
   );
 }

@@ -3,8 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ActivityConfig } from '../../config/types';
-import { useAppConfig } from '../AppConfigContext';
-import { queryCallbackFor, SearchBar, SearchProvider, SearchResults, showsResults, useSearch } from '../search';
+import { SearchBar, SearchProvider, SearchResults, showsResults, useQueryCallback, useSearch } from '../search';
 import { useHolderState } from '../state/StateHolder';
 import { argbToColor } from '../theme/colors';
 import { useTheme } from '../theme/ThemeContext';
@@ -23,15 +22,14 @@ interface FrameProps {
 
 function ToolbarArea({ config, kindActions }: Omit<FrameProps, 'body'>) {
   const theme = useTheme();
-  const app = useAppConfig();
   const insets = useSafeAreaInsets();
-  const search = useSearch();
+  const onQuery = useQueryCallback(config.searchMode);
   const { actions, context, nav } = usePageActions(config, kindActions);
   const height = TOOLBAR_HEIGHT + insets.top;
   return (
     <View style={{ height, paddingTop: insets.top, backgroundColor: argbToColor(theme.appBarTheme.backgroundColor) }}>
       <Toolbar activity={config} actions={actions} context={context} nav={nav} />
-      <SearchBar height={height} topInset={insets.top} onQuery={queryCallbackFor(config.searchMode, app.activities, search)} />
+      <SearchBar height={height} topInset={insets.top} onQuery={onQuery} />
     </View>
   );
 }
