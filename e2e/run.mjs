@@ -1,7 +1,9 @@
 // `npm run test:e2e`: exports the web build once, serves it on a free loopback
 // port and runs e2e/*.e2e.mjs with Node's test runner against it.
 // Arguments, if any, pick the test files (`npm run test:e2e -- e2e/startup.e2e.mjs`).
-// E2E_SKIP_EXPORT=1 reuses an existing dist/ (faster reruns while writing tests).
+// E2E_SKIP_EXPORT=1 reuses an existing build (faster reruns while writing tests);
+// E2E_DIST=<dir> builds and serves another folder than dist/, so that two
+// engineers can run the tests side by side in one checkout.
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -11,7 +13,8 @@ import { startServer } from '../scripts/serve.mjs';
 import { findChromium } from './chromium.mjs';
 
 const E2E_DIR = path.join(REPO_ROOT, 'e2e');
-const DIST_INDEX = path.join(REPO_ROOT, 'dist', 'index.html');
+const DIST_DIR = path.resolve(REPO_ROOT, process.env.E2E_DIST || 'dist');
+const DIST_INDEX = path.join(DIST_DIR, 'index.html');
 
 /**
  * The tests run against the build settings' fallbacks: a developer's `.env` or
@@ -52,16 +55,16 @@ async function main() {
   console.log(`e2e: Chromium ${findChromium()}`);
 
   if (process.env.E2E_SKIP_EXPORT === '1' && existsSync(DIST_INDEX)) {
-    console.log('e2e: E2E_SKIP_EXPORT=1, reusing dist/');
+    console.log(`e2e: E2E_SKIP_EXPORT=1, reusing ${path.relative(REPO_ROOT, DIST_DIR)}/`);
   } else {
     const start = performance.now();
-    await runExpo(['export', '-p', 'web'], { env: exportEnv() });
+    await runExpo(['export', '-p', 'web', '--output-dir', DIST_DIR], { env: exportEnv() });
     console.log(`e2e: web build exported in ${secondsSince(start)} s`);
   }
   if (!existsSync(DIST_INDEX)) throw new Error(`The web export wrote no ${path.relative(REPO_ROOT, DIST_INDEX)}.`);
 
-  const server = await startServer({ port: 0, host: '127.0.0.1' });
-  console.log(`e2e: serving dist/ and sample-content/ at ${server.url}`);
+  const server = await startServer({ port: 0, host: '127.0.0.1', distDir: DIST_DIR });
+  console.log(`e2e: serving ${path.relative(REPO_ROOT, DIST_DIR)}/ and sample-content/ at ${server.url}`);
   const start = performance.now();
   try {
     const code = await runTests(files, { ...process.env, E2E_BASE_URL: server.url });

@@ -106,6 +106,13 @@ function checkManifest(manifest, applicationId) {
     if (queries.includes(`android:scheme="${scheme}"`)) pass(`AndroidManifest.xml may ask whether ${scheme}: addresses can be opened`);
     else fail(`AndroidManifest.xml has no <queries> entry for ${scheme}: addresses`);
   }
+
+  // The ads SDK stops the app at start when its app id is missing.
+  const adsAppId = manifest.match(
+    /<meta-data\b[^>]*android:name="com\.google\.android\.gms\.ads\.APPLICATION_ID"[^>]*android:value="([^"]+)"/,
+  )?.[1];
+  if (adsAppId && /^ca-app-pub-\d+~\d+$/.test(adsAppId)) pass(`AndroidManifest.xml carries the AdMob app id ${adsAppId}`);
+  else fail(`AndroidManifest.xml has no valid AdMob app id meta-data (got ${JSON.stringify(adsAppId)})`);
 }
 
 /** The app's own Kotlin modules under modules/ must be linked into the Android project. */
@@ -136,7 +143,9 @@ async function checkPrebuild() {
   try {
     cpSync(REPO_ROOT, project, {
       recursive: true,
-      filter: (source) => path.dirname(source) !== REPO_ROOT || !NOT_COPIED.has(path.basename(source)),
+      filter: (source) =>
+        path.dirname(source) !== REPO_ROOT ||
+        !(NOT_COPIED.has(path.basename(source)) || path.basename(source).startsWith('dist-')),
     });
     symlinkSync(path.join(REPO_ROOT, 'node_modules'), path.join(project, 'node_modules'), 'dir');
 
