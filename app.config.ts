@@ -8,6 +8,8 @@ const buildSettings = Object.fromEntries(
   Object.entries(settingsTable).map(([key, setting]) => [key, process.env[setting.env]?.trim() || setting.fallback]),
 );
 
+const googleServicesFile = buildSettings.googleServicesFile || undefined;
+
 const config: ExpoConfig = {
   name: 'Korvana Pivra Gimbal Guide',
   slug: 'korvana-pivra-gimbal-guide',
@@ -18,6 +20,7 @@ const config: ExpoConfig = {
   android: {
     package: 'com.korvanapivragimbalguide.brellow',
     versionCode: 1210,
+    googleServicesFile,
   },
   web: {
     bundler: 'metro',
@@ -33,6 +36,9 @@ const config: ExpoConfig = {
     ],
     'expo-localization',
     './plugins/with-link-queries',
+    ['react-native-google-mobile-ads', { androidAppId: buildSettings.admobAndroidAppId }],
+    // Firebase's plugin insists on the file; without it the app runs without Firebase.
+    ...(googleServicesFile ? ['@react-native-firebase/app'] : []),
   ],
   extra: {
     buildSettings,

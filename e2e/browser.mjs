@@ -80,11 +80,14 @@ function describeErrors(errors) {
  * Opens the app at `appPath` in a fresh phone-sized context. Closed when the
  * test ends; an uncaught page error fails the test then, even when its own
  * assertions passed. Extra `contextOptions` go to `browser.newContext`.
+ * The preview's test interstitials stay off unless `testInterstitials` is
+ * true: whether one has loaded by the first qualifying tap is a race that
+ * only the tests of the ads should run.
  *
  * @param {import('node:test').TestContext} t
- * @param {{ path?: string, waitUntil?: 'load' | 'domcontentloaded' | 'networkidle' | 'commit', contextOptions?: object }} [options]
+ * @param {{ path?: string, waitUntil?: 'load' | 'domcontentloaded' | 'networkidle' | 'commit', contextOptions?: object, testInterstitials?: boolean }} [options]
  */
-export async function openApp(t, { path: appPath = '/', waitUntil = 'load', contextOptions = {} } = {}) {
+export async function openApp(t, { path: appPath = '/', waitUntil = 'load', contextOptions = {}, testInterstitials = false } = {}) {
   const base = baseUrl();
   const context = await (await browser()).newContext({
     ...PHONE,
@@ -112,7 +115,8 @@ export async function openApp(t, { path: appPath = '/', waitUntil = 'load', cont
     }
   });
 
-  await page.goto(appPath, { waitUntil });
+  const address = testInterstitials ? appPath : `${appPath}${appPath.includes('?') ? '&' : '?'}testInterstitials=off`;
+  await page.goto(address, { waitUntil });
 
   return {
     page,

@@ -1,7 +1,11 @@
 import type { AppConfig } from '../config/types';
 import { getServices, type Services } from '../platform/services';
 import { errorText, reportError, stackTraceOf } from '../telemetry/crashReport';
+import { NavigationDispatcher } from '../shell/NavigationDispatcher';
+import { EventTracker } from '../telemetry/eventService/EventTracker';
+import { BannerAdManager } from './banners/BannerAdManager';
 import { runConsentStep } from './consent';
+import { InterstitialAdManager } from './interstitials/InterstitialAdManager';
 import { initializeMobileAds } from './mobileAds';
 
 /** Below this Android API level the ad SDK is never started. */
@@ -23,8 +27,21 @@ export function allAdUnits(config: AppConfig): readonly { readonly kind: UnitKin
  * error is reported, handed to the (silenced) debug-print hook, and the steps
  * after it do not run.
  */
-export async function initializeAds(config: AppConfig, services: Services = getServices()): Promise<void> {
+export async function initializeAds(
+  config: AppConfig,
+  services: Services = getServices(),
+  dispatcher: NavigationDispatcher = NavigationDispatcher.instance,
+): Promise<void> {
   try {
+    const interstitials = new InterstitialAdManager({
+      gate: () => tracker,
+      adsSdk: services.adsSdk,
+      clock: services.clock,
+      log: services.log,
+    });
+    // The tracker pings even on devices that never see an ad.
+    const tracker = EventTracker.create(config.eventService, interstitials, services);
+
     const device = await services.deviceInfo.read();
     if (device.androidSdkLevel !== undefined && device.androidSdkLevel < MIN_ADS_SDK_LEVEL) return;
 
@@ -36,6 +53,20 @@ export async function initializeAds(config: AppConfig, services: Services = getS
         if (unit.kind === 'native') continue;
         if (await initializeMobileAds(services.adsSdk, services.log, services.clock)) break;
       }
+    }
+
+    if (config.interstitialAdUnits.length > 0) {
+      interstitials.units.push(...config.interstitialAdUnits);
+      dispatcher.addListener(interstitials);
+      interstitials.minIntervalMs = config.interstitialIntervalMs;
+      interstitials.loadAllUnits();
+    }
+
+    if (config.bannerAdUnits.length > 0) {
+      const banners = BannerAdManager.instance;
+      banners.units.push(...config.bannerAdUnits);
+      dispatcher.addListener(banners);
+      for (const unit of config.bannerAdUnits) unit.manager = banners;
     }
   } catch (error) {
     reportError(error, stackTraceOf(error), { 'Exception in ads initialization: ': errorText(error) });

@@ -1,3 +1,5 @@
+import type { InterstitialAd } from '../platform/ads/types';
+
 /**
  * Ad units are the only configuration records written after construction:
  * the start-up links each to its manager, and the interstitial pacing owns
@@ -38,6 +40,8 @@ export class InterstitialAdUnit extends ManagedAdUnit {
   static readonly placementKey = 'adMobInterstitial';
   loaded = false;
   loading = false;
+  /** The SDK's loaded ad; kept while it is on screen, dropped once it closes. */
+  ad: InterstitialAd | undefined = undefined;
   /** Time of the last load failure, ms since the epoch; 0 for never. */
   lastLoadFailureMs = 0;
 

@@ -20,6 +20,10 @@ export interface BuildSettings {
   readonly sentryDsn: string;
   readonly buildId: string;
   readonly projectId: string;
+  /** Build time only: the AdMob app id written into the Android manifest. */
+  readonly admobAndroidAppId: string;
+  /** Build time only: google-services.json for Firebase; empty builds without it. */
+  readonly googleServicesFile: string;
 }
 
 export interface BuildSettingSpec {

@@ -9,6 +9,7 @@ import { FakeConnectivity } from './connectivity/fake';
 import { createFakeCropToPng, FakeFileStore } from './files/fake';
 import { FakeFirebaseCore } from './firebase/fake';
 import { FakeFontLoader } from './fonts/fake';
+import { FakeHttpClient } from './http/fake';
 import { FakeLifecycle } from './lifecycle/fake';
 import { FakeLog } from './log/fake';
 import { createFakePreferences } from './preferences/fake';
@@ -46,6 +47,7 @@ export function createFakeServices() {
     connectivity: new FakeConnectivity(),
     consent: new FakeConsentService(journal),
     adsSdk: new FakeMobileAdsSdk(journal),
+    http: new FakeHttpClient(journal),
   } satisfies Services & { journal: string[] };
   return services;
 }

@@ -9,6 +9,7 @@ import { createConnectivity } from './connectivity';
 import { createFileStore, cropToPng } from './files';
 import { createFirebaseCore } from './firebase';
 import { createFontLoader } from './fonts';
+import { createHttpClient } from './http';
 import { createAppLifecycle } from './lifecycle';
 import { createLog } from './log';
 import { createDevicePreferences } from './preferences';
@@ -41,5 +42,6 @@ export function createPlatformServices(): Services {
     connectivity: createConnectivity(),
     consent: createConsentService(),
     adsSdk: createMobileAdsSdk(),
+    http: createHttpClient(),
   };
 }

@@ -9,6 +9,7 @@ import type { Connectivity } from './connectivity/types';
 import type { CropToPng, FileStore } from './files/types';
 import type { FirebaseCore } from './firebase/types';
 import type { FontLoader } from './fonts/types';
+import type { HttpClient } from './http/types';
 import type { AppLifecycle } from './lifecycle/types';
 import type { Log } from './log/types';
 import type { PreferencesStore } from './preferences/types';
@@ -39,6 +40,7 @@ export interface Services {
   readonly connectivity: Connectivity;
   readonly consent: ConsentService;
   readonly adsSdk: MobileAdsSdk;
+  readonly http: HttpClient;
 }
 
 let installed: Services | undefined;

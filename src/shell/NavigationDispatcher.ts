@@ -45,8 +45,9 @@ export class NavigationDispatcher {
     NavigationDispatcher.shared = undefined;
   }
 
-  get listenerCount(): number {
-    return this.listeners.length;
+  /** The registered listeners, in the order they are asked. */
+  get registeredListeners(): readonly NavigationListener[] {
+    return [...this.listeners];
   }
 
   addListener(listener: NavigationListener): void {

@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { AppConfig } from '../config/types';
 import type { AppTheme } from '../config/theme';
+import { RateDialogHost } from '../engagement/RateDialogHost';
 import { RateManager } from '../engagement/RateManager';
 import { getServices } from '../platform/services';
 import { buildRouteTable } from './ActivityScreen';
@@ -80,6 +81,7 @@ export function RootApp({ config }: { readonly config: AppConfig }) {
                   <Stack.Screen name={UNNAMED_PAGE} component={UnnamedPage} />
                 </Stack.Navigator>
               </NavigationContainer>
+              <RateDialogHost />
             </View>
           </LayoutDirectionProvider>
         </SafeAreaProvider>

@@ -5,11 +5,22 @@ import { NavigationDispatcher } from '../shell/NavigationDispatcher';
 import { RootApp } from '../shell/RootApp';
 import { configureUsageAnalytics } from '../telemetry/analytics';
 import { errorText } from '../telemetry/crashReport';
-import { FirebaseAnalyticsListener } from '../telemetry/FirebaseAnalyticsListener';
+import { FIREBASE_ANALYTICS_ENABLED_KEY, FirebaseAnalyticsListener } from '../telemetry/FirebaseAnalyticsListener';
+
+async function firebaseAnalyticsEnabled(services: Services): Promise<boolean> {
+  try {
+    return (await services.preferences.load()).getBool(FIREBASE_ANALYTICS_ENABLED_KEY) !== false;
+  } catch {
+    return true;
+  }
+}
 
 function startFirebase(services: Services): void {
   services.firebase.initializeApp().then(
-    () => NavigationDispatcher.instance.addListener(new FirebaseAnalyticsListener()),
+    async () => {
+      const enabled = await firebaseAnalyticsEnabled(services);
+      NavigationDispatcher.instance.addListener(new FirebaseAnalyticsListener(enabled));
+    },
     (error: unknown) => {
       services.log.developer('Firebase init(analytics) failed');
       services.log.developer(errorText(error));

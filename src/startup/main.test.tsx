@@ -5,9 +5,12 @@ import { createAppConfig } from '../config/generated';
 import type { AppConfig } from '../config/types';
 import { RateManager } from '../engagement/RateManager';
 import type { AdapterStatus } from '../platform/ads/types';
+import { BannerAdManager } from '../ads/banners/BannerAdManager';
 import { createFakeServices, type FakeServices } from '../platform/fakes';
+import { createFakePreferences, FakeKeyValueBackend } from '../platform/preferences/fake';
 import { NavigationDispatcher } from '../shell/NavigationDispatcher';
 import { rootNavigator } from '../shell/routes';
+import { EventTracker } from '../telemetry/eventService/EventTracker';
 import { FirebaseAnalyticsListener } from '../telemetry/FirebaseAnalyticsListener';
 import { makeSmallConfig } from '../test-support/configFixtures';
 import { flushPromises } from '../test-support/flush';
@@ -34,18 +37,26 @@ function order(services: FakeServices, interesting: readonly string[]): string[]
 beforeEach(() => {
   NavigationDispatcher.resetForTests();
   RateManager.resetForTests();
+  BannerAdManager.resetForTests();
+  EventTracker.resetForTests();
 });
+
+const adsLines = (services: FakeServices) => services.log.consoleLines.filter((line) => line.startsWith(':::') || line.includes('::'));
+const listenerKinds = () => NavigationDispatcher.instance.registeredListeners.map((listener) => listener.constructor.name);
+const pings = (services: FakeServices) => services.http.requests.filter((url) => url.includes('/v3/ping/'));
 
 describe('start-up order', () => {
   it('runs the steps in order, the first frame only after the ads set-up', async () => {
     const services = await start();
-    expect(services.journal.slice(0, 7)).toEqual([
+    expect(services.journal.slice(0, 8)).toEqual([
       'ui.bind',
       'fonts.load',
       'preferences.load',
       'log.silenceDebugPrint',
       'crashReporter.init',
       'crashReporter.appRunner',
+      // The event tracker exists, and pings, before anything about the device is known.
+      expect.stringMatching(/^http\.get https:\/\/events\.invalid\/v3\/ping\//),
       'deviceInfo.read',
     ]);
     // The scope is set while the ads set-up waits: the two interleave.
@@ -88,18 +99,53 @@ describe('start-up order', () => {
   it('starts the ad SDK once although two units could start it', async () => {
     const services = await start();
     expect(services.adsSdk.initializations).toBe(1);
-    expect(services.log.consoleLines).toEqual([':::Admob adapters:::', 'com.google.android.gms.ads.MobileAds::ready']);
+    expect(adsLines(services)).toEqual([':::Admob adapters:::', 'com.google.android.gms.ads.MobileAds::ready']);
+  });
+
+  it('registers the interstitials, then the banners, then the Firebase listener, and pings once', async () => {
+    const services = await start();
+    expect(listenerKinds()).toEqual(['InterstitialAdManager', 'BannerAdManager', 'FirebaseAnalyticsListener']);
+    expect(services.adsSdk.loadRequests).toEqual(['ca-app-pub-3940256099942544/1033173712']);
+    expect(BannerAdManager.instance.units.map((unit) => unit.adUnitId)).toEqual(['ca-app-pub-3940256099942544/6300978111']);
+    expect(pings(services)).toHaveLength(1);
+    expect(pings(services)[0]).toMatch(/^https:\/\/events\.invalid\/v3\/ping\/\?_v=3&a=[0-9a-f-]{36}&l=1&f=0&_cb=\d+$/);
   });
 
   it.each([
     ['Android SDK level 19', { configure: (s: FakeServices) => (s.deviceInfo.details = { platform: 'android', androidSdkLevel: 19 }) }],
     ['no ad units at all', { config: withoutAdUnits }],
-  ])('with %s: no consent, no ad SDK, and the app still launches', async (_, options) => {
+  ])('with %s: the tracker pings, but no consent, no ad SDK, no ad managers', async (_, options) => {
     const services = await start(options);
+    expect(pings(services)).toHaveLength(1);
     expect(services.consent.calls).toEqual([]);
     expect(services.adsSdk.initializations).toBe(0);
-    expect(services.ui.root).toBeDefined();
+    expect(services.adsSdk.loadRequests).toEqual([]);
+    expect(listenerKinds()).toEqual(['FirebaseAnalyticsListener']);
+    expect(BannerAdManager.instance.units).toEqual([]);
     expect(services.analytics.events.map((event) => event.name)).toEqual(['v3-app-launch']);
+
+    // A screen that shows banners keeps only its empty, bordered strip.
+    render(services.ui.root!);
+    expect(await screen.findByLabelText('Dashboard page')).toBeTruthy();
+    const config = createAppConfig(settings);
+    const withBanner = config.activities.map((entry) => entry.activity).find((activity) => activity.showBannerAd)!;
+    await act(() => NavigationDispatcher.instance.navigate(withBanner, rootNavigator));
+    expect(await screen.findByLabelText(`Banner area of ${withBanner.title}`)).toBeTruthy();
+    expect(screen.queryByTestId('banner-ad-view')).toBeNull();
+  });
+
+  it('leaves the banners unregistered when registering the interstitials fails', async () => {
+    const services = await start({
+      configure: (s) => {
+        s.adsSdk.loadInterstitial = () => {
+          throw new Error('load refused');
+        };
+      },
+    });
+    expect(services.crashReporter.captured.map((report) => report.hint)).toEqual([{ 'Exception in ads initialization: ': 'Error: load refused' }]);
+    expect(listenerKinds()).toEqual(['InterstitialAdManager', 'FirebaseAnalyticsListener']);
+    expect(BannerAdManager.instance.units).toEqual([]);
+    expect(services.ui.root).toBeDefined();
   });
 
   it('starts ads at SDK level 20', async () => {
@@ -127,11 +173,11 @@ describe('start-up order', () => {
     expect(services.ui.root).toBeUndefined();
     services.clock.advance(1);
     await flushPromises();
-    expect(services.log.consoleLines).toEqual([':::Admob initialize timeout:::']);
+    expect(adsLines(services)).toEqual([':::Admob initialize timeout:::']);
     expect(services.ui.root).toBeDefined();
     finish([]);
     await flushPromises();
-    expect(services.log.consoleLines).toEqual([':::Admob initialize timeout:::']);
+    expect(adsLines(services)).toEqual([':::Admob initialize timeout:::']);
   });
 
   it('reports an ads start-up failure and launches without the rest', async () => {
@@ -144,10 +190,6 @@ describe('start-up order', () => {
     expect(services.ui.root).toBeDefined();
   });
 
-  it('registers the Firebase listener last once Firebase has started', async () => {
-    await start();
-    expect(NavigationDispatcher.instance.listenerCount).toBe(1);
-  });
 
   it('launches without crash reporting when its start fails', async () => {
     const services = await start({ configure: (s) => (s.crashReporter.initFailure = new Error('no client')) });
@@ -172,7 +214,7 @@ describe('a Firebase start failure', () => {
   it('leaves navigation and the launch event working', async () => {
     const services = await start({ configure: (s) => (s.firebase.failure = new Error('No Firebase App')) });
     expect(services.log.developerLines).toEqual(['Firebase init(analytics) failed', 'Error: No Firebase App']);
-    expect(NavigationDispatcher.instance.listenerCount).toBe(0);
+    expect(listenerKinds()).toEqual(['InterstitialAdManager', 'BannerAdManager']);
     expect(services.analytics.events.map((event) => event.name)).toEqual(['v3-app-launch']);
 
     render(services.ui.root!);
@@ -196,6 +238,24 @@ describe('another configuration of the same shape', () => {
   });
 });
 
-it('keeps the Firebase listener behind every other listener', () => {
-  expect(new FirebaseAnalyticsListener().beforeNavigation()).resolves.toBe(false);
+describe('the Firebase analytics preference', () => {
+  it.each([
+    ['absent', {}, true],
+    ['true', { FIREBASE_ANALYTICS_ENABLED: true }, true],
+    ['false', { FIREBASE_ANALYTICS_ENABLED: false }, false],
+    ['of the wrong type', { FIREBASE_ANALYTICS_ENABLED: 'no' }, true],
+  ])('%s: the listener is registered last, and navigation and events work alike', async (_, stored, enabled) => {
+    const services = await start({ configure: (s) => Object.assign(s, { preferences: createFakePreferences(new FakeKeyValueBackend(stored)) }) });
+    const listeners = NavigationDispatcher.instance.registeredListeners;
+    expect(listeners.at(-1)).toBeInstanceOf(FirebaseAnalyticsListener);
+    expect((listeners.at(-1) as FirebaseAnalyticsListener).enabled).toBe(enabled);
+
+    render(services.ui.root!);
+    expect(await screen.findByLabelText('Dashboard page')).toBeTruthy();
+    const config = createAppConfig(settings);
+    const website = config.activities.map((entry) => entry.activity).find((activity) => activity.kind === 'website' && !activity.showInterstitialAd)!;
+    await act(() => NavigationDispatcher.instance.navigate(website, rootNavigator));
+    expect(services.analytics.events.at(-1)).toEqual({ name: 'v3-navigation', params: { to: 'WebsiteActivityConfig' } });
+    expect(pings(services)).toHaveLength(1);
+  });
 });

@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 export type ConsentStatus = 'unknown' | 'required' | 'notRequired' | 'obtained';
 
 /** An opaque loaded consent form. */
@@ -22,7 +24,49 @@ export interface AdapterStatus {
   readonly description: string;
 }
 
+
+/** One loaded full-screen ad, as the SDK hands it over. */
+export interface InterstitialAd {
+  /** Text form for log lines. */
+  describe(): string;
+  /** Class name of the mediation adapter that served the ad, if any. */
+  readonly mediationAdapterClassName: string | null;
+}
+
+export interface InterstitialLoadCallbacks {
+  onLoaded(ad: InterstitialAd): void;
+  onFailedToLoad(error: Error): void;
+}
+
+/** Full-screen callbacks of one loaded ad; they arrive on the UI thread. */
+export interface FullScreenCallbacks {
+  onDismissed(): void;
+  onFailedToShow(error: Error): void;
+  onImpression(): void;
+}
+
+export interface BannerCallbacks {
+  onLoaded(): void;
+  onFailedToLoad(error: Error): void;
+  /** `describe` and adapter as for interstitials: for the impression log line. */
+  onImpression(ad: { describe(): string; readonly mediationAdapterClassName: string | null }): void;
+}
+
+export interface BannerViewProps extends BannerCallbacks {
+  readonly adUnitId: string;
+}
+
 export interface MobileAdsSdk {
   /** Completes with the status of each mediation adapter. */
   initialize(): Promise<readonly AdapterStatus[]>;
+  /** Requests one interstitial with a default ad request; exactly one callback follows. */
+  loadInterstitial(adUnitId: string, callbacks: InterstitialLoadCallbacks): void;
+  setFullScreenCallbacks(ad: InterstitialAd, callbacks: FullScreenCallbacks): void;
+  showInterstitial(ad: InterstitialAd): void;
+  disposeInterstitial(ad: InterstitialAd): void;
+  /**
+   * The SDK's 320 × 50 banner: it starts loading when first mounted and is
+   * disposed when unmounted.
+   */
+  readonly BannerView: ComponentType<BannerViewProps>;
 }

@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BannerSlot } from '../../ads/BannerSlot';
+import { BannerSlot } from '../../ads/banners/BannerSlot';
 import { effectiveTheme, navigationButtonKind } from '../../config/lookups';
 import type { ActivityConfig } from '../../config/types';
 import { RateManager } from '../../engagement/RateManager';

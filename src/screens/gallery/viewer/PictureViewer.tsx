@@ -14,7 +14,7 @@ import {
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BannerSlot } from '../../../ads/BannerSlot';
+import { BannerSlot } from '../../../ads/banners/BannerSlot';
 import { effectiveTheme } from '../../../config/lookups';
 import type { GalleryPicture, PhotoGalleryActivityConfig } from '../../../config/types';
 import { useAppConfig } from '../../../shell/AppConfigContext';

@@ -1,0 +1,164 @@
+import type { InterstitialAdUnit } from '../../config/adUnits';
+import type { ActivityConfig } from '../../config/types';
+import type { FullScreenCallbacks, InterstitialAd, MobileAdsSdk } from '../../platform/ads/types';
+import type { Clock } from '../../platform/clock/types';
+import type { Log } from '../../platform/log/types';
+import { getServices } from '../../platform/services';
+import type { NavigationListener } from '../../shell/NavigationDispatcher';
+import { logAnalyticsEvent, type AnalyticsParams } from '../../telemetry/analytics';
+import type { InterstitialGate } from './InterstitialGate';
+
+/** After a failed load, a unit makes no new request for this long. */
+export const LOAD_BACKOFF_MS = 30000;
+
+export interface InterstitialAdManagerDeps {
+  /**
+   * Read only when needed: start-up creates the manager before the event
+   * tracker that this returns.
+   */
+  readonly gate: () => InterstitialGate;
+  readonly adsSdk?: MobileAdsSdk;
+  readonly clock?: Clock;
+  readonly log?: Log;
+  readonly logEvent?: (name: string, params: AnalyticsParams) => void;
+}
+
+/**
+ * Shows a paced full-screen ad before a navigation and holds the navigation
+ * until the ad closes. Keeps its units loaded ahead so that a navigation
+ * never waits for a load.
+ */
+export class InterstitialAdManager implements NavigationListener {
+  readonly units: InterstitialAdUnit[] = [];
+  /** Replaced by the event tracker whenever a ping carries a new delay. */
+  minIntervalMs = 0;
+  pendingProceed: (() => void) | undefined = undefined;
+  /** When the last show was requested, ms since the epoch; 0 for never. */
+  lastShownMs = 0;
+  lastShownUnit: InterstitialAdUnit | undefined = undefined;
+
+  private readonly gate: () => InterstitialGate;
+  private readonly adsSdk: MobileAdsSdk;
+  private readonly clock: Clock;
+  private readonly log: Log;
+  private readonly logEvent: (name: string, params: AnalyticsParams) => void;
+
+  constructor(deps: InterstitialAdManagerDeps) {
+    this.gate = deps.gate;
+    this.adsSdk = deps.adsSdk ?? getServices().adsSdk;
+    this.clock = deps.clock ?? getServices().clock;
+    this.log = deps.log ?? getServices().log;
+    this.logEvent = deps.logEvent ?? logAnalyticsEvent;
+  }
+
+  async beforeNavigation(target: ActivityConfig, proceed: () => void): Promise<boolean> {
+    if (this.units.length === 0) return false;
+    if (target.showInterstitialAd !== true || target.interstitialPlacements.length === 0) return false;
+    const candidates = this.units.filter((unit) => target.interstitialPlacements.includes(unit.placementKey));
+    if (candidates.length === 0) return false;
+
+    // Whatever was held before belongs to an ad that can no longer release it.
+    this.pendingProceed = undefined;
+    const now = this.clock.now();
+    if (this.lastShownMs !== 0 && now - this.lastShownMs < this.minIntervalMs) return false;
+
+    let fallback: InterstitialAdUnit | undefined;
+    for (const unit of candidates) {
+      // A unit loaded now only serves a later navigation.
+      if (!unit.loading && !unit.loaded) this.load(unit);
+      if (!unit.loaded) continue;
+      if (!this.showingAllowed()) continue;
+      if (unit !== this.lastShownUnit) {
+        this.pendingProceed = proceed;
+        this.lastShownMs = now;
+        this.lastShownUnit = unit;
+        this.show(unit);
+        return true;
+      }
+      fallback = unit;
+    }
+    if (fallback) {
+      this.pendingProceed = proceed;
+      this.lastShownMs = now;
+      this.show(fallback);
+      return true;
+    }
+    return false;
+  }
+
+  onNavigation(): void {}
+
+  /** Called once at start-up, after the units have been added. */
+  loadAllUnits(): void {
+    for (const unit of this.units) unit.manager = this;
+    for (const unit of this.units) this.load(unit);
+  }
+
+  load(unit: InterstitialAdUnit): void {
+    if (this.clock.now() < unit.lastLoadFailureMs + LOAD_BACKOFF_MS) return;
+    unit.loading = true;
+    unit.loaded = false;
+    this.adsSdk.loadInterstitial(unit.adUnitId, {
+      onLoaded: (ad) => {
+        unit.loaded = true;
+        unit.loading = false;
+        unit.ad = ad;
+        this.adsSdk.setFullScreenCallbacks(ad, this.fullScreenCallbacks(unit, ad));
+      },
+      // No retry here: the next navigation past the pacing asks again.
+      onFailedToLoad: () => {
+        unit.lastLoadFailureMs = this.clock.now();
+        unit.loaded = false;
+        unit.loading = false;
+      },
+    });
+  }
+
+  show(unit: InterstitialAdUnit): void {
+    if (!unit.loaded || !unit.ad) return;
+    unit.loaded = false;
+    this.adsSdk.showInterstitial(unit.ad);
+  }
+
+  /** The remote switch counts only when the event service is configured on. */
+  private showingAllowed(): boolean {
+    const gate = this.gate();
+    return !gate.enabled || gate.isEnabled;
+  }
+
+  private fullScreenCallbacks(unit: InterstitialAdUnit, ad: InterstitialAd): FullScreenCallbacks {
+    // Closed or never shown: either way the held navigation goes on now.
+    const release = () => {
+      const proceed = this.pendingProceed;
+      this.pendingProceed = undefined;
+      try {
+        proceed?.();
+      } finally {
+        this.adsSdk.disposeInterstitial(ad);
+        unit.ad = undefined;
+        this.load(unit);
+      }
+    };
+    return {
+      onDismissed: release,
+      onFailedToShow: release,
+      onImpression: () => {
+        if (!unit.hasManager) throw new Error(`Interstitial unit ${unit.adUnitId} has no manager`);
+        this.logEvent('v3-imp-interstitial-ad', { name: unit.placementKey });
+        this.reportImpression();
+        this.log.developer(`Admob interstitial imp ${ad.describe()} loaded: ${ad.mediationAdapterClassName ?? 'null'}`);
+      },
+    };
+  }
+
+  /** Fire and forget: a failed report never reaches the ad callback. */
+  private reportImpression(): void {
+    try {
+      this.gate()
+        .reportImpression()
+        .catch(() => {});
+    } catch {
+      // The tracker's own failures are its concern.
+    }
+  }
+}

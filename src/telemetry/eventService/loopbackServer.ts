@@ -1,0 +1,121 @@
+// Test helpers: a real HTTP server on 127.0.0.1 and a Node-side HttpClient.
+// Jest's global fetch is Expo's, whose native module does not exist under
+// Jest, so real requests go through node:http instead.
+import { createServer, get, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo, Socket } from 'node:net';
+
+import type { HttpClient } from '../../platform/http/types';
+
+export interface ReceivedRequest {
+  readonly method: string;
+  /** The request target as sent: path and raw query. */
+  readonly target: string;
+  readonly path: string;
+  /** Query parameters in the order sent, values decoded. */
+  readonly query: readonly (readonly [string, string])[];
+  readonly bodyLength: number;
+}
+
+export type LoopbackAnswer = { readonly status?: number; readonly body: string } | 'hang up';
+
+function parseTarget(target: string): Pick<ReceivedRequest, 'path' | 'query'> {
+  const mark = target.indexOf('?');
+  const path = mark < 0 ? target : target.slice(0, mark);
+  const raw = mark < 0 ? '' : target.slice(mark + 1);
+  const query = raw === '' ? [] : raw.split('&').map((pair) => {
+    const eq = pair.indexOf('=');
+    return [pair.slice(0, eq), decodeURIComponent(pair.slice(eq + 1))] as const;
+  });
+  return { path, query };
+}
+
+export class LoopbackServer {
+  readonly requests: ReceivedRequest[] = [];
+  private readonly script: LoopbackAnswer[] = [];
+  private readonly sockets = new Set<Socket>();
+  /** Answer once the script is used up. */
+  fallback: LoopbackAnswer = { body: '{}' };
+
+  private constructor(private readonly server: Server) {
+    server.on('connection', (socket) => {
+      this.sockets.add(socket);
+      socket.on('close', () => this.sockets.delete(socket));
+    });
+    server.on('request', (request: IncomingMessage, response: ServerResponse) => this.answer(request, response));
+  }
+
+  static async start(): Promise<LoopbackServer> {
+    const server = createServer();
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    return new LoopbackServer(server);
+  }
+
+  /** A loopback address where nothing listens: connections are refused. */
+  static async closedHost(): Promise<string> {
+    const probe = await LoopbackServer.start();
+    const host = probe.host;
+    await probe.close();
+    return host;
+  }
+
+  /** "127.0.0.1:port". */
+  get host(): string {
+    return `127.0.0.1:${(this.server.address() as AddressInfo).port}`;
+  }
+
+  reply(...answers: LoopbackAnswer[]): this {
+    this.script.push(...answers);
+    return this;
+  }
+
+  async close(): Promise<void> {
+    for (const socket of this.sockets) socket.destroy();
+    await new Promise<void>((resolve) => this.server.close(() => resolve()));
+  }
+
+  private answer(request: IncomingMessage, response: ServerResponse): void {
+    let bodyLength = 0;
+    request.on('data', (chunk: Buffer) => {
+      bodyLength += chunk.length;
+    });
+    request.on('end', () => {
+      const target = request.url ?? '';
+      this.requests.push({ method: request.method ?? '', target, bodyLength, ...parseTarget(target) });
+      const answer = this.script.shift() ?? this.fallback;
+      if (answer === 'hang up') {
+        request.socket.destroy();
+        return;
+      }
+      response.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json', Connection: 'close' });
+      response.end(answer.body);
+    });
+  }
+}
+
+/** A plain GET over node:http, with the HttpClient port's contract. */
+export function nodeHttpClient(): HttpClient {
+  return {
+    get: (url) =>
+      new Promise((resolve, reject) => {
+        const request = get(url, { agent: false }, (response) => {
+          let body = '';
+          response.setEncoding('utf8');
+          response.on('data', (chunk: string) => {
+            body += chunk;
+          });
+          response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
+          response.on('error', reject);
+        });
+        request.on('error', reject);
+      }),
+  };
+}
+
+/** Waits, on real time, until `condition` holds. */
+export async function until(condition: () => boolean, what = 'condition', timeoutMs = 3000): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!condition()) {
+    if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+  }
+}
