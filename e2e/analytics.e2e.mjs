@@ -1,0 +1,40 @@
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { openApp } from './browser.mjs';
+
+const navigationEvents = (app) =>
+  app.consoleMessages
+    .map((message) => message.text.match(/^\[analytics\] event v3-navigation (\{.*\})$/)?.[1])
+    .filter(Boolean)
+    .map((params) => JSON.parse(params).to);
+
+async function waitForEvents(app, count) {
+  for (let i = 0; i < 100 && navigationEvents(app).length < count; i += 1) await app.page.waitForTimeout(50);
+  return navigationEvents(app);
+}
+
+test('the preview logs usage events: launch, then a forward and a back navigation with their kinds', async (t) => {
+  const app = await openApp(t);
+  const { page } = app;
+
+  await page.getByRole('button', { name: 'Dashboard button' }).click({ timeout: 15_000 });
+  await page.getByRole('heading', { name: 'Korvana Pivra Gimbal Guide' }).waitFor({ state: 'visible' });
+  assert.deepEqual(await waitForEvents(app, 1), ['DashboardActivityConfig']);
+
+  await page.getByRole('button', { name: 'Activation' }).click();
+  const article = page.getByLabel('Web view page', { exact: true });
+  await article.waitFor({ state: 'visible' });
+  await article.getByRole('button', { name: 'Back' }).click();
+  await article.waitFor({ state: 'detached' });
+
+  // Going back passes the dispatcher again, for the screen being left.
+  assert.deepEqual(await waitForEvents(app, 3), ['DashboardActivityConfig', 'WebsiteActivityConfig', 'WebsiteActivityConfig']);
+  const launch = app.consoleMessages.find((message) => message.text.startsWith('[analytics] event v3-app-launch'));
+  assert.ok(launch, 'the launch event is logged');
+  assert.deepEqual(JSON.parse(launch.text.slice('[analytics] event v3-app-launch '.length)), {
+    builderVersion: '2.78.2',
+    packageName: 'com.korvanapivragimbalguide.brellow',
+    projectId: '0000000',
+  });
+});
