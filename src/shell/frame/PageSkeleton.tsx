@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BannerSlot } from '../../ads/banners/BannerSlot';
@@ -22,8 +22,16 @@ export function PageSkeleton({ activity, children }: { readonly activity: Activi
   const theme = effectiveTheme(useAppConfig(), activity);
   const background = activity.backgroundImage === undefined ? undefined : assetImage(activity.backgroundImage);
 
+  // The dialog opens a moment after the check; a page gone by then counts as a dismissal.
+  const attachedRef = useRef(false);
   useEffect(() => {
-    RateManager.instance.checkAndPrompt();
+    attachedRef.current = true;
+    return () => {
+      attachedRef.current = false;
+    };
+  }, []);
+  useEffect(() => {
+    RateManager.instance.checkAndPrompt({ isAttached: () => attachedRef.current });
   });
 
   return (
