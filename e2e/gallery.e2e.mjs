@@ -1,26 +1,46 @@
 import assert from 'node:assert/strict';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
 import { test } from 'node:test';
 
 import { openApp } from './browser.mjs';
 
 const TITLES = [5, 4, 3, 2, 1, ''].map((n) => `Korvana Pivra Gimbal Guide${n}`);
 
-test('the gallery, a picture in the viewer, the next one, and back', async (t) => {
+// Pictures to look at by eye, outside the repository (GALLERY_SHOTS=<dir> to move them).
+const SHOTS_DIR = process.env.GALLERY_SHOTS || '/tmp/gallery-e2e';
+
+async function shot(page, name) {
+  mkdirSync(SHOTS_DIR, { recursive: true });
+  await page.screenshot({ path: path.join(SHOTS_DIR, `${name}.png`) });
+}
+
+async function openGallery(t) {
   const app = await openApp(t);
   const { page } = app;
   await page.getByRole('button', { name: 'Dashboard button' }).click();
   await page.getByRole('button', { name: 'Photo Gallery |Korvana Pivra Gimbal, 6 pictures' }).click();
-
   const gallery = page.getByLabel('Gallery page', { exact: true }).last();
   for (const title of TITLES) await gallery.getByRole('button', { name: title, exact: true }).waitFor();
+  return { app, page, gallery };
+}
+
+async function openViewerAt(page, gallery, title) {
+  await gallery.getByRole('button', { name: title, exact: true }).click();
+  const viewer = page.getByLabel('Picture viewer page', { exact: true }).last();
+  await viewer.getByRole('heading', { name: title }).waitFor();
+  return viewer;
+}
+
+test('the gallery, a picture in the viewer, the next one, and back', async (t) => {
+  const { app, page, gallery } = await openGallery(t);
   // The pictures fade in over their placeholders.
   await page.waitForTimeout(1500);
   await app.screenshot('gallery-1-grid');
 
-  await gallery.getByRole('button', { name: 'Korvana Pivra Gimbal Guide3', exact: true }).click();
-  const viewer = page.getByLabel('Picture viewer page', { exact: true }).last();
-  await viewer.getByRole('heading', { name: 'Korvana Pivra Gimbal Guide3' }).waitFor();
+  const viewer = await openViewerAt(page, gallery, 'Korvana Pivra Gimbal Guide3');
   await app.screenshot('gallery-2-viewer');
+  await shot(page, 'viewer');
 
   // The pager turns sideways.
   await page.mouse.move(200, 450);
@@ -34,14 +54,109 @@ test('the gallery, a picture in the viewer, the next one, and back', async (t) =
   await page.mouse.click(206, 500);
   await viewer.getByRole('heading', { name: 'Korvana Pivra Gimbal Guide2' }).waitFor();
 
+  // The zoom button fills the page and puts the controls away.
+  await viewer.getByRole('button', { name: 'Zoom' }).click();
+  await viewer.getByRole('heading', { name: 'Korvana Pivra Gimbal Guide2' }).waitFor({ state: 'hidden' });
+  await page.waitForTimeout(400);
+  await shot(page, 'viewer-zoomed');
+  await page.mouse.click(206, 500);
+  await viewer.getByRole('heading', { name: 'Korvana Pivra Gimbal Guide2' }).waitFor();
+
   // Setting a wallpaper starts with the crop view over the picture.
   await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).waitFor();
+  await page.getByLabel('Resize crop area').waitFor();
   await app.screenshot('gallery-4-crop');
+  await shot(page, 'crop');
   await page.getByRole('button', { name: 'Close' }).click();
   await viewer.getByRole('heading', { name: 'Korvana Pivra Gimbal Guide2' }).waitFor();
 
   await viewer.getByRole('button', { name: 'Back' }).click();
   await viewer.waitFor({ state: 'detached' });
   assert.ok(await gallery.getByRole('button', { name: 'Korvana Pivra Gimbal Guide3', exact: true }).isVisible());
+});
+
+/** The box of the picture on the page that shows, in page points. */
+function shownPicture(page) {
+  return page.locator('[data-testid="zoomed-picture"]').evaluateAll((boxes) => {
+    const rects = boxes.map((box) => box.getBoundingClientRect());
+    const { x, y, width, height } = rects.reduce((best, rect) => (Math.abs(rect.x + rect.width / 2 - innerWidth / 2) < Math.abs(best.x + best.width / 2 - innerWidth / 2) ? rect : best));
+    return { x, y, width, height };
+  });
+}
+
+test('a pinch zooms about the point between the fingers', async (t) => {
+  const { page, gallery } = await openGallery(t);
+  const viewer = await openViewerAt(page, gallery, 'Korvana Pivra Gimbal Guide3');
+  const before = await shownPicture(page);
+
+  // Two fingers spread sideways around a point right of and above the centre.
+  const focal = { x: 330, y: 400 };
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type, spread) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchEnd' ? [] : [{ id: 1, x: focal.x - spread, y: focal.y }, { id: 2, x: focal.x + spread, y: focal.y }],
+    });
+  await touch('touchStart', 20);
+  for (let spread = 22; spread <= 80; spread += 2) {
+    await touch('touchMove', spread);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', 80);
+  await page.waitForTimeout(500);
+  await shot(page, 'viewer-pinched');
+
+  const after = await shownPicture(page);
+  assert.ok(after.width > before.width * 1.5, `the picture grew: ${before.width} → ${after.width}`);
+  // The same point of the picture is still under the fingers.
+  const share = (box) => ({ x: (focal.x - box.x) / box.width, y: (focal.y - box.y) / box.height });
+  const [was, is] = [share(before), share(after)];
+  assert.ok(Math.abs(was.x - is.x) < 0.02 && Math.abs(was.y - is.y) < 0.02, `${JSON.stringify(was)} → ${JSON.stringify(is)}`);
+  // Zoomed in, the pager holds still and the controls stay as they were.
+  await viewer.getByRole('heading', { name: 'Korvana Pivra Gimbal Guide3' }).waitFor();
+});
+
+test('cropping, choosing where, and the answer of a browser that cannot set wallpapers', async (t) => {
+  const { page, gallery } = await openGallery(t);
+  const viewer = await openViewerAt(page, gallery, 'Korvana Pivra Gimbal Guide1');
+
+  await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  await page.getByText('Set wallpaper', { exact: true }).waitFor();
+  // The dialog fades in.
+  await page.waitForTimeout(400);
+  await shot(page, 'location-dialog');
+
+  await page.getByRole('button', { name: 'Lock screen' }).click();
+  await page.getByText('😢 Wallpaper could not be applied.').waitFor();
+  await page.getByText('Set wallpaper', { exact: true }).waitFor({ state: 'hidden' });
+  await shot(page, 'wallpaper-failed');
+  // The viewer is back at the same picture, and the snack bar leaves after 4 seconds.
+  await viewer.getByRole('heading', { name: 'Korvana Pivra Gimbal Guide1' }).waitFor();
+  await page.getByText('😢 Wallpaper could not be applied.').waitFor({ state: 'hidden', timeout: 6000 });
+});
+
+test('sharing the third picture after swiping to it hands the share sheet its own file', async (t) => {
+  const { page, gallery } = await openGallery(t);
+  await page.evaluate(() => {
+    window.__shared = [];
+    navigator.canShare = () => true;
+    navigator.share = async (data) => {
+      window.__shared.push(data.files.map((file) => ({ name: file.name, type: file.type, size: file.size })));
+    };
+  });
+  const viewer = await openViewerAt(page, gallery, 'Korvana Pivra Gimbal Guide4');
+  await page.mouse.move(200, 450);
+  await page.mouse.wheel(450, 0);
+  await viewer.getByRole('heading', { name: 'Korvana Pivra Gimbal Guide3' }).waitFor();
+  await viewer.getByRole('button', { name: 'Share' }).click();
+  await page.waitForFunction(() => window.__shared.length > 0);
+  await page.getByText('Sharing', { exact: true }).waitFor({ state: 'hidden' });
+
+  const [files] = await page.evaluate(() => window.__shared);
+  assert.equal(files.length, 1);
+  assert.equal(files[0].name, 'file_1719811713372.jpg');
+  assert.equal(files[0].type, 'image/jpeg');
+  assert.ok(files[0].size > 0);
 });

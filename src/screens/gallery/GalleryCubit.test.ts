@@ -45,6 +45,8 @@ function setUp(...answers: Answer[]) {
 
 const timeout = new NetworkError('timeout', 'Future not completed');
 const socket = new NetworkError('socket', 'Connection refused');
+const wrapped = Object.assign(new Error('ClientException: Connection reset', { cause: new SocketError('Connection reset') }), { name: 'ClientException' });
+const platformTimeout = Object.assign(new Error('The operation timed out.'), { name: 'TimeoutError' });
 const failed = (texts: typeof NETWORK_FAILURE_TEXTS) => new GalleryFailed(texts.title, texts.message);
 const refreshFailed = (texts: typeof NETWORK_FAILURE_TEXTS, pictures = PICTURES) =>
   new GalleryRefreshFailed(texts.title, texts.message, pictures);
@@ -61,6 +63,8 @@ describe('GalleryCubit load', () => {
     ['an empty list', [], failed(EMPTY_GALLERY_TEXTS), []],
     ['a time-out', timeout, failed(NETWORK_FAILURE_TEXTS), []],
     ['a socket failure', socket, failed(NETWORK_FAILURE_TEXTS), []],
+    ['a client error wrapping a socket failure', wrapped, failed(NETWORK_FAILURE_TEXTS), []],
+    ['a platform time-out', platformTimeout, failed(NETWORK_FAILURE_TEXTS), []],
     ['any other failure', new RangeError('bad index'), failed(OTHER_FAILURE_TEXTS), ['RangeError: bad index']],
   ])('%s', async (_, answer, final, printed) => {
     const { cubit, states, log } = setUp(answer);

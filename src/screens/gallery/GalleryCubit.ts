@@ -16,7 +16,8 @@ import {
   type FailureTexts,
   type GalleryState,
 } from './GalleryCubitState';
-import { NetworkError, type PictureSource } from './GalleryRepository';
+import { isNetworkFailure } from './failures';
+import type { PictureSource } from './GalleryRepository';
 
 /** The size of the display a load was started for; only passed along. */
 export interface DisplaySize {
@@ -61,7 +62,7 @@ export class GalleryCubit extends StateHolder<GalleryState> {
       if (this.isClosed) return;
       const pictures = this.pictures;
       this.emit(this.failed(error, (texts) => new GalleryRefreshFailed(texts.title, texts.message, pictures)));
-      if (error instanceof NetworkError) this.watchConnectivity();
+      if (isNetworkFailure(error)) this.watchConnectivity();
     }
   }
 
@@ -85,7 +86,7 @@ export class GalleryCubit extends StateHolder<GalleryState> {
   }
 
   private failed(error: unknown, make: (texts: FailureTexts) => GalleryState): GalleryState {
-    if (error instanceof NetworkError) return make(NETWORK_FAILURE_TEXTS);
+    if (isNetworkFailure(error)) return make(NETWORK_FAILURE_TEXTS);
     this.log.debugPrint(String(error));
     return make(OTHER_FAILURE_TEXTS);
   }

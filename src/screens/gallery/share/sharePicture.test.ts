@@ -28,7 +28,7 @@ describe('sharePicture', () => {
     const { files, share, dialog, dialogStates, deps } = setUp();
     await sharePicture(deps, dialog, PICTURES, 2, () => true);
     expect(share.shared).toEqual([
-      { path: '/data/cache/file_1719811713372.jpg', options: { mimeType: 'image/jpeg', dialogTitle: 'Third Picture' } },
+      { path: '/data/cache/file_1719811713372.jpg', options: { mimeType: 'image/jpeg' } },
     ]);
     expect(files.files.get('/data/cache/file_1719811713372.jpg')).toEqual(BYTES);
     expect(dialogStates).toEqual([true, false]);

@@ -3,7 +3,7 @@ import type { FileStore } from '../../../platform/files/types';
 import type { Log } from '../../../platform/log/types';
 import type { ShareSheet } from '../../../platform/share/types';
 import { StateHolder } from '../../../shell/state/StateHolder';
-import { errorText, isProgrammingError } from '../wallpaper/failures';
+import { errorText, isProgrammingError } from '../failures';
 import { fileNameOf, mimeTypeOf } from './mimeType';
 
 export const SHARING_DIALOG_TITLE = 'Sharing';
@@ -54,7 +54,7 @@ export async function sharePicture(
     if (!isShown()) return;
     const path = `${await deps.files.temporaryDirectory()}/${fileName}`;
     await deps.files.writeBytes(path, bytes);
-    await deps.share.shareFile(path, { mimeType: mimeTypeOf(fileName), dialogTitle: picture.title });
+    await deps.share.shareFile(path, { mimeType: mimeTypeOf(fileName) });
   } catch (error) {
     if (isProgrammingError(error)) throw error;
     deps.log.debugPrint(errorText(error));

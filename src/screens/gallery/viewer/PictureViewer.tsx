@@ -37,6 +37,8 @@ export interface ViewerActions {
   readonly busy?: boolean;
   /** Shown instead of the whole page (the crop view). */
   readonly replacement?: ReactNode;
+  /** Along the bottom of the page, above the banner; the buttons move up out of its way. */
+  readonly snackBar?: ReactNode;
 }
 
 export interface PictureViewerProps {
@@ -126,7 +128,13 @@ function Pager({ pictures, model }: { readonly pictures: readonly GalleryPicture
   );
 }
 
-function ViewerBody({ pictures, config, model, actions }: Required<Omit<PictureViewerProps, 'index'>> & { readonly model: PictureViewerModel }) {
+function ViewerBody({
+  pictures,
+  config,
+  model,
+  actions,
+  lift,
+}: Required<Omit<PictureViewerProps, 'index'>> & { readonly model: PictureViewerModel; readonly lift: number }) {
   const theme = useTheme();
   const navigation = useNavigation();
   const state = useHolderState(model);
@@ -145,6 +153,7 @@ function ViewerBody({ pictures, config, model, actions }: Required<Omit<PictureV
         <Pager pictures={pictures} model={model} />
         {state.controlsVisible && picture !== undefined && (
           <ViewerButtons
+            lift={lift}
             onZoom={() => model.zoomToCover()}
             onShare={actions.share && (() => actions.share?.(picture, state.index))}
             onSetWallpaper={actions.setWallpaper && (() => actions.setWallpaper?.(picture, state.index))}
@@ -164,13 +173,21 @@ function ViewerBody({ pictures, config, model, actions }: Required<Omit<PictureV
 export function PictureViewer({ pictures, index, config, actions = NO_ACTIONS }: PictureViewerProps) {
   const theme = effectiveTheme(useAppConfig(), config);
   const model = usePictureViewerModel(pictures, index);
+  const [snackHeight, setSnackHeight] = useState(0);
 
   return (
     <ThemeProvider theme={theme}>
       <GestureHandlerRootView style={styles.fill}>
         <View accessibilityLabel={PICTURE_VIEWER_LABEL} style={[styles.fill, { backgroundColor: argbToColor(theme.scaffoldBackgroundColor) }]}>
           <SafeAreaView edges={config.showBannerAd ? ['top', 'left', 'right'] : ['top', 'left', 'right', 'bottom']} style={styles.fill}>
-            {actions.replacement ?? <ViewerBody pictures={pictures} config={config} model={model} actions={actions} />}
+            {actions.replacement ?? (
+              <ViewerBody pictures={pictures} config={config} model={model} actions={actions} lift={actions.snackBar ? snackHeight : 0} />
+            )}
+            {actions.snackBar && (
+              <View testID="viewer-snack" style={styles.snack} onLayout={(event) => setSnackHeight(event.nativeEvent.layout.height)}>
+                {actions.snackBar}
+              </View>
+            )}
           </SafeAreaView>
           {config.showBannerAd && <BannerSlot config={config} />}
         </View>
@@ -183,4 +200,5 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   clip: { overflow: 'hidden' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
+  snack: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -6,6 +6,8 @@ import { textStyleOf } from '../../../shell/theme/textStyle';
 import { useTheme } from '../../../shell/theme/ThemeContext';
 
 const ICON_SIZE = 24;
+/** In from the right and bottom edges. */
+const EDGE = 16;
 
 function useButtonColors() {
   const { colorScheme } = useTheme();
@@ -45,6 +47,8 @@ function ExtendedButton({ label, codePoint, onPress }: { label: string; codePoin
 }
 
 export interface ViewerButtonsProps {
+  /** How far a snack bar along the bottom pushes the column up. */
+  readonly lift?: number;
   readonly onZoom: () => void;
   /** Absent until the share action is wired: the button shows but does nothing. */
   readonly onShare?: () => void;
@@ -52,9 +56,9 @@ export interface ViewerButtonsProps {
 }
 
 /** The column in the bottom corner: zoom, share, and set as wallpaper (its icon after the text). */
-export function ViewerButtons({ onZoom, onShare, onSetWallpaper }: ViewerButtonsProps) {
+export function ViewerButtons({ lift = 0, onZoom, onShare, onSetWallpaper }: ViewerButtonsProps) {
   return (
-    <View style={styles.column} pointerEvents="box-none">
+    <View testID="viewer-buttons" style={[styles.column, { bottom: EDGE + lift }]} pointerEvents="box-none">
       <RoundButton label="Zoom" codePoint={0xe6ff} onPress={onZoom} />
       <RoundButton label="Share" codePoint={0xe593} onPress={onShare} />
       <ExtendedButton label="SET AS WALLPAPER" codePoint={0xe6ca} onPress={onSetWallpaper} />
@@ -63,7 +67,7 @@ export function ViewerButtons({ onZoom, onShare, onSetWallpaper }: ViewerButtons
 }
 
 const styles = StyleSheet.create({
-  column: { position: 'absolute', right: 16, bottom: 16, alignItems: 'flex-end', gap: 8 },
+  column: { position: 'absolute', right: EDGE, alignItems: 'flex-end', gap: 8 },
   round: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
   extended: { height: 48, borderRadius: 24, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center', gap: 8 },
   raised: { elevation: 6, shadowColor: '#000', shadowOpacity: 0.3, shadowRadius: 6, shadowOffset: { width: 0, height: 3 } },

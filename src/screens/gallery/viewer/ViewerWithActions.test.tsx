@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import sharp from 'sharp';
 
 import { argbToColor } from '../../../shell/theme/colors';
@@ -113,6 +113,24 @@ describe('setting the wallpaper from the viewer', () => {
     // The crop stays only when the setter itself failed.
     const kept = [...services.files.files.keys()].filter((path) => path.includes('/cropped_image_'));
     expect(kept).toHaveLength(answer instanceof Error ? 1 : 0);
+  });
+
+  it('moves the buttons up out of the way of the snack bar while it shows', async () => {
+    services.wallpaper.answer = false;
+    await openViewer();
+    const column = () => StyleSheet.flatten(viewer().getByTestId('viewer-buttons').props.style);
+    expect(column()).toMatchObject({ right: 16, bottom: 16 });
+
+    await cropCurrentPicture();
+    fireEvent.press(screen.getByRole('button', { name: 'Home screen' }));
+    await settle();
+    fireEvent(viewer().getByTestId('viewer-snack'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 48 } } });
+    expect(column().bottom).toBe(64);
+    // The snack bar is drawn inside the page, so that a banner below it stays visible.
+    expect(within(viewer().getByTestId('viewer-snack')).getByText(FAILED)).toBeTruthy();
+
+    act(() => services.clock.advance(ACTION_SNACK_MS));
+    expect(column().bottom).toBe(16);
   });
 
   it('sets nothing when the location dialog is dismissed, and starts over on the next tap', async () => {

@@ -149,13 +149,13 @@ export function ViewerWithActions({ pictures, index, config }: Omit<PictureViewe
     },
     busy: viewerState.kind === 'ViewerBusy',
     replacement,
+    snackBar: snack && <ActionSnackBar snack={snack} />,
   };
 
   return (
     <ThemeProvider theme={theme}>
       <View style={styles.fill}>
         <PictureViewer pictures={pictures} index={index} config={config} actions={actions} />
-        {snack && <ActionSnackBar snack={snack} />}
         <WallpaperLocationDialog visible={cropFile !== undefined} onChoose={chooseLocation} onDismiss={closeLocationDialog} />
         <SharingDialog model={models.sharing} />
       </View>
@@ -166,10 +166,6 @@ export function ViewerWithActions({ pictures, index, config }: Omit<PictureViewe
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   snack: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
     minHeight: 48,
     justifyContent: 'center',
     paddingHorizontal: 16,

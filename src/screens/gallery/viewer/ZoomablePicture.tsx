@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
 import { Image, StyleSheet, View, type ImageLoadEventData, type NativeSyntheticEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -8,6 +8,7 @@ import { assetImage } from '../../../shell/assetImage';
 import { MaterialGlyph } from '../../../shell/icons/MaterialGlyph';
 import { argbToColor } from '../../../shell/theme/colors';
 import { useTheme } from '../../../shell/theme/ThemeContext';
+import { FOCAL_ORIGIN_NEEDS_VIEW, focalOrigin } from './focalOrigin';
 import { bundledSize, loadedSize } from './pictureSize';
 import type { ZoomRequest } from './PictureViewerModel';
 import {
@@ -19,6 +20,7 @@ import {
   scaleFor,
   zoomStateOf,
   type Size,
+  zoomAbout,
   type ZoomState,
 } from './zoomStates';
 
@@ -57,11 +59,22 @@ export function ZoomablePicture({ picture, area, isCurrent, zoom, request, onTap
   const scale = useSharedValue(scales.fit);
   const x = useSharedValue(0);
   const y = useSharedValue(0);
-  // Where the fingers found the picture when the gesture began.
-  const start = useSharedValue({ scale: scales.fit, x: 0, y: 0 });
+  // Where the picture was and where the fingers met when the pinch began.
+  const pinchStart = useSharedValue({ scale: scales.fit, eventScale: 1, x: 0, y: 0, focalX: 0, focalY: 0 });
+  const pinching = useSharedValue(false);
+  // The gesture view, and where its coordinates start in those of the focal point.
+  const [detector, setDetector] = useState<View | null>(null);
+  const origin = useSharedValue({ x: 0, y: 0 });
+  // The pan's previous translation: it moves the picture by steps, so that it can take over after a pinch.
+  const panBefore = useSharedValue({ x: 0, y: 0 });
+  // The gestures read the sizes of the latest render, whichever render created their callbacks.
+  const geometry = useSharedValue({ size, area, scales });
+  useLayoutEffect(() => {
+    geometry.set({ size, area, scales });
+  }, [geometry, size, area, scales]);
 
-  const settle = (target: number, animate: boolean) => {
-    const offset = clampOffset({ x: x.get(), y: y.get() }, panLimits(size, area, target));
+  const settle = (target: number, animate: boolean, now = { size, area }) => {
+    const offset = clampOffset({ x: x.get(), y: y.get() }, panLimits(now.size, now.area, target));
     scale.set(animate ? timed(target) : target);
     x.set(animate ? timed(offset.x) : offset.x);
     y.set(animate ? timed(offset.y) : offset.y);
@@ -88,29 +101,60 @@ export function ZoomablePicture({ picture, area, isCurrent, zoom, request, onTap
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [request?.serial, isCurrent]);
 
+  /** The fingers' point between them, from the page's centre. */
+  const focalOf = (event: { focalX: number; focalY: number }) => {
+    const { area: now } = geometry.get();
+    const start = origin.get();
+    return { x: event.focalX - start.x - now.width / 2, y: event.focalY - start.y - now.height / 2 };
+  };
+
   const pinch = Gesture.Pinch()
     .runOnJS(true)
     .withTestId(`pinch:${picture.title}`)
-    .onStart(() => start.set({ scale: scale.get(), x: x.get(), y: y.get() }))
+    .onStart((event) => {
+      origin.set(focalOrigin(detector));
+      const focal = focalOf(event);
+      pinching.set(true);
+      // The fingers have spread a little before the pinch is recognised; the picture grows from here.
+      pinchStart.set({ scale: scale.get(), eventScale: event.scale || 1, x: x.get(), y: y.get(), focalX: focal.x, focalY: focal.y });
+    })
     .onUpdate((event) => {
-      const next = pinchScale(start.get().scale * event.scale, scales);
-      scale.set(next);
-      onZoomChanged(zoomStateOf(next, scales));
+      const now = geometry.get();
+      const from = pinchStart.get();
+      const to = pinchScale((from.scale * event.scale) / from.eventScale, now.scales);
+      // The point of the picture that was between the fingers stays between them, wherever they move;
+      // the limits apply to what is shown, not to where the picture would be.
+      const focal = focalOf(event);
+      const kept = zoomAbout({ x: from.x, y: from.y }, { x: from.focalX, y: from.focalY }, from.scale, to);
+      const moved = { x: kept.x + focal.x - from.focalX, y: kept.y + focal.y - from.focalY };
+      const offset = clampOffset(moved, panLimits(now.size, now.area, to));
+      scale.set(to);
+      x.set(offset.x);
+      y.set(offset.y);
+      onZoomChanged(zoomStateOf(to, now.scales));
     })
     .onEnd(() => {
-      const target = clampScale(scale.get(), scales);
-      settle(target, true);
-      onZoomChanged(zoomStateOf(target, scales));
-    });
+      const now = geometry.get();
+      const target = clampScale(scale.get(), now.scales);
+      settle(target, true, now);
+      onZoomChanged(zoomStateOf(target, now.scales));
+    })
+    .onFinalize(() => pinching.set(false));
 
   const pan = Gesture.Pan()
     .runOnJS(true)
     .enabled(zoomed)
     .averageTouches(true)
-    .onStart(() => start.set({ scale: scale.get(), x: x.get(), y: y.get() }))
+    .withTestId(`pan:${picture.title}`)
+    .onStart((event) => panBefore.set({ x: event.translationX, y: event.translationY }))
     .onUpdate((event) => {
-      const from = start.get();
-      const offset = clampOffset({ x: from.x + event.translationX, y: from.y + event.translationY }, panLimits(size, area, scale.get()));
+      const before = panBefore.get();
+      panBefore.set({ x: event.translationX, y: event.translationY });
+      // While two fingers pinch, the pinch moves the picture with them.
+      if (pinching.get()) return;
+      const now = geometry.get();
+      const moved = { x: x.get() + event.translationX - before.x, y: y.get() + event.translationY - before.y };
+      const offset = clampOffset(moved, panLimits(now.size, now.area, scale.get()));
       x.set(offset.x);
       y.set(offset.y);
     });
@@ -145,12 +189,13 @@ export function ZoomablePicture({ picture, area, isCurrent, zoom, request, onTap
   return (
     // At rest the browser keeps its own swipe, so the pager still turns; zoomed, the fingers pan the picture.
     <GestureDetector gesture={gestures} touchAction={zoomed ? 'none' : 'pan-x'} userSelect="none">
-      <View style={styles.area}>
+      <View ref={FOCAL_ORIGIN_NEEDS_VIEW ? setDetector : undefined} style={styles.area}>
         {failed || source === undefined ? (
           <MaterialGlyph codePoint={0xe237} size={48} color={argbToColor(theme.colorScheme.error)} />
         ) : (
-          <Animated.View style={[box, moved]}>
+          <Animated.View testID="zoomed-picture" style={[box, moved]}>
             <Image
+              testID="viewer-picture"
               source={source}
               style={styles.fill}
               resizeMode="contain"

@@ -9,6 +9,7 @@ import {
   pinchScale,
   referenceScales,
   scaleFor,
+  zoomAbout,
   zoomStateOf,
   type ZoomState,
 } from './zoomStates';
@@ -94,6 +95,20 @@ describe('scale and offset limits', () => {
     ['beyond both limits', 1.6, { x: -5000, y: 5000 }, { x: -1400, y: 400 }],
   ])('%s', (_, scale, offset, expected) => {
     expect(clampOffset(offset, panLimits(picture, page, scale))).toEqual(expected);
+  });
+});
+
+describe('zooming about the fingers', () => {
+  it.each([
+    ['the centre stays where it was', { x: 0, y: 0 }, { x: 0, y: 0 }, 0.2, 0.8, { x: 0, y: 0 }],
+    ['a point right of the centre stays under the fingers', { x: 0, y: 0 }, { x: 100, y: 0 }, 0.2, 0.8, { x: -300, y: 0 }],
+    ['an already moved picture keeps the focal point', { x: -300, y: 50 }, { x: 100, y: -100 }, 0.8, 1.6, { x: -700, y: 200 }],
+    ['zooming out draws the picture back towards the fingers', { x: -700, y: 200 }, { x: 100, y: -100 }, 1.6, 0.8, { x: -300, y: 50 }],
+    ['an unknown scale moves nothing', { x: 40, y: 40 }, { x: 100, y: 100 }, 0, 0.8, { x: 40, y: 40 }],
+  ])('%s', (_, offset, focal, from, to, expected) => {
+    const got = zoomAbout(offset, focal, from, to);
+    expect(got.x).toBeCloseTo(expected.x);
+    expect(got.y).toBeCloseTo(expected.y);
   });
 });
 

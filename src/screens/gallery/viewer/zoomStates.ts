@@ -93,8 +93,23 @@ export function panLimits(picture: Size, page: Size, scale: number): Size {
   };
 }
 
+export interface Offset {
+  readonly x: number;
+  readonly y: number;
+}
+
+/**
+ * The offset that keeps the point of the picture under `focal` where it is
+ * while the scale goes from `from` to `to`. Offsets and the focal point are
+ * measured from the page's centre, where the picture's centre rests.
+ */
+export function zoomAbout(offset: Offset, focal: Offset, from: number, to: number): Offset {
+  const ratio = from > 0 ? to / from : 1;
+  return { x: focal.x - (focal.x - offset.x) * ratio, y: focal.y - (focal.y - offset.y) * ratio };
+}
+
 /** An offset kept inside the limits, so no empty band opens beside a zoomed picture. */
-export function clampOffset(offset: { readonly x: number; readonly y: number }, limits: Size): { x: number; y: number } {
+export function clampOffset(offset: Offset, limits: Size): { x: number; y: number } {
   // Adding 0 turns -0 into 0.
   return {
     x: Math.min(limits.width, Math.max(-limits.width, offset.x)) + 0,

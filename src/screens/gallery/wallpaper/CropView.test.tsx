@@ -6,6 +6,7 @@ import { act } from 'react';
 
 import { createAppTheme } from '../../../config/generated/theme';
 import { createFakeCropToPng } from '../../../platform/files/fake';
+import { argbToColor } from '../../../shell/theme/colors';
 import { ThemeProvider } from '../../../shell/theme/ThemeContext';
 import { CropController } from './CropController';
 import { CROP_BUTTON_LABEL, CropView } from './CropView';
@@ -42,6 +43,28 @@ describe('CropView', () => {
     expect(screen.getAllByLabelText('Resize crop area')).toHaveLength(1);
     expect(screen.getByText(String.fromCodePoint(0xf338))).toHaveStyle({ fontFamily: 'FontAwesome5_Solid', fontSize: 20, transform: [{ rotate: '-30deg' }] });
     expect(controller.state?.picture).toEqual({ width: 400, height: 300 });
+  });
+
+  it('lays the canvas between the two dark bands and dims everything the crop area leaves out in their colour', async () => {
+    await renderCropView();
+    const dim = argbToColor(0x64000000);
+    const bands = screen.getAllByTestId('crop-band').map((band) => StyleSheet.flatten(band.props.style));
+    expect(bands).toEqual([
+      { height: 16, backgroundColor: dim },
+      { height: 80, backgroundColor: dim },
+    ]);
+    expect(screen.getByTestId('crop-canvas')).toHaveStyle({ backgroundColor: 'white' });
+
+    // Around the area (104.0625, 185, 151.875 × 270) of the 360 × 640 canvas: above, below, left, right.
+    const veil = screen.getAllByTestId('crop-veil').map((piece) => StyleSheet.flatten(piece.props.style));
+    const right = 104.0625 + 151.875;
+    expect(veil.map(({ left, top, width, height }) => [left, top, width, height])).toEqual([
+      [0, 0, 360, 185],
+      [0, 455, 360, 185],
+      [0, 185, 104.0625, 270],
+      [right, 185, 360 - right, 270],
+    ]);
+    for (const piece of veil) expect(piece.backgroundColor).toBe(dim);
   });
 
   it('follows the area when a drag moves it', async () => {

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Image, PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { GalleryPicture, IconGlyph } from '../../../config/types';
+import { toolbarElevation } from '../../../shell/frame/elevation';
 import { GlyphIcon } from '../../../shell/icons/GlyphIcon';
 import { MaterialGlyph } from '../../../shell/icons/MaterialGlyph';
 import { useHolderState } from '../../../shell/state/StateHolder';
@@ -9,12 +10,13 @@ import { argbToColor } from '../../../shell/theme/colors';
 import { useTheme } from '../../../shell/theme/ThemeContext';
 import { textStyleOf } from '../../../shell/theme/textStyle';
 import type { CropController } from './CropController';
-import { fitPlacement, type Size } from './cropGeometry';
+import { fitPlacement, type CropRect, type Size } from './cropGeometry';
 import { dataUriOf } from './dataUri';
 
 export const CROP_BUTTON_LABEL = 'Crop and set as wallpaper';
 
-const BAND_COLOR = 'rgba(0, 0, 0, 0.392)'; // black at alpha 100 of 255
+// Black at alpha 100 of 255: the bands, and the veil over what the crop leaves out.
+const DIM_COLOR = argbToColor(0x64000000);
 const HANDLE_RADIUS = 13;
 const HANDLE_GLYPH: IconGlyph = { codePoint: 0xf338, fontFamily: 'FontAwesome5_Solid', matchTextDirection: false };
 
@@ -29,6 +31,33 @@ function usePan(controller: CropController, gesture: 'drag' | 'resize', scale: n
         onPanResponderMove: (_event, { dx, dy }) => controller.travel(gesture, dx, dy, scale),
       }).panHandlers,
     [controller, gesture, scale],
+  );
+}
+
+/**
+ * Dims the canvas around the crop area, the white base as much as the picture,
+ * so that only the part that becomes the wallpaper shows at full strength.
+ */
+function OutsideVeil({ area, view }: { readonly area: CropRect; readonly view: Size }) {
+  const bottom = area.y + area.height;
+  const right = area.x + area.width;
+  const pieces = [
+    { left: 0, top: 0, width: view.width, height: area.y },
+    { left: 0, top: bottom, width: view.width, height: view.height - bottom },
+    { left: 0, top: area.y, width: area.x, height: area.height },
+    { left: right, top: area.y, width: view.width - right, height: area.height },
+  ];
+  return (
+    <>
+      {pieces.map((piece, i) => (
+        <View
+          key={i}
+          testID="crop-veil"
+          pointerEvents="none"
+          style={[styles.veil, { left: piece.left, top: piece.top, width: Math.max(0, piece.width), height: Math.max(0, piece.height) }]}
+        />
+      ))}
+    </>
   );
 }
 
@@ -64,6 +93,17 @@ export function CropView({
   const dragHandlers = usePan(controller, 'drag', scale);
   const resizeHandlers = usePan(controller, 'resize', scale);
 
+  // The crop area in canvas points.
+  const shown: CropRect | undefined =
+    state && placement
+      ? {
+          x: placement.left + state.area.x * scale,
+          y: placement.top + state.area.y * scale,
+          width: state.area.width * scale,
+          height: state.area.height * scale,
+        }
+      : undefined;
+
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     setView({ width, height });
@@ -71,7 +111,7 @@ export function CropView({
 
   return (
     <View style={[styles.page, { backgroundColor: argbToColor(theme.scaffoldBackgroundColor) }]}>
-      <View style={[styles.bar, { backgroundColor: argbToColor(bar.backgroundColor) }]}>
+      <View style={[styles.bar, { backgroundColor: argbToColor(bar.backgroundColor), elevation: toolbarElevation(theme), zIndex: 1 }]}>
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.iconButton}>
           <MaterialGlyph codePoint={0xe16a} size={bar.iconTheme.size} color={argbToColor(bar.iconTheme.color)} />
         </Pressable>
@@ -79,9 +119,9 @@ export function CropView({
           {picture.title}
         </Text>
       </View>
-      <View style={styles.topBand} />
+      <View testID="crop-band" style={styles.topBand} />
       <View testID="crop-canvas" style={styles.cropper} onLayout={onLayout}>
-        {state && placement && (
+        {state && placement && shown && (
           <>
             <Image
               accessibilityRole="image"
@@ -96,28 +136,18 @@ export function CropView({
                 height: state.picture.height * scale,
               }}
             />
+            <OutsideVeil area={shown} view={view} />
             <View
               {...dragHandlers}
               accessibilityLabel="Crop area"
-              style={[
-                styles.area,
-                {
-                  left: placement.left + state.area.x * scale,
-                  top: placement.top + state.area.y * scale,
-                  width: state.area.width * scale,
-                  height: state.area.height * scale,
-                },
-              ]}
+              style={[styles.area, { left: shown.x, top: shown.y, width: shown.width, height: shown.height }]}
             />
             <View
               {...resizeHandlers}
               accessibilityLabel="Resize crop area"
               style={[
                 styles.handle,
-                {
-                  left: placement.left + (state.area.x + state.area.width) * scale - HANDLE_RADIUS,
-                  top: placement.top + (state.area.y + state.area.height) * scale - HANDLE_RADIUS,
-                },
+                { left: shown.x + shown.width - HANDLE_RADIUS, top: shown.y + shown.height - HANDLE_RADIUS },
               ]}
             >
               <GlyphIcon glyph={HANDLE_GLYPH} size={20} color={argbToColor(theme.colorScheme.onSurface)} style={styles.handleGlyph} />
@@ -125,7 +155,7 @@ export function CropView({
           </>
         )}
       </View>
-      <View style={styles.bottomBand} />
+      <View testID="crop-band" style={styles.bottomBand} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={CROP_BUTTON_LABEL}
@@ -146,8 +176,9 @@ const styles = StyleSheet.create({
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   title: { flex: 1, paddingStart: 16 },
-  topBand: { height: 16, backgroundColor: BAND_COLOR },
-  bottomBand: { height: 80, backgroundColor: BAND_COLOR },
+  topBand: { height: 16, backgroundColor: DIM_COLOR },
+  bottomBand: { height: 80, backgroundColor: DIM_COLOR },
+  veil: { position: 'absolute', backgroundColor: DIM_COLOR },
   cropper: { flex: 1, backgroundColor: 'white', overflow: 'hidden' },
   area: { position: 'absolute', borderWidth: 1, borderColor: 'white' },
   handle: {

@@ -2,7 +2,7 @@ import type { GalleryPicture } from '../../../config/types';
 import type { AssetBytesReader, FileStore } from '../../../platform/files/types';
 import type { Log } from '../../../platform/log/types';
 import { StateHolder } from '../../../shell/state/StateHolder';
-import { errorText, isProgrammingError, isSocketFailure } from './failures';
+import { errorText, isProgrammingError, isSocketFailure } from '../failures';
 import { croppedFilePath } from './pictureHash';
 
 export type ViewerState =

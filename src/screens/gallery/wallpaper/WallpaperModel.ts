@@ -2,7 +2,7 @@ import type { FileStore } from '../../../platform/files/types';
 import type { Log } from '../../../platform/log/types';
 import type { WallpaperSetter, WallpaperTarget } from '../../../platform/wallpaper/types';
 import { StateHolder } from '../../../shell/state/StateHolder';
-import { errorText } from './failures';
+import { errorText } from '../failures';
 
 export type WallpaperLocation = 'homeScreen' | 'lockScreen' | 'both';
 

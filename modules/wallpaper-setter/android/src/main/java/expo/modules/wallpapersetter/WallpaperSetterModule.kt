@@ -2,6 +2,7 @@ package expo.modules.wallpapersetter
 
 import android.app.WallpaperManager
 import android.content.Context
+import android.net.Uri
 import android.os.Build
 import expo.modules.kotlin.exception.Exceptions
 import expo.modules.kotlin.modules.Module
@@ -17,14 +18,19 @@ class WallpaperSetterModule : Module() {
     // rejects the promise; a wallpaper the system declines answers false.
     AsyncFunction("setWallpaper") { path: String, location: Int ->
       val context = appContext.reactContext ?: throw Exceptions.ReactContextLost()
-      setFromFile(context, path.removePrefix("file://"), location)
+      setFromFile(context, filePath(path), location)
     }
   }
 
+  /** A plain path as it is; a "file://" URI as the (decoded) path it names. */
+  private fun filePath(pathOrUri: String): String =
+    if (pathOrUri.startsWith("file://")) Uri.parse(pathOrUri).path ?: pathOrUri.removePrefix("file://") else pathOrUri
+
+  /** `location`: 1 home screen, 2 lock screen, 3 both. */
   private fun setFromFile(context: Context, path: String, location: Int): Boolean {
     if (location !in 1..3) return false
     val manager = WallpaperManager.getInstance(context)
-    if (!manager.isWallpaperSupported) return false
+    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.M && !manager.isWallpaperSupported) return false
     return FileInputStream(path).use { stream ->
       if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.N) {
         if (!manager.isSetWallpaperAllowed) return false
