@@ -247,7 +247,8 @@ describe('the Firebase analytics preference', () => {
   ])('%s: the listener is registered last, and navigation and events work alike', async (_, stored, enabled) => {
     const services = await start({ configure: (s) => Object.assign(s, { preferences: createFakePreferences(new FakeKeyValueBackend(stored)) }) });
     const listeners = NavigationDispatcher.instance.registeredListeners;
-    expect(listeners.at(-1)).toBeInstanceOf(FirebaseAnalyticsListener);
+    expect(listenerKinds()).toEqual(['InterstitialAdManager', 'BannerAdManager', 'FirebaseAnalyticsListener']);
+    expect(services.adsSdk.loadRequests).toHaveLength(1);
     expect((listeners.at(-1) as FirebaseAnalyticsListener).enabled).toBe(enabled);
 
     render(services.ui.root!);
