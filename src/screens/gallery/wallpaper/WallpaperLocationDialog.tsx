@@ -1,5 +1,6 @@
-import { Modal, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { DialogFrame } from '../../../shell/dialog/DialogFrame';
 import { MaterialGlyph, type MaterialCodePoint } from '../../../shell/icons/MaterialGlyph';
 import { argbToColor } from '../../../shell/theme/colors';
 import { textStyleOf } from '../../../shell/theme/textStyle';
@@ -19,27 +20,26 @@ export function WallpaperLocationDialog({
   const theme = useTheme();
   const iconColor = argbToColor(theme.iconTheme.color);
   return (
-    <Modal transparent visible={visible} animationType="fade" statusBarTranslucent onRequestClose={onDismiss}>
-      <Pressable accessibilityLabel="Dismiss" style={[styles.scrim, { backgroundColor: argbToColor(0x8a000000) }]} onPress={onDismiss}>
-        <Pressable style={[styles.card, { backgroundColor: argbToColor(theme.dialogBackgroundColor) }]}>
-          <Text accessibilityRole="header" style={[textStyleOf(theme.textTheme.titleLarge), styles.title]}>
-            {LOCATION_DIALOG_TITLE}
-          </Text>
-          {LOCATION_CHOICES.map(({ location, label, codePoint }) => (
-            <Pressable key={location} accessibilityRole="button" accessibilityLabel={label} onPress={() => onChoose(location)} style={styles.choice}>
-              <MaterialGlyph codePoint={codePoint as MaterialCodePoint} size={24} color={iconColor} />
-              <Text style={[textStyleOf(theme.textTheme.titleMedium), styles.label]}>{label}</Text>
-            </Pressable>
-          ))}
+    <DialogFrame
+      visible={visible}
+      onRequestClose={onDismiss}
+      onBarrierPress={onDismiss}
+      title={LOCATION_DIALOG_TITLE}
+      titleStyle={styles.title}
+      cardStyle={styles.card}
+    >
+      {LOCATION_CHOICES.map(({ location, label, codePoint }) => (
+        <Pressable key={location} accessibilityRole="button" accessibilityLabel={label} onPress={() => onChoose(location)} style={styles.choice}>
+          <MaterialGlyph codePoint={codePoint as MaterialCodePoint} size={24} color={iconColor} />
+          <Text style={[textStyleOf(theme.textTheme.titleMedium), styles.label]}>{label}</Text>
         </Pressable>
-      </Pressable>
-    </Modal>
+      ))}
+    </DialogFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  scrim: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { minWidth: 280, borderRadius: 4, paddingTop: 24, paddingBottom: 8, elevation: 24 },
+  card: { paddingTop: 24, paddingBottom: 8 },
   title: { paddingHorizontal: 24, marginBottom: 8 },
   choice: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 24 },
   label: { marginStart: 32 },
