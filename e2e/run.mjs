@@ -8,6 +8,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { runConfigCheck } from '../scripts/check-config.mjs';
 import { loadDotEnv, REPO_ROOT, runExpo, secondsSince } from '../scripts/expo-cli.mjs';
 import { startServer } from '../scripts/serve.mjs';
 import { findChromium } from './chromium.mjs';
@@ -58,7 +59,9 @@ async function main() {
     console.log(`e2e: E2E_SKIP_EXPORT=1, reusing ${path.relative(REPO_ROOT, DIST_DIR)}/`);
   } else {
     const start = performance.now();
-    await runExpo(['export', '-p', 'web', '--output-dir', DIST_DIR], { env: exportEnv() });
+    const env = exportEnv();
+    await runConfigCheck({ env });
+    await runExpo(['export', '-p', 'web', '--output-dir', DIST_DIR], { env });
     console.log(`e2e: web build exported in ${secondsSince(start)} s`);
   }
   if (!existsSync(DIST_INDEX)) throw new Error(`The web export wrote no ${path.relative(REPO_ROOT, DIST_INDEX)}.`);

@@ -7,6 +7,7 @@ import { closeSync, cpSync, existsSync, mkdtempSync, openSync, readdirSync, read
 import os from 'node:os';
 import path from 'node:path';
 
+import { runConfigCheck } from './check-config.mjs';
 import { REPO_ROOT, runExpo, secondsSince } from './expo-cli.mjs';
 
 // The released version of this build; bump together with app.config.ts.
@@ -169,6 +170,15 @@ async function checkPrebuild() {
 }
 
 const start = performance.now();
+try {
+  await runConfigCheck();
+  pass('the shipped configuration passes check-config');
+} catch (error) {
+  // Nothing is exported from a configuration with problems.
+  fail(error.message);
+  console.log(`android: ${passed} passed, ${failures.length} failed`);
+  process.exit(1);
+}
 await checkHermesExport();
 await checkPrebuild();
 console.log(`check:android took ${secondsSince(start)} s`);

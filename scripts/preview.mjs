@@ -1,5 +1,6 @@
 // `npm run web`: exports the web build and serves it, with the sample
 // articles, on the port that the app's default content base points at.
+import { runConfigCheck } from './check-config.mjs';
 import { loadDotEnv, runExpo, secondsSince } from './expo-cli.mjs';
 import { startServer } from './serve.mjs';
 
@@ -22,6 +23,7 @@ async function main() {
   const server = await startServer({ port, host: '127.0.0.1' });
   const start = performance.now();
   try {
+    await runConfigCheck();
     await runExpo(['export', '-p', 'web']);
   } catch (error) {
     await server.close();

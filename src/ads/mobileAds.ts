@@ -27,7 +27,14 @@ function withinTimeout(work: Promise<readonly AdapterStatus[]>, clock: Clock): P
  * background and is not an error. Always reports success.
  */
 export async function initializeMobileAds(sdk: MobileAdsSdk, log: Log, clock: Clock): Promise<true> {
-  const outcome = await withinTimeout(sdk.initialize(), clock);
+  // A start that throws at once is a failed start like a rejected one, not an error of the ads set-up.
+  let work: Promise<readonly AdapterStatus[]>;
+  try {
+    work = sdk.initialize();
+  } catch (error) {
+    work = Promise.reject(error);
+  }
+  const outcome = await withinTimeout(work, clock);
   if (outcome.kind === 'done') {
     for (const adapter of outcome.adapters) {
       log.console(':::Admob adapters:::');

@@ -203,6 +203,25 @@ describe('start-up order', () => {
     expect(services.log.developerLines).toContain('Fonts failed to load: Error: missing face');
   });
 
+  it('applies every other analytics setting, the data-sale opt-out too, when one of them fails', async () => {
+    const services = await start({
+      configure: (s) => {
+        s.analytics.setReportLocation = () => {
+          throw new Error('location refused');
+        };
+      },
+    });
+    expect(services.analytics.calls).toEqual([
+      'start ',
+      'setIncludeBackgroundSessionsInMetrics false',
+      'setDataSaleOptOut true',
+      'setUserId 1234567',
+      'setVersionName 2.78.2',
+      'logEvent v3-app-launch',
+    ]);
+    expect(services.log.developerLines).toContain('Usage analytics failed: Error: location refused');
+  });
+
   it('launches when usage analytics fails, with a developer-log line', async () => {
     const services = await start({ configure: (s) => (s.analytics.failure = new Error('no key')) });
     expect(services.ui.root).toBeDefined();

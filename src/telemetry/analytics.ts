@@ -17,17 +17,34 @@ export function logAnalyticsEvent(name: string, params: AnalyticsParams): void {
 /**
  * Configures usage analytics once, after the first frame has been scheduled,
  * and logs the launch. The version name is the runtime's, not the app's.
+ * Once the client has started, one failing setting does not skip the others
+ * (the data-sale opt-out above all); the first failure is rethrown at the end.
  */
 export function configureUsageAnalytics(config: AppConfig, analytics: UsageAnalytics, platform: PlatformName): void {
   analytics.start(platform === 'ios' ? config.flurryIosApiKey : config.flurryAndroidApiKey);
-  analytics.setReportLocation(false);
-  analytics.setIncludeBackgroundSessionsInMetrics(false);
-  analytics.setDataSaleOptOut(true);
-  analytics.setUserId(config.projectId);
-  analytics.setVersionName(config.builderVersion);
-  analytics.logEvent('v3-app-launch', {
-    builderVersion: config.builderVersion,
-    packageName: config.applicationId,
-    projectId: config.projectId,
-  });
+  const settings: readonly (() => void)[] = [
+    () => analytics.setReportLocation(false),
+    () => analytics.setIncludeBackgroundSessionsInMetrics(false),
+    () => analytics.setDataSaleOptOut(true),
+    () => analytics.setUserId(config.projectId),
+    () => analytics.setVersionName(config.builderVersion),
+  ];
+  const failures: unknown[] = [];
+  for (const apply of settings) {
+    try {
+      apply();
+    } catch (error) {
+      failures.push(error);
+    }
+  }
+  try {
+    analytics.logEvent('v3-app-launch', {
+      builderVersion: config.builderVersion,
+      packageName: config.applicationId,
+      projectId: config.projectId,
+    });
+  } catch {
+    // A failed log is ignored, as every usage event's is.
+  }
+  if (failures.length > 0) throw failures[0];
 }
