@@ -23,6 +23,8 @@ module.exports = defineConfig([
     ignores: [
       'node_modules/',
       'dist/',
+      // e2e/run.mjs with E2E_DIST=dist-<name>
+      'dist-*/',
       'android/',
       'ios/',
       '.expo/',

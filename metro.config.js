@@ -17,4 +17,7 @@ const fingerprint = createHash('sha256')
   .slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${fingerprint}`;
 
+// `npm run bench` only: a scale variant builds with a generated configuration.
+if (process.env.BENCH_SCALE_CONFIG) require('./bench/scale/metroHook.cjs')(config, process.env.BENCH_SCALE_CONFIG);
+
 module.exports = config;

@@ -1,0 +1,287 @@
+// bench/report.md and the scale chart, from the results that bench/run.mjs gathered.
+
+export const TARGETS = [
+  { id: 'coldStart', label: 'Cold start, this build ÷ reference', limit: 1.5, unit: '×' },
+  { id: 'navigation', label: 'Navigation, this build ÷ reference', limit: 1.5, unit: '×' },
+  { id: 'scaleColdStart', label: 'Cold start, 5,000 ÷ 24 activities', limit: 1.2, unit: '×' },
+  { id: 'scaleDashboard', label: 'Opening the dashboard, 5,000 ÷ 24 activities', limit: 1.2, unit: '×' },
+  { id: 'scaleHeap', label: 'JS heap after opening, 5,000 ÷ 24 activities', limit: 1.5, unit: '×' },
+  { id: 'searchP95', label: 'Search, 95th percentile per keystroke at 5,000 tag texts', limit: 8, unit: 'ms', strict: true },
+];
+
+const ms = (value) => (typeof value === 'number' ? `${value.toFixed(value < 10 ? 2 : 0)} ms` : '–');
+const mb = (bytes) => (typeof bytes === 'number' ? `${(bytes / 2 ** 20).toFixed(1)} MB` : '–');
+const kb = (bytes) => (typeof bytes === 'number' ? `${(bytes / 1024).toFixed(0)} KB` : '–');
+const times = (value) => (typeof value === 'number' ? `${value.toFixed(2)} ×` : '–');
+const ratio = (a, b) => (typeof a === 'number' && typeof b === 'number' && b > 0 ? a / b : undefined);
+const count = (n) => n.toLocaleString('en-US');
+
+/** The four scale measures drawn in the chart, each as a ratio to the smallest configuration. */
+const SERIES = [
+  { key: 'coldStartMs', label: 'cold start', colour: '#1f77b4' },
+  { key: 'navigationMs', label: 'opening the dashboard', colour: '#ff7f0e' },
+  { key: 'scrollMsPerScreen', label: 'scrolling to the end (per screen)', colour: '#2ca02c' },
+  { key: 'heapBytes', label: 'JS heap after opening', colour: '#d62728' },
+];
+
+function escapeXml(text) {
+  return String(text).replace(/[<>&"]/g, (char) => ({ '<': '&lt;', '>': '&gt;', '&': '&amp;', '"': '&quot;' })[char]);
+}
+
+export function renderChart(results, sizes) {
+  const base = results.summary[`scale-${sizes[0]}`];
+  const series = SERIES.map((entry) => ({
+    ...entry,
+    points: sizes.map((size) => ratio(results.summary[`scale-${size}`]?.[entry.key], base?.[entry.key]) ?? 0),
+  }));
+  const highest = Math.max(1.6, ...series.flatMap((entry) => entry.points)) * 1.1;
+  const width = 760;
+  const height = 440;
+  const plot = { left: 70, right: 250, top: 50, bottom: 60 };
+  const innerWidth = width - plot.left - plot.right;
+  const innerHeight = height - plot.top - plot.bottom;
+  const x = (index) => plot.left + (innerWidth * (index + 0.5)) / sizes.length;
+  const y = (value) => plot.top + innerHeight * (1 - value / highest);
+  const step = highest > 8 ? Math.ceil(highest / 8) : highest > 4 ? 1 : 0.5;
+
+  const parts = [
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" font-family="sans-serif" font-size="12">`,
+    `<rect width="${width}" height="${height}" fill="#ffffff"/>`,
+    `<text x="${plot.left}" y="24" font-size="15" font-weight="bold">Cost by configuration size, as a multiple of the ${count(sizes[0])}-activity build</text>`,
+    `<text x="${plot.left}" y="40" fill="#555">Medians of ${results.runs} runs each; headless Chromium, ${results.machine.cores} cores, ${escapeXml(results.date.slice(0, 10))}</text>`,
+  ];
+  for (let value = 0; value <= highest; value += step) {
+    parts.push(`<line x1="${plot.left}" x2="${plot.left + innerWidth}" y1="${y(value)}" y2="${y(value)}" stroke="#e5e5e5"/>`);
+    parts.push(`<text x="${plot.left - 8}" y="${y(value) + 4}" text-anchor="end" fill="#555">${value.toFixed(step < 1 ? 1 : 0)}×</text>`);
+  }
+  for (const [limit, label] of [[1.2, 'target 1.2× (cold start, opening)'], [1.5, 'target 1.5× (heap)']]) {
+    if (limit > highest) continue;
+    parts.push(`<line x1="${plot.left}" x2="${plot.left + innerWidth}" y1="${y(limit)}" y2="${y(limit)}" stroke="#888" stroke-dasharray="5 4"/>`);
+    parts.push(`<text x="${plot.left + innerWidth + 6}" y="${y(limit) + 4}" fill="#666" font-size="11">${label}</text>`);
+  }
+  sizes.forEach((size, index) => {
+    parts.push(`<text x="${x(index)}" y="${plot.top + innerHeight + 20}" text-anchor="middle">${count(size)}</text>`);
+  });
+  parts.push(`<text x="${plot.left + innerWidth / 2}" y="${height - 16}" text-anchor="middle" fill="#333">activities in the configuration</text>`);
+  parts.push(`<line x1="${plot.left}" x2="${plot.left}" y1="${plot.top}" y2="${plot.top + innerHeight}" stroke="#333"/>`);
+  parts.push(`<line x1="${plot.left}" x2="${plot.left + innerWidth}" y1="${plot.top + innerHeight}" y2="${plot.top + innerHeight}" stroke="#333"/>`);
+
+  series.forEach((entry, row) => {
+    const path = entry.points.map((value, index) => `${index === 0 ? 'M' : 'L'}${x(index).toFixed(1)},${y(value).toFixed(1)}`).join(' ');
+    parts.push(`<path d="${path}" fill="none" stroke="${entry.colour}" stroke-width="2.5"/>`);
+    entry.points.forEach((value, index) => {
+      parts.push(`<circle cx="${x(index)}" cy="${y(value)}" r="4" fill="${entry.colour}"/>`);
+    });
+    const last = entry.points[entry.points.length - 1];
+    parts.push(`<text x="${x(sizes.length - 1) + 8}" y="${y(last) + 4 + (row - 1.5) * 3}" fill="${entry.colour}" font-size="11">${last.toFixed(2)}×</text>`);
+    const legendY = plot.top + 10 + row * 20;
+    parts.push(`<rect x="${width - plot.right + 30}" y="${legendY - 9}" width="14" height="4" fill="${entry.colour}"/>`);
+    parts.push(`<text x="${width - plot.right + 50}" y="${legendY - 4}">${escapeXml(entry.label)}</text>`);
+  });
+  parts.push('</svg>', '');
+  return parts.join('\n');
+}
+
+function table(header, rows) {
+  return [`| ${header.join(' | ')} |`, `|${header.map(() => '---').join('|')}|`, ...rows.map((row) => `| ${row.join(' | ')} |`)].join('\n');
+}
+
+function profileRows(summary, limit = 8) {
+  return summary.byGroup.slice(0, limit).map((row) => `${row.name} ${row.ms.toFixed(0)} ms`).join(', ');
+}
+
+function differenceRows(rows, limit = 6) {
+  return rows
+    .filter((row) => row.ms > 0)
+    .slice(0, limit)
+    .map((row) => `${row.name} +${row.ms.toFixed(0)} ms`)
+    .join(', ');
+}
+
+export function renderReport(results, sizes) {
+  const { summary, sizes: bundle, search, machine, profiles, profileDifferences: diff } = results;
+  const app = summary.app;
+  const reference = summary.reference;
+  const base = summary[`scale-${sizes[0]}`];
+  const lines = [];
+  lines.push('# Benchmarks', '');
+  lines.push(
+    `Written by \`npm run bench\` on ${results.date.slice(0, 10)} (${results.date}). Machine: ${machine.cores} cores (${machine.cpu}), ` +
+      `${machine.memoryGiB} GiB, ${machine.platform}; Node ${machine.node}; headless Chromium ${machine.chromium}. ` +
+      `Every browser case ran ${results.runs} times (after one warm-up run per build), each in a fresh phone-sized context ` +
+      '(412 × 915, scale 2) against the exported web build served on loopback; the figures are medians.',
+    '',
+  );
+  lines.push('![Cost by configuration size](scale-chart.svg)', '');
+
+  lines.push('## Targets', '');
+  lines.push(
+    table(
+      ['Target', 'Limit', 'Measured', ''],
+      results.targets.map((target) => [
+        target.label,
+        `${target.strict ? '<' : '≤'} ${target.limit} ${target.unit}`,
+        typeof target.value === 'number' ? `${target.value.toFixed(2)} ${target.unit}` : '–',
+        target.met ? 'met' : '**missed**',
+      ]),
+    ),
+    '',
+  );
+
+  lines.push('## This build against the reference', '');
+  lines.push(
+    'Cold start: from navigation start until the start page ("Dashboard page" with its "Dashboard button") is laid out and visible; ' +
+      "the reference: its first screen's text. Navigation: from the tap on the start page's button until the main dashboard's first card " +
+      "is visible; the reference: the native stack's push of its second screen. Heap: JSHeapUsedSize after a forced GC, with the second screen open.",
+    '',
+  );
+  lines.push(
+    table(
+      ['Measure', 'This build', 'Reference', 'Ratio'],
+      [
+        ['Cold start', ms(app.coldStartMs), ms(reference.coldStartMs), times(ratio(app.coldStartMs, reference.coldStartMs))],
+        ['Navigation', ms(app.navigationMs), ms(reference.navigationMs), times(ratio(app.navigationMs, reference.navigationMs))],
+        ['JS heap after navigating', mb(app.heapBytes), mb(reference.heapBytes), times(ratio(app.heapBytes, reference.heapBytes))],
+        ['… of which: HTML received', ms(app.timeline.responseEnd), ms(reference.timeline.responseEnd), ''],
+        ['… bundle downloaded', ms(app.timeline.scriptLoaded), ms(reference.timeline.scriptLoaded), ''],
+        ['… bundle run (DOMContentLoaded)', ms(app.timeline.domContentLoaded), ms(reference.timeline.domContentLoaded), ''],
+        ['… fonts downloaded', ms(app.timeline.fontsLoaded), ms(reference.timeline.fontsLoaded), ''],
+        ['Requests before the first screen', String(app.timeline.requests), String(reference.timeline.requests), ''],
+        ['Elements in the page at the first screen', String(app.domNodesAtStart), String(reference.domNodesAtStart), times(ratio(app.domNodesAtStart, reference.domNodesAtStart))],
+        ['Elements after the navigation', String(app.domNodesAfterNavigation), String(reference.domNodesAfterNavigation), times(ratio(app.domNodesAfterNavigation, reference.domNodesAfterNavigation))],
+      ],
+    ),
+    '',
+  );
+
+  lines.push('## Scale', '');
+  lines.push(
+    'Generated configurations (`bench/scale/generate.mjs`): a start page, a main dashboard, an About page and N − 3 websites, ' +
+      'each a link card on the one dashboard with 3–5 search tags. Opening the dashboard is the navigation above; scrolling moves ' +
+      "the dashboard's grid down one screen a frame until its last card is on screen. Ratios are to the 24-activity build.",
+    '',
+  );
+  const scaleRows = sizes.map((size) => {
+    const row = summary[`scale-${size}`];
+    return [
+      count(size),
+      `${ms(row.coldStartMs)} (${times(ratio(row.coldStartMs, base.coldStartMs))})`,
+      `${ms(row.navigationMs)} (${times(ratio(row.navigationMs, base.navigationMs))})`,
+      `${ms(row.scrollMs)} (${times(ratio(row.scrollMs, base.scrollMs))})`,
+      `${ms(row.scrollMsPerScreen)} (${times(ratio(row.scrollMsPerScreen, base.scrollMsPerScreen))})`,
+      `${mb(row.heapBytes)} (${times(ratio(row.heapBytes, base.heapBytes))})`,
+      String(row.tilesBuilt),
+      `${kb(bundle.web[`scale-${size}`]?.raw)} / ${kb(bundle.web[`scale-${size}`]?.gzip)}`,
+    ];
+  });
+  lines.push(
+    table(['Activities', 'Cold start', 'Opening the dashboard', 'Scrolling to the end', '… per screen', 'JS heap after opening', 'Tiles built at opening', 'Web bundle (raw / gzip)'], scaleRows),
+    '',
+  );
+
+  lines.push('## Search', '');
+  lines.push(
+    `\`ActivityTagSearcher.find\` in Node ${machine.node}, a new searcher per keystroke as the search bar makes them, ` +
+      `over the tag texts of the generated websites. Queries, typed one character at a time, ${search.rounds} rounds after a warm-up: ` +
+      `${search.queries.map((query) => `"${query}"`).join(', ')}. The first keystroke on a configuration also builds its index (timed apart).`,
+    '',
+  );
+  lines.push(
+    table(
+      ['Tag texts', 'Keystrokes', 'Median', '95th percentile', 'Slowest', 'First keystroke (indexing)'],
+      search.results.map((row) => [count(row.tagTexts), count(row.keystrokes), ms(row.medianMs), ms(row.p95Ms), ms(row.maxMs), ms(row.firstKeystrokeMs)]),
+    ),
+    '',
+  );
+  if (search.profile) {
+    lines.push(
+      `Where the time goes at ${count(search.profile.tagTexts)} tag texts (CPU profile, self time of 3 untimed rounds): ` +
+        `${search.profile.byFunction.slice(0, 6).map((row) => `\`${row.name}\` ${row.ms.toFixed(0)} ms`).join(', ')}.`,
+      '',
+    );
+  }
+
+  lines.push('## Size', '');
+  lines.push('Web: the exported JavaScript bundle; Android: the Hermes bytecode bundle of `expo export -p android`. gzip at level 9.', '');
+  lines.push(
+    table(
+      ['Bundle', 'This build', 'Reference', 'Ratio'],
+      [
+        ['Web, raw', kb(bundle.web.app.raw), kb(bundle.web.reference.raw), times(ratio(bundle.web.app.raw, bundle.web.reference.raw))],
+        ['Web, gzip', kb(bundle.web.app.gzip), kb(bundle.web.reference.gzip), times(ratio(bundle.web.app.gzip, bundle.web.reference.gzip))],
+        ['Android Hermes, raw', kb(bundle.android.app.raw), kb(bundle.android.reference.raw), times(ratio(bundle.android.app.raw, bundle.android.reference.raw))],
+        ['Android Hermes, gzip', kb(bundle.android.app.gzip), kb(bundle.android.reference.gzip), times(ratio(bundle.android.app.gzip, bundle.android.reference.gzip))],
+      ],
+    ),
+    '',
+  );
+
+  const composition = bundle.webComposition;
+  if (composition) {
+    const largest = Object.entries(composition.app).slice(0, 14);
+    lines.push("The web bundle's largest parts (bytes of minified code by package or app folder, from the source map):", '');
+    lines.push(
+      table(
+        ['Part', 'This build', 'Reference'],
+        largest.map(([name, bytes]) => [name, kb(bytes), composition.reference[name] === undefined ? '–' : kb(composition.reference[name])]),
+      ),
+      '',
+    );
+  }
+
+  lines.push('## Profiles', '');
+  lines.push(
+    'One extra, untimed run of each build under the CPU profiler (Chrome DevTools protocol, 200 µs sampling); self time by package or ' +
+      'app folder through the bundle\'s source map. "(module loading and compiling)" is Metro\'s `require`, to which V8 also counts ' +
+      'compiling each module\'s code on its first require; "(program)" is the browser\'s own work on the main thread (parsing, style, layout).',
+    '',
+  );
+  lines.push(
+    table(
+      ['Build', 'Step', 'Busy', 'Largest self times'],
+      Object.entries(profiles).flatMap(([id, profile]) => [
+        [id, 'cold start', `${profile.coldStart.busyMs} ms`, profileRows(profile.coldStart)],
+        [id, 'navigation', `${profile.navigation.busyMs} ms`, profileRows(profile.navigation)],
+      ]),
+    ),
+    '',
+  );
+  lines.push(
+    table(
+      ['Comparison', 'Largest extra self time'],
+      [
+        ['Cold start, this build − reference', differenceRows(diff.coldStartAppVsReference)],
+        ['Navigation, this build − reference', differenceRows(diff.navigationAppVsReference)],
+        ['Cold start, 5,000 − 24 activities', differenceRows(diff.coldStart5000Vs24)],
+        ['Opening the dashboard, 5,000 − 24 activities', differenceRows(diff.navigation5000Vs24)],
+      ],
+    ),
+    '',
+  );
+
+  lines.push(
+    'Live JS heap after the navigation and a GC, by the code that allocated it (sampling heap profile, 4 KB interval, same runs):',
+    '',
+  );
+  lines.push(
+    table(
+      ['Build', 'Heap', 'Sampled', 'Largest allocators'],
+      Object.entries(profiles).map(([id, profile]) => [
+        id,
+        mb(profile.heap.heapBytes),
+        mb(profile.heap.sampledBytes),
+        profile.heap.byGroup.slice(0, 8).map((row) => `${row.name} ${mb(row.bytes)}`).join(', '),
+      ]),
+    ),
+    '',
+  );
+
+  const errors = Object.entries(results.pageErrors);
+  if (errors.length > 0) {
+    lines.push('## Page errors seen during the runs', '');
+    for (const [id, list] of errors) lines.push(`- ${id}: ${list.map((error) => `\`${error}\``).join('; ')}`);
+    lines.push('');
+  }
+  lines.push('All figures, every run and the full profiles\' summaries are in [results.json](results.json).', '');
+  return lines.join('\n');
+}
