@@ -11,7 +11,7 @@ import type { BuildSettings } from '../../src/config/buildSettings';
 import { FULL_ROW_CELLS, icon, insets, PLAIN_CARD_STYLE, WEBSITE_CARD_STYLE } from '../../src/config/generated/styles';
 import { createAppTheme } from '../../src/config/generated/theme';
 import { lazy } from '../../src/config/lazy';
-import { screenTheme } from '../../src/config/theme';
+import { withScreenTheme } from '../../src/config/theme';
 import type {
   AboutActivityConfig,
   ActivityConfig,
@@ -41,7 +41,7 @@ const DASHBOARD_BUTTON_KEY = 'dashboardbutton_bench_main';
 const INTERSTITIAL_UNIT_ID = 'ca-app-pub-3940256099942544/1033173712';
 const BANNER_UNIT_ID = 'ca-app-pub-3940256099942544/6300978111';
 
-function base(route: string, title: string, theme: AppTheme | undefined) {
+function base(route: string, title: string) {
   return {
     route,
     icon: icon(0xf00a),
@@ -49,7 +49,6 @@ function base(route: string, title: string, theme: AppTheme | undefined) {
     searchTags: [],
     showTitle: true,
     actions: [],
-    theme,
     showBannerAd: false,
     bannerPlacements: [],
     interstitialPlacements: [],
@@ -58,9 +57,10 @@ function base(route: string, title: string, theme: AppTheme | undefined) {
   } as const;
 }
 
-function websiteActivity([route, title, searchTags]: ScaleRow, contentBase: string, theme: AppTheme): WebsiteActivityConfig {
-  return {
-    ...base(route, title, theme),
+// Each screen's own theme is built on first read, as in the shipped tables.
+function websiteActivity([route, title, searchTags]: ScaleRow, contentBase: string, theme: () => AppTheme): WebsiteActivityConfig {
+  return withScreenTheme<WebsiteActivityConfig>({
+    ...base(route, title),
     kind: 'website',
     icon: icon(0xf0ac),
     searchMode: 'none',
@@ -69,7 +69,7 @@ function websiteActivity([route, title, searchTags]: ScaleRow, contentBase: stri
     bannerPlacements: ['adMobBanner'],
     interstitialPlacements: ['adMobInterstitial'],
     url: `${contentBase}/content/bench${route}.html`,
-  };
+  }, theme);
 }
 
 function websiteLinkCard(row: ScaleRow, target: WebsiteActivityConfig): DashboardLinkCard {
@@ -84,9 +84,9 @@ function websiteLinkCard(row: ScaleRow, target: WebsiteActivityConfig): Dashboar
   };
 }
 
-function startPageActivity(theme: AppTheme, setting: ScaleSetting): DashboardActivityConfig {
-  return {
-    ...base(START_PAGE_ROUTE, 'Start Page', theme),
+function startPageActivity(theme: () => AppTheme, setting: ScaleSetting): DashboardActivityConfig {
+  return withScreenTheme<DashboardActivityConfig>({
+    ...base(START_PAGE_ROUTE, 'Start Page'),
     kind: 'dashboard',
     searchMode: 'activityTags',
     navigationButton: 'none',
@@ -96,19 +96,19 @@ function startPageActivity(theme: AppTheme, setting: ScaleSetting): DashboardAct
     items: [{ ownerRoute: MAIN_DASHBOARD_ROUTE, itemKey: DASHBOARD_BUTTON_KEY }],
     gridColumns: 2,
     appBarPinned: false,
-  };
+  }, theme);
 }
 
-function mainDashboardActivity(theme: AppTheme, rows: readonly ScaleRow[]): DashboardActivityConfig {
-  return {
-    ...base(MAIN_DASHBOARD_ROUTE, 'Bench Dashboard', theme),
+function mainDashboardActivity(theme: () => AppTheme, rows: readonly ScaleRow[]): DashboardActivityConfig {
+  return withScreenTheme<DashboardActivityConfig>({
+    ...base(MAIN_DASHBOARD_ROUTE, 'Bench Dashboard'),
     kind: 'dashboard',
     searchMode: 'activityTags',
     navigationButton: 'backButton',
     items: rows.map(([route]) => ({ ownerRoute: route, itemKey: MAIN_DASHBOARD_ROUTE })),
     gridColumns: FULL_ROW_CELLS,
     appBarPinned: true,
-  };
+  }, theme);
 }
 
 function dashboardButton(target: DashboardActivityConfig): DashboardLinkCard {
@@ -126,7 +126,7 @@ function dashboardButton(target: DashboardActivityConfig): DashboardLinkCard {
 
 function aboutActivity(websiteUrl: string, privacyPolicyUrl: string): AboutActivityConfig {
   return {
-    ...base(ABOUT_ROUTE, 'About', undefined),
+    ...base(ABOUT_ROUTE, 'About'),
     kind: 'about',
     icon: icon(0xf129),
     searchMode: 'none',
@@ -148,14 +148,13 @@ export function scaleConfig(rows: readonly ScaleRow[], setting: ScaleSetting): (
   return (settings) => {
     const contentBase = settings.contentBaseUrl.replace(/\/$/, '');
     const theme = lazy(createAppTheme);
-    const ownTheme = () => screenTheme(theme());
 
     const websites = rows.map((row) => {
-      const activity = lazy(() => websiteActivity(row, contentBase, ownTheme()));
+      const activity = lazy(() => websiteActivity(row, contentBase, theme));
       return { activity, entry: lazy(() => entry(activity(), [[MAIN_DASHBOARD_ROUTE, websiteLinkCard(row, activity())]])) };
     });
-    const startPage = lazy(() => startPageActivity(ownTheme(), setting));
-    const mainDashboard = lazy(() => mainDashboardActivity(ownTheme(), rows));
+    const startPage = lazy(() => startPageActivity(theme, setting));
+    const mainDashboard = lazy(() => mainDashboardActivity(theme, rows));
     const about = lazy(() => aboutActivity(settings.publisherWebsiteUrl, `${contentBase}/pp.html`));
 
     const activities = lazy(() => [

@@ -1,5 +1,6 @@
 /** The app theme record and the rule that derives a screen theme from it. */
-import type { Argb, CardShape, TextStyleSpec } from './types';
+import { lazy } from './lazy';
+import type { ActivityConfig, Argb, CardShape, TextStyleSpec } from './types';
 
 export interface ColorScheme {
   readonly brightness: 'light' | 'dark';
@@ -130,4 +131,14 @@ export function screenTheme(app: AppTheme): AppTheme {
     iconTheme: { ...app.iconTheme, color: scheme.onBackground },
     primaryIconTheme: { ...app.iconTheme, color: scheme.onPrimary },
   };
+}
+
+/**
+ * An activity whose `theme` is its own screen theme, built on the first read
+ * of that field: a configuration of thousands of screens pays only for the
+ * screens that are shown.
+ */
+export function withScreenTheme<T extends ActivityConfig>(fields: Omit<T, 'theme'>, app: () => AppTheme): T {
+  const theme = lazy(() => screenTheme(app()));
+  return Object.defineProperty(fields, 'theme', { enumerable: true, get: theme }) as T;
 }

@@ -1,4 +1,5 @@
 /** The start page, the main dashboard, and the items the main dashboard holds itself. */
+import { withScreenTheme } from '../theme';
 import type {
   AppTheme,
   DashboardActivityConfig,
@@ -58,54 +59,58 @@ const MAIN_DASHBOARD_REFS: readonly DashboardItemRef[] = [
   own(KEYS.poweredBy),
 ];
 
-export function startPageActivity(theme: AppTheme): DashboardActivityConfig {
-  return {
-    kind: 'dashboard',
-    route: START_PAGE_ROUTE,
-    icon: icon(0xf00a),
-    title: 'Start Page',
-    searchMode: 'activityTags',
-    searchTags: [],
-    navigationButton: 'none',
-    showTitle: false,
-    actions: [],
-    theme,
-    backgroundImage: 'downloaded_assets/file_1719814064538.jpg',
-    showBannerAd: false,
-    bannerPlacements: [],
-    interstitialPlacements: [],
-    showInterstitialAd: false,
-    nativeAdPlacements: { placements: [...BOTH_NATIVE_PLACEMENTS] },
-    showAppBar: false,
-    // The button lives in the main dashboard's entry, which does not list it.
-    items: [own(KEYS.dashboardButton)],
-    gridColumns: 2,
-    appBarPinned: false,
-  };
+export function startPageActivity(appTheme: () => AppTheme): DashboardActivityConfig {
+  return withScreenTheme<DashboardActivityConfig>(
+    {
+      kind: 'dashboard',
+      route: START_PAGE_ROUTE,
+      icon: icon(0xf00a),
+      title: 'Start Page',
+      searchMode: 'activityTags',
+      searchTags: [],
+      navigationButton: 'none',
+      showTitle: false,
+      actions: [],
+      backgroundImage: 'downloaded_assets/file_1719814064538.jpg',
+      showBannerAd: false,
+      bannerPlacements: [],
+      interstitialPlacements: [],
+      showInterstitialAd: false,
+      nativeAdPlacements: { placements: [...BOTH_NATIVE_PLACEMENTS] },
+      showAppBar: false,
+      // The button lives in the main dashboard's entry, which does not list it.
+      items: [own(KEYS.dashboardButton)],
+      gridColumns: 2,
+      appBarPinned: false,
+    },
+    appTheme,
+  );
 }
 
-export function mainDashboardActivity(theme: AppTheme): DashboardActivityConfig {
-  return {
-    kind: 'dashboard',
-    route: MAIN_DASHBOARD_ROUTE,
-    icon: icon(0xf00a),
-    title: 'Korvana Pivra Gimbal Guide',
-    searchMode: 'none',
-    searchTags: [],
-    navigationButton: 'backButton',
-    showTitle: true,
-    actions: [],
-    theme,
-    showBannerAd: false,
-    bannerPlacements: ['facebookBanner'],
-    interstitialPlacements: ['adMobInterstitial'],
-    showInterstitialAd: true,
-    nativeAdPlacements: { placements: [...BOTH_NATIVE_PLACEMENTS] },
-    showAppBar: true,
-    items: MAIN_DASHBOARD_REFS.map((ref) => ({ ...ref })),
-    gridColumns: 5,
-    appBarPinned: true,
-  };
+export function mainDashboardActivity(appTheme: () => AppTheme): DashboardActivityConfig {
+  return withScreenTheme<DashboardActivityConfig>(
+    {
+      kind: 'dashboard',
+      route: MAIN_DASHBOARD_ROUTE,
+      icon: icon(0xf00a),
+      title: 'Korvana Pivra Gimbal Guide',
+      searchMode: 'none',
+      searchTags: [],
+      navigationButton: 'backButton',
+      showTitle: true,
+      actions: [],
+      showBannerAd: false,
+      bannerPlacements: ['facebookBanner'],
+      interstitialPlacements: ['adMobInterstitial'],
+      showInterstitialAd: true,
+      nativeAdPlacements: { placements: [...BOTH_NATIVE_PLACEMENTS] },
+      showAppBar: true,
+      items: MAIN_DASHBOARD_REFS.map((ref) => ({ ...ref })),
+      gridColumns: 5,
+      appBarPinned: true,
+    },
+    appTheme,
+  );
 }
 
 function heading(title: string, titleStyle: TextStyleSpec, padding: EdgeInsets): TitleListGroup {

@@ -1,4 +1,5 @@
 /** The photo gallery and its card on the main dashboard. */
+import { withScreenTheme } from '../theme';
 import type { AppTheme, GalleryLinkCard, GalleryPicture, PhotoGalleryActivityConfig } from '../types';
 import { assetPath, GALLERY_ROUTE } from './routes';
 import { cardShape, FULL_ROW_CELLS, icon, insets, textStyle } from './styles';
@@ -15,33 +16,35 @@ const PICTURES: readonly (readonly [file: string, title: string])[] = [
   ['file_1719811712950.jpg', 'Korvana Pivra Gimbal Guide'],
 ];
 
-export function galleryActivity(theme: AppTheme): PhotoGalleryActivityConfig {
+export function galleryActivity(appTheme: () => AppTheme): PhotoGalleryActivityConfig {
   const pictures: GalleryPicture[] = PICTURES.map(([file, title]) => ({
     image: assetPath(GALLERY_ROUTE, file),
     title,
     description: '',
   }));
-  return {
-    kind: 'photoGallery',
-    route: GALLERY_ROUTE,
-    icon: icon(0xf302),
-    title: TITLE,
-    searchMode: 'none',
-    // The generator lists every title twice; the duplicates are kept as they are.
-    searchTags: ['photo', 'gallery', ...pictures.flatMap((picture) => [picture.title, picture.title])],
-    navigationButton: 'backButton',
-    showTitle: true,
-    actions: [],
-    theme,
-    showBannerAd: false,
-    bannerPlacements: ['adMobBanner'],
-    interstitialPlacements: ['adMobInterstitial'],
-    showInterstitialAd: false,
-    showAppBar: true,
-    pictures,
-    gridColumns: 2,
-    tileStyle: 'imageOnly',
-  };
+  return withScreenTheme<PhotoGalleryActivityConfig>(
+    {
+      kind: 'photoGallery',
+      route: GALLERY_ROUTE,
+      icon: icon(0xf302),
+      title: TITLE,
+      searchMode: 'none',
+      // The generator lists every title twice; the duplicates are kept as they are.
+      searchTags: ['photo', 'gallery', ...pictures.flatMap((picture) => [picture.title, picture.title])],
+      navigationButton: 'backButton',
+      showTitle: true,
+      actions: [],
+      showBannerAd: false,
+      bannerPlacements: ['adMobBanner'],
+      interstitialPlacements: ['adMobInterstitial'],
+      showInterstitialAd: false,
+      showAppBar: true,
+      pictures,
+      gridColumns: 2,
+      tileStyle: 'imageOnly',
+    },
+    appTheme,
+  );
 }
 
 export function galleryLinkCard(gallery: PhotoGalleryActivityConfig): GalleryLinkCard {

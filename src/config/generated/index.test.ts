@@ -433,20 +433,21 @@ describe('laziness', () => {
 
   it('builds no table until it is read, then keeps it', () => {
     const makeTheme = jest.spyOn(generatedTheme, 'createAppTheme');
-    const makeScreenTheme = jest.spyOn(themeModule, 'screenTheme');
     const config = createAppConfig(settings);
     expect(config.title).toBe('Korvana Pivra Gimbal Guide');
     expect(makeTheme).not.toHaveBeenCalled();
-    expect(makeScreenTheme).not.toHaveBeenCalled();
 
-    // The drawer needs activities but not their entries or the About screen.
+    // The drawer needs activities but not their entries, the About screen or any theme.
     const drawer = config.drawer;
-    expect(makeScreenTheme).toHaveBeenCalledTimes(23);
-    expect(makeTheme).toHaveBeenCalledTimes(1);
+    expect(makeTheme).not.toHaveBeenCalled();
     expect(config.drawer).toBe(drawer);
 
+    // A screen's own theme is built when it is first read, and kept.
     const activities = config.activities;
-    expect(makeScreenTheme).toHaveBeenCalledTimes(23);
+    expect(makeTheme).not.toHaveBeenCalled();
+    const first = activities[0]!.activity;
+    expect(first.theme).toBe(first.theme);
+    expect(makeTheme).toHaveBeenCalledTimes(1);
     expect(config.activities).toBe(activities);
     expect(config.theme).toBe(config.theme);
     expect(config.interstitialAdUnits).toBe(config.interstitialAdUnits);

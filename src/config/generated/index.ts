@@ -6,7 +6,6 @@
 import { BannerAdUnit, InterstitialAdUnit } from '../adUnits';
 import type { BuildSettings } from '../buildSettings';
 import { lazy } from '../lazy';
-import { screenTheme } from '../theme';
 import type { ActivityConfig, ActivityEntry, AppConfig, DashboardItem } from '../types';
 import { aboutActivity } from './about';
 import { mainDashboardActivity, mainDashboardItems, startPageActivity } from './dashboards';
@@ -36,18 +35,16 @@ export function createAppConfig(settings: BuildSettings): AppConfig {
   const contentBase = settings.contentBaseUrl.replace(/\/$/, '');
 
   const theme = lazy(createAppTheme);
-  // Each screen gets its own instance, equal in value to the app theme.
-  const ownTheme = () => screenTheme(theme());
 
-  const gallery = lazy(() => galleryActivity(ownTheme()));
+  const gallery = lazy(() => galleryActivity(theme));
   const galleryEntry = lazy(() => cardOnMainDashboard(gallery(), galleryLinkCard(gallery())));
   const websites = WEBSITE_ROWS.map((row) => {
-    const activity = lazy(() => websiteActivity(row, contentBase, ownTheme()));
+    const activity = lazy(() => websiteActivity(row, contentBase, theme));
     return { activity, entry: lazy(() => cardOnMainDashboard(activity(), websiteLinkCard(row, activity()))) };
   });
-  const startPage = lazy(() => startPageActivity(ownTheme()));
+  const startPage = lazy(() => startPageActivity(theme));
   const startPageEntry = lazy(() => entry(startPage()));
-  const mainDashboard = lazy(() => mainDashboardActivity(ownTheme()));
+  const mainDashboard = lazy(() => mainDashboardActivity(theme));
   const mainDashboardEntry = lazy(() => entry(mainDashboard(), mainDashboardItems(mainDashboard())));
   const about = lazy(() => aboutActivity(settings.publisherWebsiteUrl, `${contentBase}/pp.html`));
   const aboutEntry = lazy(() => entry(about()));

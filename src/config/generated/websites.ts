@@ -1,4 +1,5 @@
 /** The twenty article pages and their link cards on the main dashboard. */
+import { withScreenTheme } from '../theme';
 import type { AppTheme, DashboardLinkCard, WebsiteActivityConfig } from '../types';
 import { assetPath } from './routes';
 import { icon, WEBSITE_CARD_STYLE } from './styles';
@@ -76,25 +77,27 @@ export const WEBSITE_ROWS: readonly WebsiteRow[] = ROWS.map(
 );
 
 /** `contentBase` without a trailing "/". */
-export function websiteActivity(row: WebsiteRow, contentBase: string, theme: AppTheme): WebsiteActivityConfig {
-  return {
-    kind: 'website',
-    route: row.route,
-    icon: icon(0xf0ac),
-    title: row.title,
-    searchMode: 'none',
-    searchTags: [],
-    navigationButton: 'backButton',
-    showTitle: true,
-    actions: [],
-    theme,
-    showBannerAd: row.showBannerAd,
-    bannerPlacements: ['adMobBanner'],
-    interstitialPlacements: [row.interstitialPlacement],
-    showInterstitialAd: row.showInterstitialAd,
-    showAppBar: true,
-    url: `${contentBase}/content/${row.section}/${row.pageFile}`,
-  };
+export function websiteActivity(row: WebsiteRow, contentBase: string, appTheme: () => AppTheme): WebsiteActivityConfig {
+  return withScreenTheme<WebsiteActivityConfig>(
+    {
+      kind: 'website',
+      route: row.route,
+      icon: icon(0xf0ac),
+      title: row.title,
+      searchMode: 'none',
+      searchTags: [],
+      navigationButton: 'backButton',
+      showTitle: true,
+      actions: [],
+      showBannerAd: row.showBannerAd,
+      bannerPlacements: ['adMobBanner'],
+      interstitialPlacements: [row.interstitialPlacement],
+      showInterstitialAd: row.showInterstitialAd,
+      showAppBar: true,
+      url: `${contentBase}/content/${row.section}/${row.pageFile}`,
+    },
+    appTheme,
+  );
 }
 
 export function websiteLinkCard(row: WebsiteRow, target: WebsiteActivityConfig): DashboardLinkCard {

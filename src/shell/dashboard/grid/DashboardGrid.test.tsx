@@ -48,12 +48,18 @@ beforeEach(() => {
 });
 
 describe('DashboardGrid', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
   it('builds only about a screenful of 2,000 link cards in the first frame', () => {
     renderGrid({ items: linkCards(2000) });
 
+    // The first frame builds what is on screen only: cards 0…4 (5 × 144 > 640).
+    expect(cardTitles()).toEqual([0, 1, 2, 3, 4]);
+    // Right after it, a screen of buffer below.
+    act(() => jest.runOnlyPendingTimers());
     const shown = cardTitles();
-    // The screen holds cards 0…4 (5 × 144 > 640); a screen of buffer adds a few more.
-    expect(shown.slice(0, 5)).toEqual([0, 1, 2, 3, 4]);
+    expect(shown.slice(0, 9)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
     expect(shown.length).toBeLessThanOrEqual(40);
     expect(screen.getByTestId('grid-tile-4')).toHaveStyle({ position: 'absolute', start: 0, top: 576, width: 360, height: 144 });
     expect(screen.getByTestId('grid').props.contentContainerStyle).toEqual({ height: 2000 * 144 });

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -96,10 +96,18 @@ export function DashboardGrid({
     [gridColumns, viewport.width, tiles, heights, estimatedItemHeight],
   );
 
+  // The first frame builds only what is on screen, so that opening a
+  // dashboard costs one screen of tiles; the band widens right after it.
+  const [firstFrame, setFirstFrame] = useState(true);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setFirstFrame(false));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
   // The built band: one screen beyond each side of the viewport at `anchor`.
   const screen = Math.max(1, viewport.height);
   const gridTop = anchor - contentInsetTop;
-  const shown = tilesInBand(placement, gridTop - screen, gridTop + 2 * screen);
+  const shown = firstFrame ? tilesInBand(placement, gridTop, gridTop + screen) : tilesInBand(placement, gridTop - screen, gridTop + 2 * screen);
 
   const onMeasure = useCallback(
     (index: number, height: number) => {
