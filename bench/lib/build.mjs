@@ -76,8 +76,15 @@ function sized(bytes) {
 export function webBundleSize(distDir) {
   const dir = path.join(distDir, '_expo', 'static', 'js', 'web');
   const files = readdirSync(dir).filter((name) => name.endsWith('.js'));
-  const text = files.map((name) => readFileSync(path.join(dir, name), 'utf8').replace(/\n\/\/# (sourceMappingURL|debugId)=[^\n]*/g, ''));
-  return { files: files.length, ...sized(Buffer.from(text.join(''), 'utf8')) };
+  const code = (name) => readFileSync(path.join(dir, name), 'utf8').replace(/\n\/\/# (sourceMappingURL|debugId)=[^\n]*/g, '');
+  // The chunk the page loads at start; the others load on demand.
+  const html = readFileSync(path.join(distDir, 'index.html'), 'utf8');
+  const entry = files.find((name) => html.includes(`/_expo/static/js/web/${name}`)) ?? files[0];
+  return {
+    files: files.length,
+    ...sized(Buffer.from(files.map(code).join(''), 'utf8')),
+    entry: sized(Buffer.from(code(entry), 'utf8')),
+  };
 }
 
 /** The Android export's Hermes bytecode bundle. */

@@ -202,13 +202,15 @@ export function renderReport(results, sizes) {
   }
 
   lines.push('## Size', '');
-  lines.push('Web: the exported JavaScript bundle; Android: the Hermes bytecode bundle of `expo export -p android`. gzip at level 9.', '');
+  lines.push('Web: the exported JavaScript, the chunk loaded at start and all chunks (the picture viewer loads on demand); Android: the Hermes bytecode bundle of `expo export -p android`. gzip at level 9.', '');
   lines.push(
     table(
       ['Bundle', 'This build', 'Reference', 'Ratio'],
       [
-        ['Web, raw', kb(bundle.web.app.raw), kb(bundle.web.reference.raw), times(ratio(bundle.web.app.raw, bundle.web.reference.raw))],
-        ['Web, gzip', kb(bundle.web.app.gzip), kb(bundle.web.reference.gzip), times(ratio(bundle.web.app.gzip, bundle.web.reference.gzip))],
+        ['Web, loaded at start, raw', kb(bundle.web.app.entry?.raw), kb(bundle.web.reference.entry?.raw), times(ratio(bundle.web.app.entry?.raw, bundle.web.reference.entry?.raw))],
+        ['Web, loaded at start, gzip', kb(bundle.web.app.entry?.gzip), kb(bundle.web.reference.entry?.gzip), times(ratio(bundle.web.app.entry?.gzip, bundle.web.reference.entry?.gzip))],
+        ['Web, all chunks, raw', kb(bundle.web.app.raw), kb(bundle.web.reference.raw), times(ratio(bundle.web.app.raw, bundle.web.reference.raw))],
+        ['Web, all chunks, gzip', kb(bundle.web.app.gzip), kb(bundle.web.reference.gzip), times(ratio(bundle.web.app.gzip, bundle.web.reference.gzip))],
         ['Android Hermes, raw', kb(bundle.android.app.raw), kb(bundle.android.reference.raw), times(ratio(bundle.android.app.raw, bundle.android.reference.raw))],
         ['Android Hermes, gzip', kb(bundle.android.app.gzip), kb(bundle.android.reference.gzip), times(ratio(bundle.android.app.gzip, bundle.android.reference.gzip))],
       ],

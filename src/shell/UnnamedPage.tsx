@@ -4,7 +4,7 @@ import type { ParamListBase } from '@react-navigation/native';
 
 import type { AboutActivityConfig, GalleryPicture, PhotoGalleryActivityConfig, WebsiteActivityConfig } from '../config/types';
 import { PICTURE_VIEWER_PAGE } from '../screens/gallery/viewer';
-import { ViewerWithActions } from '../screens/gallery/viewer/ViewerWithActions';
+import { LazyPictureViewer } from '../screens/gallery/viewer/LazyPictureViewer';
 import { PRIVACY_POLICY_PAGE, PrivacyPolicyScreen } from '../screens/web/PrivacyPolicyScreen';
 import { WEBSITE_PAGE } from '../screens/web/pushWebsite';
 import { WebsiteScreen } from '../screens/web/WebsiteScreen';
@@ -21,7 +21,7 @@ export const UNNAMED_PAGES: Readonly<Record<string, PageComponent>> = {
     readonly pictures: readonly GalleryPicture[];
     readonly index: number;
     readonly config: PhotoGalleryActivityConfig;
-  }) => <ViewerWithActions {...props} />) as PageComponent,
+  }) => <LazyPictureViewer {...props} />) as PageComponent,
 };
 
 export function UnnamedPage({ route }: NativeStackScreenProps<ParamListBase>) {
