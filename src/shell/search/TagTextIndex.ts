@@ -1,5 +1,9 @@
 import Fuse, { type IFuseOptions } from 'fuse.js';
 
+import { BigramIndex } from './BigramIndex';
+import { encodeHeads, type Heads } from './Heads';
+import { NearStartScan } from './NearStartScan';
+
 /** Longest query the approximate matcher takes; longer ones match by words. */
 const MAX_PATTERN_LENGTH = 32;
 const WORD_MATCH_SCORE = 0.5;
@@ -31,32 +35,38 @@ function reach(edits: number, length: number): number {
   return Math.floor((THRESHOLD - edits / length) * DISTANCE) + 1;
 }
 
-/** Nothing a query can match lies further into a text than this. */
-const WINDOW = reach(0, MAX_PATTERN_LENGTH) + 3 * MAX_PATTERN_LENGTH;
+/** Edits the matcher allows in a pattern of this length. */
+function allowedEdits(length: number): number {
+  let edits = 0;
+  while ((edits + 1) / length <= THRESHOLD) edits++;
+  return edits;
+}
+
+/**
+ * Every match lies within a text's first HEAD characters: with e edits it
+ * starts no further in than `reach(e, length)` and covers at most
+ * length + e characters.
+ */
+const HEAD = reach(0, MAX_PATTERN_LENGTH) + MAX_PATTERN_LENGTH + allowedEdits(MAX_PATTERN_LENGTH);
 
 /** The tag texts as matched on every keystroke; built once per configuration. */
 export interface TagTextIndex {
   readonly texts: readonly string[];
   readonly lowered: readonly string[];
   /** The start of each lowered text, where any match must lie. */
-  readonly heads: readonly string[];
+  readonly heads: Heads;
+  readonly bigrams: BigramIndex;
 }
 
 export function buildTagTextIndex(texts: readonly string[]): TagTextIndex {
   const lowered = texts.map((text) => text.toLowerCase());
-  return { texts, lowered, heads: lowered.map((text) => text.slice(0, WINDOW)) };
+  const heads = encodeHeads(lowered, HEAD);
+  return { texts, lowered, heads, bigrams: new BigramIndex(heads) };
 }
 
 interface Scored {
   readonly at: number;
   readonly score: number;
-}
-
-/** Edits the matcher allows in a pattern of this length. */
-function allowedEdits(length: number): number {
-  let edits = 0;
-  while ((edits + 1) / length <= THRESHOLD) edits++;
-  return edits;
 }
 
 /** Without edits the matcher finds the first occurrence, scored by its position. */
@@ -74,48 +84,52 @@ function exactMatches(index: TagTextIndex, pattern: string): Scored[] {
   return scored;
 }
 
-interface Piece {
-  readonly text: string;
-  /** The earliest and latest start in a text at which this piece can belong to a match. */
-  readonly earliest: number;
-  readonly latest: number;
-}
-
 /**
  * Cut into e + 1 pieces, a pattern matched with e edits keeps at least one
- * piece whole, shifted by at most e from where it sits in the pattern.
+ * piece whole, shifted by at most e from where it sits in the pattern, and
+ * inside the match, so inside the head. So every text the matcher accepts is
+ * marked by a piece of the cut for its match's number of edits. (Allowing
+ * edits takes four or more characters, and at most 0.3 × length of them: every
+ * piece has two or more.)
  */
-function piecesByEdits(pattern: string, edits: number): Piece[][] {
+function markByPieces(index: TagTextIndex, pattern: string, marks: Uint8Array): void {
   const length = pattern.length;
-  const levels: Piece[][] = [];
-  for (let e = 0; e <= edits; e++) {
-    const pieces: Piece[] = [];
+  for (let e = 0; e <= allowedEdits(length); e++) {
     for (let j = 0; j <= e; j++) {
       const from = Math.floor((j * length) / (e + 1));
       const to = Math.floor(((j + 1) * length) / (e + 1));
-      pieces.push({ text: pattern.slice(from, to), earliest: Math.max(0, from - e), latest: reach(e, length) + from + e });
+      index.bigrams.mark(pattern.slice(from, to), Math.max(0, from - e), reach(e, length) + from + e, marks);
     }
-    levels.push(pieces);
   }
-  return levels;
 }
 
-function couldMatch(head: string, levels: readonly Piece[][]): boolean {
-  return levels.some((pieces) =>
-    pieces.some((piece) => {
-      const start = head.indexOf(piece.text, piece.earliest);
-      return start >= 0 && start <= piece.latest;
-    }),
-  );
+/** The near-start scan for a pattern that allows edits: every start and edit count the matcher could accept. */
+function nearStartScan(index: TagTextIndex, pattern: string): NearStartScan {
+  const length = pattern.length;
+  const edits = allowedEdits(length);
+  // At each start, the most edits that still reach it (fewer edits reach further).
+  const limits = new Int8Array(reach(0, length) + 1);
+  for (let e = 0; e <= edits; e++) limits.fill(e, 0, reach(e, length) + 1);
+  let span = 0;
+  for (let e = 0; e <= edits; e++) span = Math.max(span, reach(e, length) + length + e);
+  return new NearStartScan(pattern, index.heads.symbols, limits, span);
 }
 
+/**
+ * A text reaches the matcher only if a piece of the pattern marks it and a
+ * stretch near its start is close enough to the pattern; each test only
+ * leaves out texts the matcher would reject. The matcher scores each text on
+ * its own, so the ones it gets keep their scores, and their order, of a run
+ * over all the texts.
+ */
 function fuzzyMatches(index: TagTextIndex, query: string, pattern: string): Scored[] {
-  const edits = allowedEdits(pattern.length);
-  if (edits === 0) return exactMatches(index, pattern);
-  const levels = piecesByEdits(pattern, edits);
+  if (allowedEdits(pattern.length) === 0) return exactMatches(index, pattern);
+  const marks = new Uint8Array(index.texts.length);
+  markByPieces(index, pattern, marks);
+  const scan = nearStartScan(index, pattern);
   const positions: number[] = [];
-  index.lowered.forEach((lowered, at) => {
-    if (lowered === pattern || couldMatch(index.heads[at]!, levels)) positions.push(at);
+  marks.forEach((marked, at) => {
+    if (marked && scan.matches(index.heads, at)) positions.push(at);
   });
   // One matcher for all the candidates; Fuse leaves out blank texts itself.
   return new Fuse(positions.map((at) => index.texts[at]!), MATCH_OPTIONS)
