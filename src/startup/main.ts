@@ -31,7 +31,7 @@ export async function main(inputs: StartupInputs): Promise<AppConfig> {
   installServices(services);
 
   // 1. The root view is registered at once; it draws nothing until step 7.
-  // The fonts load meanwhile: the first frame waits for them.
+  // The fonts load meanwhile: on the device the first frame waits for them.
   services.ui.bind();
   services.fonts.load().catch(() => {});
 
