@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { ActivityIndicator, Modal, StyleSheet, Text, View, useWindowDimensions, type ScrollView } from 'react-native';
+import { ActivityIndicator, StyleSheet, View, useWindowDimensions, type ScrollView } from 'react-native';
 
 import type { PhotoGalleryActivityConfig } from '../../config/types';
 import { getServices } from '../../platform/services';
+import { DialogFrame } from '../../shell/dialog/DialogFrame';
 import { ErrorRetryDialog } from '../../shell/ErrorRetryDialog';
 import { ScreenFrame } from '../../shell/frame/ScreenFrame';
 import { NavigationDispatcher } from '../../shell/NavigationDispatcher';
@@ -11,7 +12,6 @@ import { pushUnnamedPage, type PushesPages } from '../../shell/routes';
 import { useHolderState } from '../../shell/state/StateHolder';
 import { usePageHolder } from '../../shell/state/usePageHolder';
 import { argbToColor } from '../../shell/theme/colors';
-import { textStyleOf } from '../../shell/theme/textStyle';
 import { useTheme } from '../../shell/theme/ThemeContext';
 import { GalleryCubit, type DisplaySize } from './GalleryCubit';
 import {
@@ -28,7 +28,6 @@ import { GalleryGrid, SnackBar } from './grid';
 import { PICTURE_VIEWER_PAGE } from './viewer';
 
 /** The toolkit's dialog barrier: black at 54%. */
-const SCRIM = argbToColor(0x8a000000);
 
 export const RESTORED_MESSAGE = 'Network connection restored';
 export const RESTORED_ACTION = 'REFRESH';
@@ -69,18 +68,8 @@ function useReactions(cubit: GalleryCubit, grid: RefObject<ScrollView | null>) {
 }
 
 function CriticalErrorDialog() {
-  const theme = useTheme();
-  return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent>
-      <View style={[styles.scrim, { backgroundColor: SCRIM }]}>
-        <View accessibilityRole="alert" style={[styles.card, { backgroundColor: argbToColor(theme.dialogBackgroundColor) }]}>
-          <Text accessibilityRole="header" style={textStyleOf(theme.textTheme.titleLarge)}>
-            Critical error
-          </Text>
-        </View>
-      </View>
-    </Modal>
-  );
+  // Nothing to go back to from here: back leaves the dialog up, as a tap outside does.
+  return <DialogFrame visible onRequestClose={() => {}} title="Critical error" cardStyle={styles.card} />;
 }
 
 interface BodyProps {
@@ -151,6 +140,5 @@ export function GalleryScreen({ config }: { readonly config: PhotoGalleryActivit
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  scrim: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  card: { minWidth: 280, borderRadius: 4, elevation: 24, padding: 24 },
+  card: { padding: 24 },
 });

@@ -30,7 +30,7 @@ export interface DialogFrameProps {
   readonly title: string;
   readonly titleStyle?: StyleProp<TextStyle>;
   readonly cardStyle?: StyleProp<ViewStyle>;
-  readonly children: ReactNode;
+  readonly children?: ReactNode;
 }
 
 /** A modal alert card over the barrier: the theme's dialog colour, its title, then the content. */
