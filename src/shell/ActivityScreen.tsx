@@ -22,9 +22,11 @@ export function ActivityView({ activity }: { readonly activity: ActivityConfig }
   }
 }
 
-export interface RouteTableEntry {
-  readonly route: string;
-  readonly Screen: ComponentType;
+/** Each route's screen builder, made when the route first needs one. */
+export interface RouteTable {
+  has(route: string): boolean;
+  /** The same component for a route every time, so its screen is never remounted. */
+  screen(route: string): ComponentType | undefined;
 }
 
 /** The screen builder of an entry looks it up again at build time, falling back to itself. */
@@ -37,9 +39,21 @@ function screenBuilder(entry: ActivityEntry): ComponentType {
   return ActivityRouteScreen;
 }
 
-/** One screen per route, in list order; a later entry with the same route replaces an earlier one. */
-export function buildRouteTable(config: AppConfig): readonly RouteTableEntry[] {
+/** One builder per route, in list order; a later entry with the same route replaces an earlier one. */
+export function buildRouteTable(config: AppConfig): RouteTable {
   const byRoute = new Map<string, ActivityEntry>();
   for (const entry of config.activities) byRoute.set(entry.activity.route, entry);
-  return [...byRoute].map(([route, entry]) => ({ route, Screen: screenBuilder(entry) }));
+  const screens = new Map<string, ComponentType>();
+  return {
+    has: (route) => byRoute.has(route),
+    screen(route) {
+      const made = screens.get(route);
+      if (made) return made;
+      const entry = byRoute.get(route);
+      if (!entry) return undefined;
+      const screen = screenBuilder(entry);
+      screens.set(route, screen);
+      return screen;
+    },
+  };
 }

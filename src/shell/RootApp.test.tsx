@@ -6,7 +6,7 @@ import { installServices } from '../platform/services';
 import { makeSmallConfig } from '../test-support/configFixtures';
 import { NavigationDispatcher } from './NavigationDispatcher';
 import { RootApp } from './RootApp';
-import { navigatorKey, rootNavigator } from './routes';
+import { navigatorKey, rootNavigator, UNNAMED_PAGE } from './routes';
 
 const config = makeSmallConfig();
 const activity = (kind: string) => config.activities.find((entry) => entry.activity.kind === kind)!.activity;
@@ -52,6 +52,41 @@ describe('RootApp', () => {
     expect(navigations()).toEqual([]);
     await act(async () => navigatorKey.goBack());
     expect(navigations()).toEqual(['AboutActivityConfig']);
+  });
+
+  it('gives a route its screen when it is first pushed, keeping the order of pushes made together', async () => {
+    renderRoot();
+    await screen.findByText('Fixture Home');
+    const routeNames = () => navigatorKey.getRootState()?.routeNames;
+    expect(routeNames()).toEqual([config.initialRoute, UNNAMED_PAGE]);
+
+    const website = activity('website');
+    await act(async () => {
+      rootNavigator.push(website.route);
+      rootNavigator.push('/about');
+    });
+    expect(navigatorKey.getRootState()?.routes.map((route) => route.name)).toEqual([config.initialRoute, website.route, '/about']);
+    expect(routeNames()).toEqual([config.initialRoute, website.route, '/about', UNNAMED_PAGE]);
+
+    await act(async () => navigatorKey.goBack());
+    await act(async () => navigatorKey.goBack());
+    await act(async () => rootNavigator.push(website.route));
+    expect(navigatorKey.getCurrentRoute()?.name).toBe(website.route);
+    expect(screen.getByLabelText('Web view page')).toBeTruthy();
+  });
+
+  it('reports a push of a route that no activity has, once, and stays where it is', async () => {
+    renderRoot();
+    await screen.findByText('Fixture Home');
+    const consoleError = jest.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      await act(async () => rootNavigator.push('/website_0000000000_0000000000'));
+      const reports = consoleError.mock.calls.filter(([message]) => String(message).includes('was not handled by any navigator'));
+      expect(reports).toHaveLength(1);
+    } finally {
+      consoleError.mockRestore();
+    }
+    expect(navigatorKey.getCurrentRoute()?.name).toBe(config.initialRoute);
   });
 
   it.each([

@@ -1,7 +1,7 @@
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, type NavigationAction, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { StatusBar } from 'expo-status-bar';
-import { useMemo, useRef, useState } from 'react';
+import { useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import { ActivityRouteObserver, stackChanges, type StackRoute } from './Activity
 import { AppConfigProvider } from './AppConfigContext';
 import { LayoutDirectionProvider, useLayoutDirection } from './layoutDirection';
 import { NavigationDispatcher } from './NavigationDispatcher';
+import { RegisteredRoutes } from './RegisteredRoutes';
 import { navigatorKey, UNNAMED_PAGE } from './routes';
 import { argbToColor } from './theme/colors';
 import { ThemeProvider } from './theme/ThemeContext';
@@ -35,11 +36,21 @@ function navigationTheme(theme: AppTheme): Theme {
   };
 }
 
+/** What the navigator reports for an action nothing handles, in development builds only. */
+function reportUnhandled(action: Readonly<NavigationAction>): void {
+  if (process.env.NODE_ENV === 'production') return;
+  console.error(`The action '${action.type}' with payload ${JSON.stringify(action.payload)} was not handled by any navigator.`);
+}
+
 function currentStack(): StackRoute[] {
   return navigatorKey.getRootState()?.routes.map((route) => ({ key: route.key, name: route.name })) ?? [];
 }
 
-/** The top of the UI: one named route per activity, the initial route, and the route observer. */
+/**
+ * The top of the UI: one named route per activity, the initial route, and the
+ * route observer. A route's screen is registered with the navigator when the
+ * route is first pushed; the push waits for that one render.
+ */
 export function RootApp({ config }: { readonly config: AppConfig }) {
   useState(() => {
     // Once per process, whatever happens to this tree.
@@ -47,6 +58,13 @@ export function RootApp({ config }: { readonly config: AppConfig }) {
   });
   const rtl = useLayoutDirection();
   const routeTable = useMemo(() => buildRouteTable(config), [config]);
+  const registered = useMemo(
+    () => new RegisteredRoutes((route) => routeTable.has(route), [config.initialRoute]),
+    [routeTable, config],
+  );
+  const routes = useSyncExternalStore(registered.subscribe, registered.current);
+  // After the navigator has committed the new screens, so a held push finds them.
+  useLayoutEffect(() => registered.release(), [registered, routes]);
   const observer = useMemo(() => new ActivityRouteObserver(config.activities, NavigationDispatcher.instance), [config]);
   const theme = useMemo(() => navigationTheme(config.theme), [config]);
   const lastStack = useRef<StackRoute[]>([]);
@@ -73,11 +91,15 @@ export function RootApp({ config }: { readonly config: AppConfig }) {
                   onStackChange();
                 }}
                 onStateChange={onStackChange}
+                onUnhandledAction={(action) => {
+                  if (!registered.admit(action, () => navigatorKey.dispatch(action))) reportUnhandled(action);
+                }}
               >
                 <Stack.Navigator initialRouteName={config.initialRoute} screenOptions={{ headerShown: false }}>
-                  {routeTable.map(({ route, Screen }) => (
-                    <Stack.Screen key={route} name={route} component={Screen} />
-                  ))}
+                  {routes.map((route) => {
+                    const screen = routeTable.screen(route);
+                    return screen && <Stack.Screen key={route} name={route} component={screen} />;
+                  })}
                   <Stack.Screen name={UNNAMED_PAGE} component={UnnamedPage} />
                 </Stack.Navigator>
               </NavigationContainer>
