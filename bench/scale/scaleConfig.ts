@@ -8,9 +8,10 @@
  */
 import { BannerAdUnit, InterstitialAdUnit } from '../../src/config/adUnits';
 import type { BuildSettings } from '../../src/config/buildSettings';
-import { FULL_ROW_CELLS, icon, insets, PLAIN_CARD_STYLE, WEBSITE_CARD_STYLE } from '../../src/config/generated/styles';
+import { FULL_ROW_CELLS, icon, insets, NONE, PLAIN_CARD_STYLE, WEBSITE_CARD_STYLE } from '../../src/config/generated/styles';
 import { createAppTheme } from '../../src/config/generated/theme';
 import { lazy } from '../../src/config/lazy';
+import { SingleItemMap } from '../../src/config/singleItemMap';
 import { withScreenTheme } from '../../src/config/theme';
 import type {
   AboutActivityConfig,
@@ -57,27 +58,46 @@ function base(route: string, title: string) {
   } as const;
 }
 
-// Each screen's own theme is built on first read, as in the shipped tables.
+const WEBSITE_ICON = icon(0xf0ac);
+const BANNER_PLACEMENTS = Object.freeze(['adMobBanner']);
+const INTERSTITIAL_PLACEMENTS = Object.freeze(['adMobInterstitial']);
+const WEBSITE_TILE = Object.freeze({ crossAxisCells: WEBSITE_CARD_STYLE.crossAxisCells, mainAxisCells: WEBSITE_CARD_STYLE.mainAxisCells });
+
+// Written out and sharing their constant parts, as in the shipped tables; each
+// screen's own theme is built on first read.
 function websiteActivity([route, title, searchTags]: ScaleRow, contentBase: string, theme: () => AppTheme): WebsiteActivityConfig {
   return withScreenTheme<WebsiteActivityConfig>({
-    ...base(route, title),
     kind: 'website',
-    icon: icon(0xf0ac),
+    route,
+    icon: WEBSITE_ICON,
+    title,
     searchMode: 'none',
     searchTags,
     navigationButton: 'backButton',
-    bannerPlacements: ['adMobBanner'],
-    interstitialPlacements: ['adMobInterstitial'],
+    showTitle: true,
+    actions: NONE,
+    showBannerAd: false,
+    bannerPlacements: BANNER_PLACEMENTS,
+    interstitialPlacements: INTERSTITIAL_PLACEMENTS,
+    showInterstitialAd: false,
+    showAppBar: true,
     url: `${contentBase}/content/bench${route}.html`,
   }, theme);
 }
 
 function websiteLinkCard(row: ScaleRow, target: WebsiteActivityConfig): DashboardLinkCard {
-  const { crossAxisCells, mainAxisCells } = WEBSITE_CARD_STYLE;
+  const style = WEBSITE_CARD_STYLE;
   return {
     type: 'dashboardLinkCard',
-    ...WEBSITE_CARD_STYLE,
-    tile: { crossAxisCells, mainAxisCells },
+    crossAxisCells: style.crossAxisCells,
+    mainAxisCells: style.mainAxisCells,
+    margin: style.margin,
+    shape: style.shape,
+    backgroundColor: style.backgroundColor,
+    titleBarColor: style.titleBarColor,
+    titleStyle: style.titleStyle,
+    counterStyle: style.counterStyle,
+    tile: WEBSITE_TILE,
     image: row[3],
     title: row[1],
     target,
@@ -138,9 +158,9 @@ function aboutActivity(websiteUrl: string, privacyPolicyUrl: string): AboutActiv
   };
 }
 
-const entry = (activity: ActivityConfig, items: Iterable<readonly [string, DashboardItem]> = []): ActivityEntry => ({
+const entry = (activity: ActivityConfig, items: ReadonlyMap<string, DashboardItem> = new Map()): ActivityEntry => ({
   activity,
-  dashboardItems: new Map(items),
+  dashboardItems: items,
 });
 
 /** `createAppConfig` over `rows`: start page, main dashboard, the websites, about. */
@@ -149,18 +169,20 @@ export function scaleConfig(rows: readonly ScaleRow[], setting: ScaleSetting): (
     const contentBase = settings.contentBaseUrl.replace(/\/$/, '');
     const theme = lazy(createAppTheme);
 
-    const websites = rows.map((row) => {
-      const activity = lazy(() => websiteActivity(row, contentBase, theme));
-      return { activity, entry: lazy(() => entry(activity(), [[MAIN_DASHBOARD_ROUTE, websiteLinkCard(row, activity())]])) };
-    });
+    const websites = lazy(() =>
+      rows.map((row) => {
+        const activity = websiteActivity(row, contentBase, theme);
+        return { activity, entry: entry(activity, new SingleItemMap(MAIN_DASHBOARD_ROUTE, websiteLinkCard(row, activity))) };
+      }),
+    );
     const startPage = lazy(() => startPageActivity(theme, setting));
     const mainDashboard = lazy(() => mainDashboardActivity(theme, rows));
     const about = lazy(() => aboutActivity(settings.publisherWebsiteUrl, `${contentBase}/pp.html`));
 
     const activities = lazy(() => [
-      ...websites.map((website) => website.entry()),
+      ...websites().map((website) => website.entry),
       entry(startPage()),
-      entry(mainDashboard(), [[DASHBOARD_BUTTON_KEY, dashboardButton(mainDashboard())]]),
+      entry(mainDashboard(), new SingleItemMap(DASHBOARD_BUTTON_KEY, dashboardButton(mainDashboard()))),
       entry(about()),
     ]);
     const drawer = lazy(() => ({
@@ -170,7 +192,7 @@ export function scaleConfig(rows: readonly ScaleRow[], setting: ScaleSetting): (
         { type: 'activity', activity: startPage() },
         { type: 'divider', height: 10, thickness: 1, indent: 15 },
         { type: 'activity', activity: mainDashboard() },
-        ...websites.map((website): DrawerEntry => ({ type: 'activity', activity: website.activity() })),
+        ...websites().map((website): DrawerEntry => ({ type: 'activity', activity: website.activity })),
       ] satisfies DrawerEntry[],
     }));
     const interstitialAdUnits = lazy(() => [new InterstitialAdUnit(INTERSTITIAL_UNIT_ID)]);

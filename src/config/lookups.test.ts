@@ -9,7 +9,7 @@ import {
   SMALL_CONFIG_ROUTES,
 } from '../test-support/configFixtures';
 import { createAppTheme } from './generated/theme';
-import { effectiveTheme, findActivity, navigationButtonKind, resolveDashboardItem } from './lookups';
+import { effectiveTheme, entriesByRoute, findActivity, navigationButtonKind, resolveDashboardItem } from './lookups';
 
 describe('findActivity', () => {
   const first = makeEntry(makeWebsite({ route: '/same', title: 'First' }));
@@ -42,6 +42,21 @@ describe('findActivity', () => {
     expect(findActivity(large, '/site-10')?.activity.title).toBe('10');
     expect(findActivity(large, '/site-3999')?.activity.title).toBe('3999');
     expect(findActivity(large, '/site-4000')).toBeUndefined();
+  });
+});
+
+describe('entriesByRoute', () => {
+  it('lets a later entry with the same route replace an earlier one, and answers for the list asked', () => {
+    const other = makeEntry(makeWebsite({ route: '/other' }));
+    const first = makeEntry(makeWebsite({ route: '/same', title: 'First' }));
+    const second = makeEntry(makeWebsite({ route: '/same', title: 'Second' }));
+    const config = makeConfig({ activities: [other, first, second] });
+    expect([...entriesByRoute(config)]).toEqual([
+      ['/other', other],
+      ['/same', second],
+    ]);
+    expect(entriesByRoute(config)).toBe(entriesByRoute({ ...config }));
+    expect(entriesByRoute({ ...config, activities: [first] }).get('/same')).toBe(first);
   });
 });
 

@@ -23,6 +23,23 @@ function routeIndex(config: AppConfig): ReadonlyMap<string, ActivityEntry> {
   return byRoute;
 }
 
+const lastEntryIndexes = new WeakMap<readonly ActivityEntry[], ReadonlyMap<string, ActivityEntry>>();
+
+/**
+ * Entries by route, a later entry with the same route replacing an earlier
+ * one: how the root's routes are registered. One map per activity list,
+ * shared by everything that registers or reports routes.
+ */
+export function entriesByRoute(config: AppConfig): ReadonlyMap<string, ActivityEntry> {
+  const activities = config.activities;
+  let byRoute = lastEntryIndexes.get(activities);
+  if (!byRoute) {
+    byRoute = new Map(activities.map((entry) => [entry.activity.route, entry]));
+    lastEntryIndexes.set(activities, byRoute);
+  }
+  return byRoute;
+}
+
 /** The first entry whose activity has `route`, in list order. */
 export function findActivity(config: AppConfig, route: string): ActivityEntry | undefined {
   return routeIndex(config).get(route);

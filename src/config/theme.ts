@@ -1,5 +1,4 @@
 /** The app theme record and the rule that derives a screen theme from it. */
-import { lazy } from './lazy';
 import type { ActivityConfig, Argb, CardShape, TextStyleSpec } from './types';
 
 export interface ColorScheme {
@@ -133,12 +132,29 @@ export function screenTheme(app: AppTheme): AppTheme {
   };
 }
 
+interface ScreenThemeSource {
+  readonly app: () => AppTheme;
+  built?: AppTheme;
+}
+
+const screenThemeSources = new WeakMap<object, ScreenThemeSource>();
+
+// One getter for every activity: the engine keeps objects that share an
+// accessor function on one shape, while a getter per object would turn each
+// of thousands of activities into a slower and larger dictionary object.
+function screenThemeGetter(this: object): AppTheme | undefined {
+  const source = screenThemeSources.get(this);
+  if (!source) return undefined;
+  source.built ??= screenTheme(source.app());
+  return source.built;
+}
+
 /**
  * An activity whose `theme` is its own screen theme, built on the first read
  * of that field: a configuration of thousands of screens pays only for the
  * screens that are shown.
  */
 export function withScreenTheme<T extends ActivityConfig>(fields: Omit<T, 'theme'>, app: () => AppTheme): T {
-  const theme = lazy(() => screenTheme(app()));
-  return Object.defineProperty(fields, 'theme', { enumerable: true, get: theme }) as T;
+  screenThemeSources.set(fields, { app });
+  return Object.defineProperty(fields, 'theme', { enumerable: true, get: screenThemeGetter }) as T;
 }

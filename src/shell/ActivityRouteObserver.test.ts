@@ -1,4 +1,5 @@
 import type { ActivityConfig } from '../config/types';
+import { entriesByRoute } from '../config/lookups';
 import { makeSmallConfig } from '../test-support/configFixtures';
 import { ActivityRouteObserver, stackChanges, type StackRoute } from './ActivityRouteObserver';
 import { UNNAMED_PAGE } from './routes';
@@ -11,7 +12,7 @@ const gallery = config.activities.find((entry) => entry.activity.kind === 'photo
 
 function observerWithLog() {
   const dispatched: string[] = [];
-  const observer = new ActivityRouteObserver(config.activities, {
+  const observer = new ActivityRouteObserver(entriesByRoute(config), {
     async dispatch(target: ActivityConfig, finish: () => void) {
       dispatched.push(target.route);
       finish();

@@ -49,15 +49,13 @@ export interface Dispatches {
  * reported by the dispatcher before it pushes, so a push only records the name.
  */
 export class ActivityRouteObserver {
-  private readonly activitiesByRoute = new Map<string, ActivityConfig>();
   private routeName: string | undefined;
 
+  /** `entriesByRoute`: a later entry with the same route replaces an earlier one. */
   constructor(
-    activities: readonly ActivityEntry[],
+    private readonly entriesByRoute: ReadonlyMap<string, ActivityEntry>,
     private readonly dispatcher: Dispatches,
-  ) {
-    for (const entry of activities) this.activitiesByRoute.set(entry.activity.route, entry.activity);
-  }
+  ) {}
 
   get currentRouteName(): string | undefined {
     return this.routeName;
@@ -69,7 +67,7 @@ export class ActivityRouteObserver {
 
   didPop(route: ObservedRoute, below?: ObservedRoute): void {
     if (route.name !== undefined) this.routeName = route.name;
-    const left = this.routeName === undefined ? undefined : this.activitiesByRoute.get(this.routeName);
+    const left = this.routeName === undefined ? undefined : this.entriesByRoute.get(this.routeName)?.activity;
     // The pop has happened already: nothing is left to finish.
     if (below && left) void this.dispatcher.dispatch(left, () => {});
   }

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { findActivity } from '../config/lookups';
+import { entriesByRoute, findActivity } from '../config/lookups';
 import type { ActivityConfig, ActivityEntry, AppConfig } from '../config/types';
 import { AboutScreen } from './about/AboutScreen';
 import { useAppConfig } from './AppConfigContext';
@@ -41,8 +41,7 @@ function screenBuilder(entry: ActivityEntry): ComponentType {
 
 /** One builder per route, in list order; a later entry with the same route replaces an earlier one. */
 export function buildRouteTable(config: AppConfig): RouteTable {
-  const byRoute = new Map<string, ActivityEntry>();
-  for (const entry of config.activities) byRoute.set(entry.activity.route, entry);
+  const byRoute = entriesByRoute(config);
   const screens = new Map<string, ComponentType>();
   return {
     has: (route) => byRoute.has(route),

@@ -5,6 +5,7 @@ import { useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { entriesByRoute } from '../config/lookups';
 import type { AppConfig } from '../config/types';
 import type { AppTheme } from '../config/theme';
 import { RateDialogHost } from '../engagement/RateDialogHost';
@@ -65,7 +66,7 @@ export function RootApp({ config }: { readonly config: AppConfig }) {
   const routes = useSyncExternalStore(registered.subscribe, registered.current);
   // After the navigator has committed the new screens, so a held push finds them.
   useLayoutEffect(() => registered.release(), [registered, routes]);
-  const observer = useMemo(() => new ActivityRouteObserver(config.activities, NavigationDispatcher.instance), [config]);
+  const observer = useMemo(() => new ActivityRouteObserver(entriesByRoute(config), NavigationDispatcher.instance), [config]);
   const theme = useMemo(() => navigationTheme(config.theme), [config]);
   const lastStack = useRef<StackRoute[]>([]);
 

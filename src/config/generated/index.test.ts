@@ -378,6 +378,10 @@ describe('instance sharing', () => {
     expect(themes.has(config.theme)).toBe(false);
     for (const theme of themes) expect(theme).toEqual(config.theme);
     expect(themed[0]?.theme?.textTheme).not.toBe(config.theme.textTheme);
+    // Built once per screen; a copy of the record carries that same theme.
+    expect(themed[0]?.theme).toBe(themed[0]?.theme);
+    const copy = { ...themed[0]! };
+    expect(copy.theme).toBe(themed[0]?.theme);
   });
 
   it('builds independent configurations per call', () => {

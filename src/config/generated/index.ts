@@ -6,6 +6,7 @@
 import { BannerAdUnit, InterstitialAdUnit } from '../adUnits';
 import type { BuildSettings } from '../buildSettings';
 import { lazy } from '../lazy';
+import { SingleItemMap } from '../singleItemMap';
 import type { ActivityConfig, ActivityEntry, AppConfig, DashboardItem } from '../types';
 import { aboutActivity } from './about';
 import { mainDashboardActivity, mainDashboardItems, startPageActivity } from './dashboards';
@@ -28,7 +29,7 @@ function entry(activity: ActivityConfig, dashboardItems: ReadonlyMap<string, Das
 
 /** A non-dashboard activity's entry: its card on the main dashboard. */
 function cardOnMainDashboard(activity: ActivityConfig, card: DashboardItem): ActivityEntry {
-  return entry(activity, new Map([[MAIN_DASHBOARD_ROUTE, card]]));
+  return entry(activity, new SingleItemMap(MAIN_DASHBOARD_ROUTE, card));
 }
 
 export function createAppConfig(settings: BuildSettings): AppConfig {
@@ -38,10 +39,13 @@ export function createAppConfig(settings: BuildSettings): AppConfig {
 
   const gallery = lazy(() => galleryActivity(theme));
   const galleryEntry = lazy(() => cardOnMainDashboard(gallery(), galleryLinkCard(gallery())));
-  const websites = WEBSITE_ROWS.map((row) => {
-    const activity = lazy(() => websiteActivity(row, contentBase, theme));
-    return { activity, entry: lazy(() => cardOnMainDashboard(activity(), websiteLinkCard(row, activity()))) };
-  });
+  // One table for all rows: the entries and the drawer both read every row.
+  const websites = lazy(() =>
+    WEBSITE_ROWS.map((row) => {
+      const activity = websiteActivity(row, contentBase, theme);
+      return { activity, entry: cardOnMainDashboard(activity, websiteLinkCard(row, activity)) };
+    }),
+  );
   const startPage = lazy(() => startPageActivity(theme));
   const startPageEntry = lazy(() => entry(startPage()));
   const mainDashboard = lazy(() => mainDashboardActivity(theme));
@@ -51,7 +55,7 @@ export function createAppConfig(settings: BuildSettings): AppConfig {
 
   const activities = lazy(() => [
     galleryEntry(),
-    ...websites.map((website) => website.entry()),
+    ...websites().map((website) => website.entry),
     startPageEntry(),
     mainDashboardEntry(),
     aboutEntry(),
@@ -61,7 +65,7 @@ export function createAppConfig(settings: BuildSettings): AppConfig {
       startPage: startPage(),
       mainDashboard: mainDashboard(),
       gallery: gallery(),
-      websites: websites.map((website) => website.activity()),
+      websites: websites().map((website) => website.activity),
     }),
   );
   const interstitialAdUnits = lazy(() => [new InterstitialAdUnit(INTERSTITIAL_UNIT_ID)]);

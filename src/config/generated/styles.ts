@@ -17,6 +17,13 @@ export function cardShape(cornerRadius: number, borderWidth: number, borderColor
   return { cornerRadius, borderColor, borderWidth };
 }
 
+/**
+ * The empty list of a record that has none. Shared, and frozen so that no
+ * reader can change it for the others: a configuration of thousands of
+ * screens need not carry thousands of empty lists.
+ */
+export const NONE: readonly never[] = Object.freeze([]);
+
 /** Every card and heading of this build is as wide as the main dashboard's five columns. */
 export const FULL_ROW_CELLS = 5;
 

@@ -2,7 +2,7 @@
 import { withScreenTheme } from '../theme';
 import type { AppTheme, DashboardLinkCard, WebsiteActivityConfig } from '../types';
 import { assetPath } from './routes';
-import { icon, WEBSITE_CARD_STYLE } from './styles';
+import { icon, NONE, WEBSITE_CARD_STYLE } from './styles';
 
 export interface WebsiteRow {
   readonly route: string;
@@ -76,22 +76,34 @@ export const WEBSITE_ROWS: readonly WebsiteRow[] = ROWS.map(
   }),
 );
 
+// Values every website shares, made once rather than per row.
+const WEBSITE_ICON = icon(0xf0ac);
+const BANNER_PLACEMENTS = Object.freeze(['adMobBanner']);
+const INTERSTITIAL_PLACEMENTS = new Map<string, readonly string[]>();
+const WEBSITE_TILE = Object.freeze({ crossAxisCells: WEBSITE_CARD_STYLE.crossAxisCells, mainAxisCells: WEBSITE_CARD_STYLE.mainAxisCells });
+
+function interstitialPlacements(placement: string): readonly string[] {
+  let list = INTERSTITIAL_PLACEMENTS.get(placement);
+  if (!list) INTERSTITIAL_PLACEMENTS.set(placement, (list = Object.freeze([placement])));
+  return list;
+}
+
 /** `contentBase` without a trailing "/". */
 export function websiteActivity(row: WebsiteRow, contentBase: string, appTheme: () => AppTheme): WebsiteActivityConfig {
   return withScreenTheme<WebsiteActivityConfig>(
     {
       kind: 'website',
       route: row.route,
-      icon: icon(0xf0ac),
+      icon: WEBSITE_ICON,
       title: row.title,
       searchMode: 'none',
-      searchTags: [],
+      searchTags: NONE,
       navigationButton: 'backButton',
       showTitle: true,
-      actions: [],
+      actions: NONE,
       showBannerAd: row.showBannerAd,
-      bannerPlacements: ['adMobBanner'],
-      interstitialPlacements: [row.interstitialPlacement],
+      bannerPlacements: BANNER_PLACEMENTS,
+      interstitialPlacements: interstitialPlacements(row.interstitialPlacement),
       showInterstitialAd: row.showInterstitialAd,
       showAppBar: true,
       url: `${contentBase}/content/${row.section}/${row.pageFile}`,
@@ -101,11 +113,19 @@ export function websiteActivity(row: WebsiteRow, contentBase: string, appTheme: 
 }
 
 export function websiteLinkCard(row: WebsiteRow, target: WebsiteActivityConfig): DashboardLinkCard {
-  const { crossAxisCells, mainAxisCells } = WEBSITE_CARD_STYLE;
+  const style = WEBSITE_CARD_STYLE;
+  // Written out rather than spread, so that thousands of cards keep one compact shape.
   return {
     type: 'dashboardLinkCard',
-    ...WEBSITE_CARD_STYLE,
-    tile: { crossAxisCells, mainAxisCells },
+    crossAxisCells: style.crossAxisCells,
+    mainAxisCells: style.mainAxisCells,
+    margin: style.margin,
+    shape: style.shape,
+    backgroundColor: style.backgroundColor,
+    titleBarColor: style.titleBarColor,
+    titleStyle: style.titleStyle,
+    counterStyle: style.counterStyle,
+    tile: WEBSITE_TILE,
     image: assetPath(row.route, row.cardPicture),
     title: row.title,
     target,

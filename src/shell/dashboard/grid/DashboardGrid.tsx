@@ -14,7 +14,7 @@ import {
 import type { DashboardItem } from '../../../config/types';
 import { DashboardItemView } from '../items/DashboardItemView';
 import { PageScrollStore } from './PageScrollStore';
-import { placeTiles, tilesInBand } from './placement';
+import { placeTiles, rectAt, tilesInBand } from './placement';
 import { tileOf } from './tiles';
 
 export interface GridViewport {
@@ -163,7 +163,7 @@ export function DashboardGrid({
       overScrollMode={bounces ? 'always' : 'auto'}
     >
       {shown.map((index) => {
-        const rect = placement.rects[index]!;
+        const rect = rectAt(placement, index);
         return (
           <GridTile
             key={index}

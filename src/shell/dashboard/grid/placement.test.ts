@@ -1,12 +1,17 @@
 import type { GridTileSpan } from '../../../config/types';
-import { placeTiles, tilesInBand, type PlacementInput, type TileRect } from './placement';
+import { placeTiles, rectAt, tilesInBand, type GridPlacement, type PlacementInput, type TileRect } from './placement';
 
 const cells = (crossAxisCells: number, mainAxisCells?: number): GridTileSpan => ({ crossAxisCells, mainAxisCells });
 const fit = (crossAxisCells: number): GridTileSpan => ({ crossAxisCells });
 const rect = (x: number, y: number, width: number, height: number): TileRect => ({ x, y, width, height });
 
+function rectsOf(placement: GridPlacement): TileRect[] {
+  return Array.from({ length: placement.count }, (_, index) => rectAt(placement, index));
+}
+
 function place(fields: Partial<PlacementInput> & Pick<PlacementInput, 'tiles'>) {
-  return placeTiles({ gridColumns: 5, width: 500, estimatedHeight: 48, ...fields });
+  const placement = placeTiles({ gridColumns: 5, width: 500, estimatedHeight: 48, ...fields });
+  return { ...placement, rects: rectsOf(placement) };
 }
 
 describe('placeTiles', () => {
@@ -106,7 +111,7 @@ describe('tilesInBand', () => {
   const measuredHeights = new Map(tiles.map((_, index) => [index, (index * 13) % 90] as const));
   const placement = place({ gridColumns: 5, width: 500, tiles, measuredHeights });
   const scan = (top: number, bottom: number) =>
-    placement.rects.flatMap((r, index) => (r.width > 0 && r.y <= bottom && r.y + r.height >= top ? [index] : []));
+    rectsOf(placement).flatMap((r, index) => (r.width > 0 && r.y <= bottom && r.y + r.height >= top ? [index] : []));
 
   it.each([
     [0, 640],

@@ -22,8 +22,13 @@ export interface PlacementInput {
 export interface GridPlacement {
   readonly columns: number;
   readonly cellSize: number;
-  /** One rectangle per tile, index by index; x is measured from the start edge. */
-  readonly rects: readonly TileRect[];
+  readonly count: number;
+  /**
+   * x, y, width and height of tile i at 4i to 4i + 3 (x from the start
+   * edge): a dashboard of thousands of tiles keeps one array, not an object
+   * and four numbers per tile. Read through `rectAt`.
+   */
+  readonly boxes: Float64Array;
   readonly contentHeight: number;
   /** maxBottom[i]: the lowest bottom edge among tiles 0…i (non-decreasing). */
   readonly maxBottom: Float64Array;
@@ -54,7 +59,7 @@ export function placeTiles(input: PlacementInput): GridPlacement {
 
   const columnBottoms = new Float64Array(columns);
   const queue = new Int32Array(columns);
-  const rects: TileRect[] = new Array<TileRect>(count);
+  const boxes = new Float64Array(count * 4);
   const maxBottom = new Float64Array(count);
   const minTop = new Float64Array(count);
   let contentHeight = 0;
@@ -80,17 +85,25 @@ export function placeTiles(input: PlacementInput): GridPlacement {
       if (bottom > contentHeight) contentHeight = bottom;
     }
 
-    rects[index] = { x: start * cellSize, y: top, width: span * cellSize, height };
+    boxes[index * 4] = start * cellSize;
+    boxes[index * 4 + 1] = top;
+    boxes[index * 4 + 2] = span * cellSize;
+    boxes[index * 4 + 3] = height;
     maxBottom[index] = Math.max(index > 0 ? maxBottom[index - 1]! : 0, top + height);
   }
 
   let runningTop = Infinity;
   for (let index = count - 1; index >= 0; index--) {
-    runningTop = Math.min(runningTop, rects[index]!.y);
+    runningTop = Math.min(runningTop, boxes[index * 4 + 1]!);
     minTop[index] = runningTop;
   }
 
-  return { columns, cellSize, rects, contentHeight, maxBottom, minTop };
+  return { columns, cellSize, count, boxes, contentHeight, maxBottom, minTop };
+}
+
+export function rectAt({ boxes }: GridPlacement, index: number): TileRect {
+  const at = index * 4;
+  return { x: boxes[at]!, y: boxes[at + 1]!, width: boxes[at + 2]!, height: boxes[at + 3]! };
 }
 
 function lowestColumn(bottoms: Float64Array): number {
@@ -131,13 +144,13 @@ function firstFreeWindow(bottoms: Float64Array, span: number, queue: Int32Array)
  * lie wholly above or below, so a scroll step does not walk the whole list.
  */
 export function tilesInBand(placement: GridPlacement, top: number, bottom: number): number[] {
-  const { rects, maxBottom, minTop } = placement;
+  const { boxes, maxBottom, minTop } = placement;
   const first = firstIndexAtLeast(maxBottom, top, false);
   const end = firstIndexAtLeast(minTop, bottom, true);
   const found: number[] = [];
   for (let index = first; index < end; index++) {
-    const rect = rects[index]!;
-    if (rect.width > 0 && rect.y <= bottom && rect.y + rect.height >= top) found.push(index);
+    const y = boxes[index * 4 + 1]!;
+    if (boxes[index * 4 + 2]! > 0 && y <= bottom && y + boxes[index * 4 + 3]! >= top) found.push(index);
   }
   return found;
 }
