@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react';
+import { memo, type ComponentType } from 'react';
 
 import { entriesByRoute, findActivity } from '../config/lookups';
 import type { ActivityConfig, ActivityEntry, AppConfig } from '../config/types';
@@ -8,8 +8,12 @@ import { DashboardScreen } from './dashboard/DashboardScreen';
 import { GalleryScreen } from '../screens/gallery/GalleryScreen';
 import { WebsiteScreen } from '../screens/web/WebsiteScreen';
 
-/** The screen of an activity, by its kind. */
-export function ActivityView({ activity }: { readonly activity: ActivityConfig }) {
+/**
+ * The screen of an activity, by its kind. Memoised: the navigator redraws a
+ * route's screen when the route changes state (a preloaded page coming to
+ * the front, a page being covered), and the page itself has not changed.
+ */
+export const ActivityView = memo(function ActivityView({ activity }: { readonly activity: ActivityConfig }) {
   switch (activity.kind) {
     case 'dashboard':
       return <DashboardScreen config={activity} />;
@@ -20,7 +24,7 @@ export function ActivityView({ activity }: { readonly activity: ActivityConfig }
     case 'photoGallery':
       return <GalleryScreen config={activity} />;
   }
-}
+});
 
 /** Each route's screen builder, made when the route first needs one. */
 export interface RouteTable {

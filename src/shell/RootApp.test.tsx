@@ -1,9 +1,11 @@
+import type { ParamListBase, StackNavigationState } from '@react-navigation/native';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { RateManager } from '../engagement/RateManager';
 import { createFakeServices } from '../platform/fakes';
 import { installServices } from '../platform/services';
-import { makeSmallConfig } from '../test-support/configFixtures';
+import { makeAbout, makeConfig, makeDashboard, makeEntry, makeLinkCard, makeSmallConfig } from '../test-support/configFixtures';
+import { PRELOAD_DELAY_MS } from './dashboard/preloadDestinations';
 import { NavigationDispatcher } from './NavigationDispatcher';
 import { RootApp } from './RootApp';
 import { navigatorKey, rootNavigator, UNNAMED_PAGE } from './routes';
@@ -11,11 +13,11 @@ import { navigatorKey, rootNavigator, UNNAMED_PAGE } from './routes';
 const config = makeSmallConfig();
 const activity = (kind: string) => config.activities.find((entry) => entry.activity.kind === kind)!.activity;
 
-function renderRoot(locales: readonly string[] = ['en-US']) {
+function renderRoot(locales: readonly string[] = ['en-US'], app = config) {
   const services = createFakeServices();
   services.deviceInfo.locales = locales;
   installServices(services);
-  render(<RootApp config={config} />);
+  render(<RootApp config={app} />);
   const navigations = () => services.analytics.events.filter((event) => event.name === 'v3-navigation').map((event) => event.params.to);
   return { services, navigations };
 }
@@ -87,6 +89,44 @@ describe('RootApp', () => {
       consoleError.mockRestore();
     }
     expect(navigatorKey.getCurrentRoute()?.name).toBe(config.initialRoute);
+  });
+
+  it('builds the dashboard that the start page opens in the background, and the tap shows that page', async () => {
+    const second = makeDashboard({ route: '/second', title: 'Second Board', showBannerAd: true });
+    const home = makeDashboard({ route: '/home', title: 'Fixture Home', items: [{ ownerRoute: second.route, itemKey: '/home' }] });
+    const app = makeConfig({
+      activities: [makeEntry(home), makeEntry(second, [['/home', makeLinkCard(second)]]), makeEntry(makeAbout())],
+      initialRoute: home.route,
+    });
+    const { services, navigations } = renderRoot(['en-US'], app);
+    await screen.findByText('Fixture Home');
+    const stack = () => navigatorKey.getRootState() as StackNavigationState<ParamListBase> | undefined;
+    const preloaded = () => stack()?.preloadedRoutes.map((route) => route.name) ?? [];
+    const bannerArea = () => screen.queryByLabelText('Banner area of Second Board', { includeHiddenElements: true });
+
+    await act(async () => services.clock.advance(PRELOAD_DELAY_MS - 1));
+    expect(preloaded()).toEqual([]);
+    const rateChecks = jest.spyOn(RateManager.instance, 'checkAndPrompt');
+    await act(async () => services.clock.advance(1));
+    expect(preloaded()).toEqual([second.route]);
+    // Built, but nothing that is meant for the person looking at it.
+    expect(screen.getAllByLabelText('Dashboard page', { includeHiddenElements: true })).toHaveLength(2);
+    expect(bannerArea()).toBeNull();
+    expect(rateChecks).not.toHaveBeenCalled();
+    const preloadedKey = stack()?.preloadedRoutes[0]?.key;
+
+    await act(() => NavigationDispatcher.instance.navigate(second, rootNavigator));
+    expect(navigatorKey.getCurrentRoute()?.key).toBe(preloadedKey);
+    expect(navigations()).toEqual(['DashboardActivityConfig']);
+    expect(bannerArea()).not.toBeNull();
+    expect(rateChecks).toHaveBeenCalled();
+    // The page in front looks ahead, not the one it covers.
+    await act(async () => services.clock.advance(PRELOAD_DELAY_MS));
+    expect(preloaded()).toEqual([]);
+
+    await act(async () => navigatorKey.goBack());
+    await act(async () => services.clock.advance(PRELOAD_DELAY_MS));
+    expect(preloaded()).toEqual([second.route]);
   });
 
   it.each([

@@ -14,6 +14,7 @@ import { useHolderState } from '../state/StateHolder';
 import { argbToColor } from '../theme/colors';
 import { useTheme } from '../theme/ThemeContext';
 import { headerElevation } from './appBar';
+import { PreloadDestinations } from './preloadDestinations';
 import { DashboardGrid } from './grid';
 import { resolvedItems } from './resolvedItems';
 
@@ -92,8 +93,10 @@ function DashboardBody({ config }: { config: DashboardActivityConfig }) {
 
 /** A home grid of headings and cards from the configuration. */
 export function DashboardScreen({ config }: { readonly config: DashboardActivityConfig }) {
+  const items = resolvedItems(useAppConfig(), config);
   return (
     <PageSkeleton activity={config}>
+      <PreloadDestinations items={items} ownRoute={config.route} />
       <SearchProvider>
         <DashboardBody config={config} />
       </SearchProvider>

@@ -12,11 +12,15 @@ import { DrawerHost } from '../drawer';
 import { PAGE_LABELS } from '../pageLabels';
 import { argbToColor } from '../theme/colors';
 import { ThemeProvider } from '../theme/ThemeContext';
+import { PageNavigatorProvider } from './pageNavigator';
+import { useHasBeenShown } from './useHasBeenShown';
 
 /**
- * What every page shares, outermost first: the rate check after each build,
+ * What every page shares, outermost first: the rate check after each build
+ * once the page has been on screen,
  * the screen's theme, the page label, the background colour and picture, the
- * drawer when the screen asks for one, and the banner slot at the foot.
+ * drawer when the screen asks for one, and the banner slot at the foot (from
+ * the page's first showing: a preloaded page requests no banner).
  */
 export function PageSkeleton({ activity, children }: { readonly activity: ActivityConfig; readonly children: ReactNode }) {
   const theme = effectiveTheme(useAppConfig(), activity);
@@ -30,8 +34,9 @@ export function PageSkeleton({ activity, children }: { readonly activity: Activi
       attachedRef.current = false;
     };
   }, []);
+  const shown = useHasBeenShown();
   useEffect(() => {
-    RateManager.instance.checkAndPrompt({ isAttached: () => attachedRef.current });
+    if (shown) RateManager.instance.checkAndPrompt({ isAttached: () => attachedRef.current });
   });
 
   return (
@@ -39,8 +44,10 @@ export function PageSkeleton({ activity, children }: { readonly activity: Activi
       <View accessibilityLabel={PAGE_LABELS[activity.kind]} style={[styles.page, { backgroundColor: argbToColor(theme.scaffoldBackgroundColor) }]}>
         {background !== undefined && <CoverImage source={background} />}
         <DrawerHost enabled={navigationButtonKind(activity) === 'drawer'}>
-          <View style={styles.body}>{children}</View>
-          {activity.showBannerAd ? <BannerSlot config={activity} /> : <View style={styles.noBanner} />}
+          <View style={styles.body}>
+            <PageNavigatorProvider>{children}</PageNavigatorProvider>
+          </View>
+          {activity.showBannerAd && shown ? <BannerSlot config={activity} /> : <View style={styles.noBanner} />}
         </DrawerHost>
       </View>
     </ThemeProvider>

@@ -6,6 +6,7 @@ import { createFakeServices } from '../../../platform/fakes';
 import { installServices } from '../../../platform/services';
 import { makeHeading, makeLinkCard, makeWebsite } from '../../../test-support/configFixtures';
 import { DashboardGrid, type DashboardGridProps } from './DashboardGrid';
+import { PageNavigatorProvider } from '../../frame/pageNavigator';
 import { PageScrollStore } from './PageScrollStore';
 
 jest.mock('@react-navigation/native', () => ({
@@ -29,7 +30,9 @@ function linkCards(count: number): DashboardItem[] {
 function renderGrid(props: Partial<DashboardGridProps> & Pick<DashboardGridProps, 'items'>) {
   const renderItem = jest.fn(props.renderItem);
   const utils = render(
-    <DashboardGrid gridColumns={5} initialViewport={PHONE} testID="grid" {...props} renderItem={props.renderItem && renderItem} />,
+    <PageNavigatorProvider>
+      <DashboardGrid gridColumns={5} initialViewport={PHONE} testID="grid" {...props} renderItem={props.renderItem && renderItem} />
+    </PageNavigatorProvider>,
   );
   return { ...utils, renderItem };
 }
@@ -103,6 +106,15 @@ describe('DashboardGrid', () => {
     expect(screen.getByTestId('grid-tile-1')).toHaveStyle({ top: 400, width: 400, height: 400 });
   });
 
+  it('keeps its last real size while its page is hidden and measures none', () => {
+    renderGrid({ items: linkCards(3), gridColumns: 2 });
+    const layout = (width: number, height: number) =>
+      fireEvent(screen.getByTestId('grid'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+    layout(400, 700);
+    layout(0, 0);
+    expect(screen.getByTestId('grid-tile-1')).toHaveStyle({ top: 400, width: 400, height: 400 });
+  });
+
   it('measures content-height tiles and places what follows by their height', () => {
     const items = [makeHeading('Fixture Section', { tile: { crossAxisCells: 5 } }), ...linkCards(2)];
     renderGrid({ items, estimatedItemHeight: 50 });
@@ -113,6 +125,9 @@ describe('DashboardGrid', () => {
     fireEvent(heading, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 22 } } });
     expect(screen.getByTestId('grid-tile-1')).toHaveStyle({ top: 22 });
     expect(screen.getByTestId('grid-tile-2')).toHaveStyle({ top: 22 + 144 });
+    // A hidden page lays nothing out: that is no measurement.
+    fireEvent(heading, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 0, height: 0 } } });
+    expect(screen.getByTestId('grid-tile-1')).toHaveStyle({ top: 22 });
   });
 
   it('draws no view for a tile without width', () => {

@@ -123,6 +123,9 @@ export function DashboardGrid({
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
+    // A page that is built hidden (preloaded, or covered) measures no size;
+    // keep the last real one, so that it is laid out when it is shown.
+    if (width <= 0 || height <= 0) return;
     setViewport((current) => (current.width === width && current.height === height ? current : { width, height }));
   }, []);
 
@@ -202,7 +205,11 @@ interface GridTileProps {
 const GridTile = memo(function GridTile({ index, item, x, y, width, height, renderItem, onMeasure, testID }: GridTileProps) {
   const measures = height === undefined;
   const onLayout = useCallback(
-    (event: LayoutChangeEvent) => onMeasure(index, event.nativeEvent.layout.height),
+    (event: LayoutChangeEvent) => {
+      const layout = event.nativeEvent.layout;
+      // Every tile that measures has a width; none means its page is hidden.
+      if (layout.width > 0) onMeasure(index, layout.height);
+    },
     [index, onMeasure],
   );
   return (

@@ -1,8 +1,7 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback } from 'react';
 
 import type { DashboardLinkCard } from '../../../config/types';
+import { usePageNavigator } from '../../frame/pageNavigator';
 import { NavigationDispatcher } from '../../NavigationDispatcher';
 import { PictureCard } from './PictureCard';
 
@@ -13,7 +12,7 @@ export interface LinkCardViewProps {
 
 /** A picture card whose tap opens its target through the dispatcher (ads and analytics take part there). */
 export function LinkCardView({ card, accessibilityLabel }: LinkCardViewProps) {
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = usePageNavigator();
   const { target } = card;
   const open = useCallback(() => {
     void NavigationDispatcher.instance.navigate(target, navigation);

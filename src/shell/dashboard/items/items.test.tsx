@@ -15,7 +15,17 @@ import {
 } from '../../../test-support/configFixtures';
 import { flushPromises } from '../../../test-support/flush';
 import { NavigationDispatcher } from '../../NavigationDispatcher';
-import { DashboardItemView } from './DashboardItemView';
+import { PageNavigatorProvider } from '../../frame/pageNavigator';
+import { DashboardItemView as BareItemView } from './DashboardItemView';
+
+// Items are drawn inside a page, which gives them its navigator.
+function DashboardItemView(props: Parameters<typeof BareItemView>[0]) {
+  return (
+    <PageNavigatorProvider>
+      <BareItemView {...props} />
+    </PageNavigatorProvider>
+  );
+}
 
 const mockNavigator = { push: jest.fn() };
 jest.mock('@react-navigation/native', () => ({

@@ -1,0 +1,20 @@
+import type { DashboardItem } from '../../config/types';
+import { makeDashboard, makeGallery, makeGalleryLinkCard, makeHeading, makeLinkCard, makeWebsite } from '../../test-support/configFixtures';
+import { preloadDestinations } from './preloadDestinations';
+
+const own = makeDashboard({ route: '/own' });
+const [first, second, third] = ['/first', '/second', '/third'].map((route) => makeDashboard({ route }));
+const website = makeWebsite({ route: '/site' });
+const gallery = makeGallery({ route: '/pictures' });
+
+describe('preloadDestinations', () => {
+  it.each<[string, DashboardItem[], string[]]>([
+    ['the dashboards that cards open, in card order', [makeLinkCard(second!), makeHeading('H'), makeLinkCard(first!)], ['/second', '/first']],
+    ['at most two', [makeLinkCard(first!), makeLinkCard(second!), makeLinkCard(third!)], ['/first', '/second']],
+    ['each once, never the dashboard itself', [makeLinkCard(own), makeLinkCard(first!), makeLinkCard(first!)], ['/first']],
+    ['no website, gallery or gallery card', [makeLinkCard(website), makeLinkCard(gallery), makeGalleryLinkCard(gallery)], []],
+    ['nothing for no items', [], []],
+  ])('%s', (_name, items, routes) => {
+    expect(preloadDestinations(items, own.route)).toEqual(routes);
+  });
+});
