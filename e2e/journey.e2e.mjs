@@ -40,7 +40,8 @@ async function readGrid(page) {
   const seen = new Map();
   for (let step = 0; step < 40 && seen.size < MAIN_DASHBOARD.length; step++) {
     const tiles = await page.$$eval('[data-testid^="dashboard-grid-tile-"]', (elements) =>
-      elements.map((element) => {
+      // Pages below the top one keep their grids, hidden.
+      elements.filter((element) => element.checkVisibility()).map((element) => {
         const named = element.querySelector('[aria-label]');
         return [Number(element.dataset.testid.split('-').pop()), named?.getAttribute('role') ?? null, named?.getAttribute('aria-label')];
       }),
