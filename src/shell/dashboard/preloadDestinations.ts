@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
+import { useEffect, useMemo } from 'react';
 
 import type { DashboardItem } from '../../config/types';
 import { getServices } from '../../platform/services';
@@ -44,14 +44,14 @@ function usePreloadedDestinations(items: readonly DashboardItem[], ownRoute: str
   const navigation = useNavigation<Preloads>();
   // Not while covered or itself preloaded: only the page in front looks ahead.
   const focused = useIsFocused();
+  // Found while the page is built, not when it comes to the front: a dashboard may hold thousands of cards.
+  const routes = useMemo(() => preloadDestinations(items, ownRoute), [items, ownRoute]);
   useEffect(() => {
-    if (!focused) return;
-    const routes = preloadDestinations(items, ownRoute);
-    if (routes.length === 0) return;
+    if (!focused || routes.length === 0) return;
     const { clock } = getServices();
     const timer = clock.setTimeout(() => {
       for (const route of routes) navigation.preload(route);
     }, PRELOAD_DELAY_MS);
     return () => clock.clearTimeout(timer);
-  }, [items, ownRoute, focused, navigation]);
+  }, [routes, focused, navigation]);
 }
