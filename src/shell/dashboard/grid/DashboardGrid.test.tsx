@@ -7,6 +7,7 @@ import { installServices } from '../../../platform/services';
 import { makeHeading, makeLinkCard, makeWebsite } from '../../../test-support/configFixtures';
 import { DashboardGrid, type DashboardGridProps } from './DashboardGrid';
 import { PageNavigatorProvider } from '../../frame/pageNavigator';
+import { NavigationContext, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { PageScrollStore } from './PageScrollStore';
 
 jest.mock('@react-navigation/native', () => ({
@@ -66,6 +67,32 @@ describe('DashboardGrid', () => {
     expect(shown.length).toBeLessThanOrEqual(40);
     expect(screen.getByTestId('grid-tile-4')).toHaveStyle({ position: 'absolute', start: 0, top: 576, width: 360, height: 144 });
     expect(screen.getByTestId('grid').props.contentContainerStyle).toEqual({ height: 2000 * 144 });
+  });
+
+  it('keeps a preloaded page at one screen of tiles until it is shown, then widens the band', () => {
+    let focused = false;
+    const focusListeners = new Set<() => void>();
+    const navigation = {
+      isFocused: () => focused,
+      addListener: (type: string, listener: () => void) => {
+        if (type === 'focus') focusListeners.add(listener);
+        return () => focusListeners.delete(listener);
+      },
+    } as unknown as NavigationProp<ParamListBase>;
+    render(
+      <NavigationContext.Provider value={navigation}>
+        <PageNavigatorProvider>
+          <DashboardGrid gridColumns={5} initialViewport={PHONE} testID="grid" items={linkCards(2000)} />
+        </PageNavigatorProvider>
+      </NavigationContext.Provider>,
+    );
+    act(() => jest.runOnlyPendingTimers());
+    expect(cardTitles()).toEqual([0, 1, 2, 3, 4]);
+
+    focused = true;
+    act(() => focusListeners.forEach((listener) => listener()));
+    act(() => jest.runOnlyPendingTimers());
+    expect(cardTitles().slice(0, 9)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8]);
   });
 
   it('moves the built window with the scroll offset, keeping it bounded', () => {

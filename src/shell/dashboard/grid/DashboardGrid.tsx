@@ -14,6 +14,7 @@ import {
 import type { DashboardItem } from '../../../config/types';
 import { DashboardItemView } from '../items/DashboardItemView';
 import { PageScrollStore } from './PageScrollStore';
+import { useHasBeenShown } from '../../frame/useHasBeenShown';
 import { placeTiles, rectAt, tilesInBand } from './placement';
 import { tileOf } from './tiles';
 
@@ -98,11 +99,15 @@ export function DashboardGrid({
 
   // The first frame builds only what is on screen, so that opening a
   // dashboard costs one screen of tiles; the band widens right after it.
+  // A preloaded page keeps the narrow band until it is shown: every tile it
+  // holds is laid out again when it comes to the front.
+  const pageShown = useHasBeenShown();
   const [firstFrame, setFirstFrame] = useState(true);
   useEffect(() => {
+    if (!pageShown) return;
     const frame = requestAnimationFrame(() => setFirstFrame(false));
     return () => cancelAnimationFrame(frame);
-  }, []);
+  }, [pageShown]);
 
   // The built band: one screen beyond each side of the viewport at `anchor`.
   const screen = Math.max(1, viewport.height);
