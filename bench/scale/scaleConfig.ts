@@ -8,7 +8,7 @@
  */
 import { BannerAdUnit, InterstitialAdUnit } from '../../src/config/adUnits';
 import type { BuildSettings } from '../../src/config/buildSettings';
-import { FULL_ROW_CELLS, icon, insets, NONE, PLAIN_CARD_STYLE, WEBSITE_CARD_STYLE } from '../../src/config/generated/styles';
+import { FULL_ROW_CELLS, icon, insets, NONE, PLAIN_CARD_STYLE, websiteCard } from '../../src/config/generated/styles';
 import { createAppTheme } from '../../src/config/generated/theme';
 import { lazy } from '../../src/config/lazy';
 import { SingleItemMap } from '../../src/config/singleItemMap';
@@ -61,7 +61,6 @@ function base(route: string, title: string) {
 const WEBSITE_ICON = icon(0xf0ac);
 const BANNER_PLACEMENTS = Object.freeze(['adMobBanner']);
 const INTERSTITIAL_PLACEMENTS = Object.freeze(['adMobInterstitial']);
-const WEBSITE_TILE = Object.freeze({ crossAxisCells: WEBSITE_CARD_STYLE.crossAxisCells, mainAxisCells: WEBSITE_CARD_STYLE.mainAxisCells });
 
 // Written out and sharing their constant parts, as in the shipped tables; each
 // screen's own theme is built on first read.
@@ -86,22 +85,7 @@ function websiteActivity([route, title, searchTags]: ScaleRow, contentBase: stri
 }
 
 function websiteLinkCard(row: ScaleRow, target: WebsiteActivityConfig): DashboardLinkCard {
-  const style = WEBSITE_CARD_STYLE;
-  return {
-    type: 'dashboardLinkCard',
-    crossAxisCells: style.crossAxisCells,
-    mainAxisCells: style.mainAxisCells,
-    margin: style.margin,
-    shape: style.shape,
-    backgroundColor: style.backgroundColor,
-    titleBarColor: style.titleBarColor,
-    titleStyle: style.titleStyle,
-    counterStyle: style.counterStyle,
-    tile: WEBSITE_TILE,
-    image: row[3],
-    title: row[1],
-    target,
-  };
+  return websiteCard(row[3], row[1], target);
 }
 
 function startPageActivity(theme: () => AppTheme, setting: ScaleSetting): DashboardActivityConfig {

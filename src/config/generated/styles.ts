@@ -1,5 +1,5 @@
 /** Small value builders and the card styles that several tables share. */
-import type { Argb, CardShape, EdgeInsets, IconGlyph, TextStyleSpec } from '../types';
+import type { ActivityConfig, Argb, CardShape, DashboardLinkCard, EdgeInsets, IconGlyph, TextStyleSpec } from '../types';
 
 export function icon(codePoint: number): IconGlyph {
   return { codePoint, fontFamily: 'FontAwesome5_Solid', matchTextDirection: false };
@@ -41,6 +41,28 @@ export const WEBSITE_CARD_STYLE = {
   titleStyle: textStyle('Open Sans', 0, 400, 0xffffffff),
   counterStyle: textStyle('Open Sans', 20, 400, 0xffffffff),
 } as const;
+
+const WEBSITE_TILE = Object.freeze({ crossAxisCells: WEBSITE_CARD_STYLE.crossAxisCells, mainAxisCells: WEBSITE_CARD_STYLE.mainAxisCells });
+
+/** A link card in the website look. Written out rather than spread, so that thousands of cards keep one compact shape. */
+export function websiteCard(image: string, title: string, target: ActivityConfig): DashboardLinkCard {
+  const style = WEBSITE_CARD_STYLE;
+  return {
+    type: 'dashboardLinkCard',
+    crossAxisCells: style.crossAxisCells,
+    mainAxisCells: style.mainAxisCells,
+    margin: style.margin,
+    shape: style.shape,
+    backgroundColor: style.backgroundColor,
+    titleBarColor: style.titleBarColor,
+    titleStyle: style.titleStyle,
+    counterStyle: style.counterStyle,
+    tile: WEBSITE_TILE,
+    image,
+    title,
+    target,
+  };
+}
 
 /** Shared by the main dashboard's four plain cards and its "Dashboard button". */
 export const PLAIN_CARD_STYLE = {

@@ -2,7 +2,7 @@
 import { withScreenTheme } from '../theme';
 import type { AppTheme, DashboardLinkCard, WebsiteActivityConfig } from '../types';
 import { assetPath } from './routes';
-import { icon, NONE, WEBSITE_CARD_STYLE } from './styles';
+import { icon, NONE, websiteCard } from './styles';
 
 export interface WebsiteRow {
   readonly route: string;
@@ -80,7 +80,6 @@ export const WEBSITE_ROWS: readonly WebsiteRow[] = ROWS.map(
 const WEBSITE_ICON = icon(0xf0ac);
 const BANNER_PLACEMENTS = Object.freeze(['adMobBanner']);
 const INTERSTITIAL_PLACEMENTS = new Map<string, readonly string[]>();
-const WEBSITE_TILE = Object.freeze({ crossAxisCells: WEBSITE_CARD_STYLE.crossAxisCells, mainAxisCells: WEBSITE_CARD_STYLE.mainAxisCells });
 
 function interstitialPlacements(placement: string): readonly string[] {
   let list = INTERSTITIAL_PLACEMENTS.get(placement);
@@ -113,21 +112,5 @@ export function websiteActivity(row: WebsiteRow, contentBase: string, appTheme: 
 }
 
 export function websiteLinkCard(row: WebsiteRow, target: WebsiteActivityConfig): DashboardLinkCard {
-  const style = WEBSITE_CARD_STYLE;
-  // Written out rather than spread, so that thousands of cards keep one compact shape.
-  return {
-    type: 'dashboardLinkCard',
-    crossAxisCells: style.crossAxisCells,
-    mainAxisCells: style.mainAxisCells,
-    margin: style.margin,
-    shape: style.shape,
-    backgroundColor: style.backgroundColor,
-    titleBarColor: style.titleBarColor,
-    titleStyle: style.titleStyle,
-    counterStyle: style.counterStyle,
-    tile: WEBSITE_TILE,
-    image: assetPath(row.route, row.cardPicture),
-    title: row.title,
-    target,
-  };
+  return websiteCard(assetPath(row.route, row.cardPicture), row.title, target);
 }
