@@ -8,7 +8,8 @@
  */
 import { BannerAdUnit, InterstitialAdUnit } from '../../src/config/adUnits';
 import type { BuildSettings } from '../../src/config/buildSettings';
-import { FULL_ROW_CELLS, icon, insets, NONE, PLAIN_CARD_STYLE, websiteCard } from '../../src/config/generated/styles';
+import { dashboardButton } from '../../src/config/generated/dashboards';
+import { FULL_ROW_CELLS, icon, insets, NONE, websiteCard } from '../../src/config/generated/styles';
 import { createAppTheme } from '../../src/config/generated/theme';
 import { lazy } from '../../src/config/lazy';
 import { SingleItemMap } from '../../src/config/singleItemMap';
@@ -113,19 +114,6 @@ function mainDashboardActivity(theme: () => AppTheme, rows: readonly ScaleRow[])
     gridColumns: FULL_ROW_CELLS,
     appBarPinned: true,
   }, theme);
-}
-
-function dashboardButton(target: DashboardActivityConfig): DashboardLinkCard {
-  const mainAxisCells = 5;
-  return {
-    type: 'dashboardLinkCard',
-    ...PLAIN_CARD_STYLE,
-    mainAxisCells,
-    tile: { crossAxisCells: PLAIN_CARD_STYLE.crossAxisCells, mainAxisCells },
-    margin: insets(),
-    title: 'Dashboard button',
-    target,
-  };
 }
 
 function aboutActivity(websiteUrl: string, privacyPolicyUrl: string): AboutActivityConfig {

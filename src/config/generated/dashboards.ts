@@ -145,7 +145,8 @@ function nativeAdCard(dashboard: DashboardActivityConfig): NativeAdCard {
   };
 }
 
-function dashboardButton(target: DashboardActivityConfig): DashboardLinkCard {
+/** The start page's one full-width button, opening `target`. */
+export function dashboardButton(target: DashboardActivityConfig): DashboardLinkCard {
   const mainAxisCells = 5;
   return {
     type: 'dashboardLinkCard',
