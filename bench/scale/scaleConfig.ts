@@ -9,7 +9,7 @@
 import { BannerAdUnit, InterstitialAdUnit } from '../../src/config/adUnits';
 import type { BuildSettings } from '../../src/config/buildSettings';
 import { dashboardButton } from '../../src/config/generated/dashboards';
-import { FULL_ROW_CELLS, icon, insets, NONE, websiteCard } from '../../src/config/generated/styles';
+import { FULL_ROW_CELLS, icon, NONE, websiteCard } from '../../src/config/generated/styles';
 import { createAppTheme } from '../../src/config/generated/theme';
 import { lazy } from '../../src/config/lazy';
 import { SingleItemMap } from '../../src/config/singleItemMap';
