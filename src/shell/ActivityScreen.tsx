@@ -4,6 +4,7 @@ import { entriesByRoute, findActivity } from '../config/lookups';
 import type { ActivityConfig, ActivityEntry, AppConfig } from '../config/types';
 import { AboutScreen } from './about/AboutScreen';
 import { useAppConfig } from './AppConfigContext';
+import { RouteKeyContext } from './routeKey';
 import { DashboardScreen } from './dashboard/DashboardScreen';
 import { GalleryScreen } from '../screens/gallery/GalleryScreen';
 import { WebsiteScreen } from '../screens/web/WebsiteScreen';
@@ -35,9 +36,13 @@ export interface RouteTable {
 
 /** The screen builder of an entry looks it up again at build time, falling back to itself. */
 function screenBuilder(entry: ActivityEntry): ComponentType {
-  function ActivityRouteScreen() {
+  function ActivityRouteScreen({ route }: { readonly route?: { readonly key: string } }) {
     const found = findActivity(useAppConfig(), entry.activity.route) ?? entry;
-    return <ActivityView activity={found.activity} />;
+    return (
+      <RouteKeyContext.Provider value={route?.key}>
+        <ActivityView activity={found.activity} />
+      </RouteKeyContext.Provider>
+    );
   }
   ActivityRouteScreen.displayName = `ActivityRouteScreen(${entry.activity.route})`;
   return ActivityRouteScreen;

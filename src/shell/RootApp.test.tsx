@@ -1,5 +1,5 @@
 import type { ParamListBase, StackNavigationState } from '@react-navigation/native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { RateManager } from '../engagement/RateManager';
 import { createFakeServices } from '../platform/fakes';
@@ -120,11 +120,15 @@ describe('RootApp', () => {
     expect(navigations()).toEqual(['DashboardActivityConfig']);
     expect(bannerArea()).not.toBeNull();
     expect(rateChecks).toHaveBeenCalled();
+    // Drawn while hidden as it is shown: over the start page, so with its back button.
+    const secondPage = screen.getAllByLabelText('Dashboard page').find((page) => within(page).queryByText('Second Board'))!;
+    const toolbarBack = within(secondPage).getByRole('button', { name: 'Back' });
     // The page in front looks ahead, not the one it covers.
     await act(async () => services.clock.advance(PRELOAD_DELAY_MS));
     expect(preloaded()).toEqual([]);
 
-    await act(async () => navigatorKey.goBack());
+    fireEvent.press(toolbarBack);
+    expect(navigatorKey.getCurrentRoute()?.name).toBe(home.route);
     await act(async () => services.clock.advance(PRELOAD_DELAY_MS));
     expect(preloaded()).toEqual([second.route]);
   });

@@ -1,5 +1,4 @@
-import { useRoute } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -10,6 +9,7 @@ import { PageSkeleton } from '../frame/PageSkeleton';
 import { Toolbar, TOOLBAR_HEIGHT } from '../frame/Toolbar';
 import { usePageActions } from '../frame/usePageActions';
 import { SearchBar, SearchProvider, SearchResults, showsResults, useQueryCallback, useSearch } from '../search';
+import { useRouteKey } from '../routeKey';
 import { useHolderState } from '../state/StateHolder';
 import { argbToColor } from '../theme/colors';
 import { useTheme } from '../theme/ThemeContext';
@@ -26,13 +26,20 @@ function DashboardAppBar({ config, scroll, scrolledUnder }: { config: DashboardA
   const height = TOOLBAR_HEIGHT + insets.top;
   const pinned = config.appBarPinned;
 
-  const motion = pinned
-    ? null
-    : {
-        transform: [{ translateY: Animated.multiply(scroll.interpolate({ inputRange: [0, height], outputRange: [0, height], extrapolate: 'clamp' }), -1) }],
-      };
-  // The interpolation draws toolbarOpacity: 1 − scrolled ÷ 56, clamped.
-  const opacity = pinned ? 1 : scroll.interpolate({ inputRange: [0, TOOLBAR_HEIGHT], outputRange: [1, 0], extrapolate: 'clamp' });
+  // Made once per height: a new interpolation on every redraw would re-attach the animated styles.
+  const { motion, opacity } = useMemo(
+    () =>
+      pinned
+        ? { motion: null, opacity: 1 }
+        : {
+            motion: {
+              transform: [{ translateY: Animated.multiply(scroll.interpolate({ inputRange: [0, height], outputRange: [0, height], extrapolate: 'clamp' }), -1) }],
+            },
+            // toolbarOpacity: 1 − scrolled ÷ 56, clamped.
+            opacity: scroll.interpolate({ inputRange: [0, TOOLBAR_HEIGHT], outputRange: [1, 0], extrapolate: 'clamp' }),
+          },
+    [pinned, scroll, height],
+  );
 
   return (
     <Animated.View style={[styles.header, { height, paddingTop: insets.top, backgroundColor: argbToColor(theme.appBarTheme.backgroundColor) }, motion, { elevation: scrolledUnder ? headerElevation(theme, 1) : 0 }]}>
@@ -46,7 +53,7 @@ function DashboardAppBar({ config, scroll, scrolledUnder }: { config: DashboardA
 
 function DashboardBody({ config }: { config: DashboardActivityConfig }) {
   const app = useAppConfig();
-  const route = useRoute();
+  const routeKey = useRouteKey();
   const insets = useSafeAreaInsets();
   const items = resolvedItems(app, config);
   const state = useHolderState(useSearch());
@@ -76,7 +83,7 @@ function DashboardBody({ config }: { config: DashboardActivityConfig }) {
             onScroll={onScroll}
             bounces
             scrollKey="dashboard"
-            storageKey={route.key}
+            storageKey={routeKey}
             testID="dashboard-grid"
           />
         }

@@ -21,6 +21,24 @@ export interface DrawerHostProps {
 }
 
 /**
+ * Back closes the open drawer and stays on the page, unless another page is
+ * on top. Mounted only while open: it reads the page's navigation, which a
+ * closed drawer need not be redrawn for.
+ */
+function BackClosesDrawer({ motion }: { readonly motion: DrawerMotion }) {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (navigation && !navigation.isFocused()) return false;
+      motion.closeDrawer();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation, motion]);
+  return null;
+}
+
+/**
  * A page with the navigation drawer: the panel slides in over the page from
  * the leading edge, by `openDrawer()` or a swipe from that edge, and closes by
  * the scrim, a swipe back, Android back or `closeDrawer()`.
@@ -37,18 +55,6 @@ export function DrawerHost({ enabled, children }: DrawerHostProps) {
   useEffect(() => motion.setLayout({ enabled, rtl, width, hostWidth }), [motion, enabled, rtl, width, hostWidth]);
   useEffect(() => () => motion.stop(), [motion]);
 
-  // Back closes the drawer and stays on the page, unless another page is on top.
-  const navigation = useContext(NavigationContext);
-  useEffect(() => {
-    if (!open) return;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (navigation && !navigation.isFocused()) return false;
-      motion.closeDrawer();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [open, navigation, motion]);
-
   const controls = useMemo<DrawerControls>(
     () => (enabled ? { available: true, open, openDrawer: motion.openDrawer, closeDrawer: motion.closeDrawer } : NO_DRAWER),
     [enabled, open, motion],
@@ -60,6 +66,7 @@ export function DrawerHost({ enabled, children }: DrawerHostProps) {
 
   return (
     <DrawerContext.Provider value={controls}>
+      {open && <BackClosesDrawer motion={motion} />}
       <View
         style={styles.fill}
         onLayout={(event) => setHostWidth(event.nativeEvent.layout.width)}

@@ -26,6 +26,26 @@ export function PageSkeleton({ activity, children }: { readonly activity: Activi
   const theme = effectiveTheme(useAppConfig(), activity);
   const background = activity.backgroundImage === undefined ? undefined : assetImage(activity.backgroundImage);
 
+  return (
+    <ThemeProvider theme={theme}>
+      <View accessibilityLabel={PAGE_LABELS[activity.kind]} style={[styles.page, { backgroundColor: argbToColor(theme.scaffoldBackgroundColor) }]}>
+        {background !== undefined && <CoverImage source={background} />}
+        <DrawerHost enabled={navigationButtonKind(activity) === 'drawer'}>
+          <View style={styles.body}>
+            <PageNavigatorProvider>{children}</PageNavigatorProvider>
+          </View>
+          <PageFoot activity={activity} />
+        </DrawerHost>
+      </View>
+    </ThemeProvider>
+  );
+}
+
+/**
+ * The banner slot and the rate check: what waits for the page to be shown.
+ * Its own component, so that the page coming to the front redraws only this.
+ */
+function PageFoot({ activity }: { readonly activity: ActivityConfig }) {
   // The dialog opens a moment after the check; a page gone by then counts as a dismissal.
   const attachedRef = useRef(false);
   useEffect(() => {
@@ -38,20 +58,7 @@ export function PageSkeleton({ activity, children }: { readonly activity: Activi
   useEffect(() => {
     if (shown) RateManager.instance.checkAndPrompt({ isAttached: () => attachedRef.current });
   });
-
-  return (
-    <ThemeProvider theme={theme}>
-      <View accessibilityLabel={PAGE_LABELS[activity.kind]} style={[styles.page, { backgroundColor: argbToColor(theme.scaffoldBackgroundColor) }]}>
-        {background !== undefined && <CoverImage source={background} />}
-        <DrawerHost enabled={navigationButtonKind(activity) === 'drawer'}>
-          <View style={styles.body}>
-            <PageNavigatorProvider>{children}</PageNavigatorProvider>
-          </View>
-          {activity.showBannerAd && shown ? <BannerSlot config={activity} /> : <View style={styles.noBanner} />}
-        </DrawerHost>
-      </View>
-    </ThemeProvider>
-  );
+  return activity.showBannerAd && shown ? <BannerSlot config={activity} /> : <View style={styles.noBanner} />;
 }
 
 const styles = StyleSheet.create({

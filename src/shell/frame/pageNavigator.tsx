@@ -1,27 +1,58 @@
-import { useNavigation } from '@react-navigation/native';
+import { NavigationRouteContext, useNavigation, type NavigationState } from '@react-navigation/native';
 import { createContext, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 import type { PushesPages } from '../routes';
 
-const PageNavigatorContext = createContext<PushesPages | null>(null);
+/** What a page's own controls ask of the navigator. */
+export interface PageNavigator extends PushesPages {
+  goBack(): void;
+}
+
+interface PageNavigation {
+  goBack(): void;
+  canGoBack(): boolean;
+  getState(): NavigationState;
+}
+
+const PageNavigatorContext = createContext<PageNavigator | null>(null);
+/** Whether the page's navigator can go back; false outside a page. */
+export const CanGoBackContext = createContext(false);
 
 /**
- * The page's navigator for what only navigates when tapped (cards). The
- * navigator's own context gives a new object whenever the page changes state
- * (a preloaded page coming to the front), which would redraw every card;
- * this one is one object for the page's life and pushes on the current one.
+ * The page's navigator for what only navigates when tapped (cards, toolbar
+ * actions, search results). The navigator's own context gives a new object
+ * whenever the page changes state (a preloaded page coming to the front),
+ * which would redraw everything that reads it; this one is one object for
+ * the page's life and acts on the current one. Whether the page can go back
+ * is its own value, so only what shows a back button redraws when it changes.
+ * A preloaded page is drawn as it will be shown: pushed over the page that
+ * preloaded it, so able to go back.
  */
 export function PageNavigatorProvider({ children }: { readonly children: ReactNode }) {
-  const navigation = useNavigation<PushesPages>();
+  const navigation = useNavigation<PushesPages & PageNavigation>();
+  const route = useContext(NavigationRouteContext);
   const current = useRef(navigation);
   useLayoutEffect(() => {
     current.current = navigation;
   });
-  const [forwarder] = useState<PushesPages>(() => ({ push: (...args) => current.current.push(...args) }));
-  return <PageNavigatorContext.Provider value={forwarder}>{children}</PageNavigatorContext.Provider>;
+  const [forwarder] = useState<PageNavigator>(() => ({
+    push: (...args) => current.current.push(...args),
+    goBack: () => current.current.goBack(),
+  }));
+  return (
+    <PageNavigatorContext.Provider value={forwarder}>
+      <CanGoBackContext.Provider value={navigation.canGoBack() || isPreloaded(navigation, route?.key)}>{children}</CanGoBackContext.Provider>
+    </PageNavigatorContext.Provider>
+  );
 }
 
-export function usePageNavigator(): PushesPages {
+function isPreloaded(navigation: PageNavigation, routeKey: string | undefined): boolean {
+  if (routeKey === undefined) return false;
+  const { preloadedRoutes } = navigation.getState() as NavigationState & { preloadedRoutes?: readonly { key: string }[] };
+  return preloadedRoutes?.some((route) => route.key === routeKey) ?? false;
+}
+
+export function usePageNavigator(): PageNavigator {
   const navigator = useContext(PageNavigatorContext);
   if (!navigator) throw new Error('usePageNavigator outside a page');
   return navigator;

@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { use, useMemo } from 'react';
 
 import type { ActivityConfig } from '../../config/types';
 import { useAppConfig } from '../AppConfigContext';
@@ -7,14 +6,23 @@ import { useDrawer } from '../drawer';
 import { useSearchBar } from '../search';
 import { actionList, type ActionContext, type AppBarAction } from './actions';
 import { ABOUT_ACTION, configuredAction, SEARCH_ACTION } from './builtInActions';
+import { CanGoBackContext, usePageNavigator } from './pageNavigator';
 import type { ToolbarNavigation } from './Toolbar';
 
-/** The toolbar's actions, their context and its leading control, for one page. */
-export function usePageActions(activity: ActivityConfig, extraActions: readonly AppBarAction[] = []) {
+const NO_EXTRA_ACTIONS: readonly AppBarAction[] = [];
+
+/**
+ * The toolbar's actions, their context and its leading control, for one
+ * page: each the same object until what it shows changes, so that the
+ * toolbar is not redrawn when the page merely changes state.
+ */
+export function usePageActions(activity: ActivityConfig, extraActions: readonly AppBarAction[] = NO_EXTRA_ACTIONS) {
   const config = useAppConfig();
-  const navigation = useNavigation<{ push(route: string): void; canGoBack(): boolean; goBack(): void }>();
+  const navigator = usePageNavigator();
   const searchBar = useSearchBar();
   const drawer = useDrawer();
+  // Read only without a drawer, so that a page with one is not redrawn when it becomes able to go back.
+  const canGoBack = drawer.available ? false : use(CanGoBackContext);
 
   const actions = useMemo(
     () =>
@@ -25,9 +33,11 @@ export function usePageActions(activity: ActivityConfig, extraActions: readonly 
       }),
     [activity, config, extraActions],
   );
-  const context: ActionContext = { navigation, openSearch: () => searchBar.openBar() };
-  const nav: ToolbarNavigation = drawer.available
-    ? { openDrawer: drawer.openDrawer }
-    : { goBack: navigation.canGoBack() ? () => navigation.goBack() : undefined };
+  const context = useMemo<ActionContext>(() => ({ navigation: navigator, openSearch: () => searchBar.openBar() }), [navigator, searchBar]);
+  const openDrawer = drawer.available ? drawer.openDrawer : undefined;
+  const nav = useMemo<ToolbarNavigation>(
+    () => (openDrawer ? { openDrawer } : { goBack: canGoBack ? navigator.goBack : undefined }),
+    [openDrawer, canGoBack, navigator],
+  );
   return { actions, context, nav };
 }

@@ -39,6 +39,16 @@ export interface SearchBarProps {
   readonly onQuery: (text: string) => void;
 }
 
+/**
+ * While the bar is open, back (the system's or the stack's) closes it instead
+ * of leaving. Mounted only then: it reads the page's navigation, which a
+ * closed bar need not be redrawn for.
+ */
+function BackClosesBar({ close }: { readonly close: () => void }) {
+  usePreventRemove(true, close);
+  return null;
+}
+
 function BarButton({ label, onPress, children }: { readonly label: string; readonly onPress: () => void; readonly children: ReactNode }) {
   return (
     <Pressable
@@ -92,8 +102,6 @@ export function SearchBar({ height, topInset, onQuery }: SearchBarProps) {
     };
   }, [model]);
 
-  // While the bar is open, back (the system's or the stack's) closes it instead of leaving.
-  usePreventRemove(open, () => model.closeBar());
 
   useEffect(() => {
     const animation = Animated.timing(progress, {
@@ -125,6 +133,7 @@ export function SearchBar({ height, topInset, onQuery }: SearchBarProps) {
 
   return (
     <View pointerEvents="box-none" style={[styles.area, { top: topInset, height: Math.max(0, height - topInset), width }]}>
+      {open && <BackClosesBar close={() => model.closeBar()} />}
       <Animated.View
         pointerEvents={open ? 'auto' : 'none'}
         aria-hidden={!open}

@@ -8,6 +8,7 @@ import type { ActivityConfig } from '../../config/types';
 import { createFakeServices } from '../../platform/fakes';
 import { installServices } from '../../platform/services';
 import { makeWebsite } from '../../test-support/configFixtures';
+import { PageNavigatorProvider } from '../frame/pageNavigator';
 import { NavigationDispatcher } from '../NavigationDispatcher';
 import { ThemeProvider } from '../theme/ThemeContext';
 import type { SearchBarModel } from './SearchBarModel';
@@ -32,7 +33,11 @@ function setup(props: SearchResultsProps = { variant: 'frame' }) {
   const models: { search: SearchModel; bar: SearchBarModel }[] = [];
   function Page() {
     models.push({ search: useSearch(), bar: useSearchBar() });
-    return <SearchResults {...props} />;
+    return (
+      <PageNavigatorProvider>
+        <SearchResults {...props} />
+      </PageNavigatorProvider>
+    );
   }
   render(
     <ThemeProvider theme={createAppTheme()}>

@@ -1,9 +1,8 @@
-import { useNavigation, type ParamListBase } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { ReactElement } from 'react';
 import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { ActivityConfig, AppTheme } from '../../config/types';
+import { usePageNavigator } from '../frame/pageNavigator';
 import { NavigationDispatcher } from '../NavigationDispatcher';
 import { useHolderState } from '../state/StateHolder';
 import { argbToColor } from '../theme/colors';
@@ -36,7 +35,7 @@ function Message({ theme, text }: { readonly theme: AppTheme; readonly text: str
 export function SearchResults({ variant, onOpen }: SearchResultsProps) {
   const { status, results, loading } = useHolderState(useSearch());
   const theme = useTheme();
-  const navigation = useNavigation<NativeStackNavigationProp<ParamListBase>>();
+  const navigation = usePageNavigator();
   const open = onOpen ?? ((activity: ActivityConfig) => void NavigationDispatcher.instance.navigate(activity, navigation));
   const primary = argbToColor(theme.colorScheme.primary);
   const track = argbToColor(theme.colorScheme.background);

@@ -12,7 +12,7 @@ import { PageScrollStore } from './PageScrollStore';
 
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ push: jest.fn() }),
+  useNavigation: () => ({ push: jest.fn(), canGoBack: () => false }),
 }));
 
 // The first render transforms React Native's lazily required components.

@@ -27,7 +27,7 @@ function DashboardItemView(props: Parameters<typeof BareItemView>[0]) {
   );
 }
 
-const mockNavigator = { push: jest.fn() };
+const mockNavigator = { push: jest.fn(), canGoBack: () => false };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigator,
