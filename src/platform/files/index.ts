@@ -1,6 +1,5 @@
 import { Asset } from 'expo-asset';
 import { File, Paths } from 'expo-file-system';
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import { BUNDLED_ASSETS } from '../assets/bundledAssets';
 import { fileUri, pathOf } from './paths';
@@ -40,6 +39,9 @@ export const cropToPng: CropToPng = async (picture, rect) => {
   source.create({ overwrite: true });
   source.write(picture);
   try {
+    // Required on first use: only cropping needs the image library, and evaluating it costs start-up time.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { ImageManipulator, SaveFormat } = require('expo-image-manipulator') as typeof import('expo-image-manipulator');
     const image = await ImageManipulator.manipulate(source.uri)
       .crop({ originX: rect.x, originY: rect.y, width: rect.width, height: rect.height })
       .renderAsync();

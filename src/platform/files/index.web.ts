@@ -1,5 +1,4 @@
 import { Asset } from 'expo-asset';
-import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
 
 import { BUNDLED_ASSETS } from '../assets/bundledAssets';
 import type { CropToPng, FileStore } from './types';
@@ -44,6 +43,8 @@ export function createFileStore(): FileStore {
 }
 
 export const cropToPng: CropToPng = async (picture, rect) => {
+  // A chunk of its own, fetched on the first crop: nothing else needs the image library.
+  const { ImageManipulator, SaveFormat } = await import('expo-image-manipulator');
   const url = URL.createObjectURL(new Blob([Uint8Array.from(picture)]));
   try {
     const image = await ImageManipulator.manipulate(url)

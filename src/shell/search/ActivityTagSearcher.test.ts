@@ -111,3 +111,25 @@ describe('ActivityTagSearcher.find', () => {
     }
   });
 });
+
+describe('ActivityTagSearcher before its index code has loaded', () => {
+  it('answers searches made during one load in order, and loads again after a failure', async () => {
+    const load = jest.fn<Promise<unknown>, []>();
+    let Searcher: typeof ActivityTagSearcher | undefined;
+    jest.isolateModules(() => {
+      const actual = jest.requireActual<typeof import('./loadTagTextIndex')>('./loadTagTextIndex');
+      load.mockImplementation(() => actual.loadTagTextIndex());
+      jest.doMock('./loadTagTextIndex', () => ({ loadTagTextIndex: load }));
+      Searcher = (require('./ActivityTagSearcher') as typeof import('./ActivityTagSearcher')).ActivityTagSearcher;
+    });
+    const entries = [site('/tripod', ['tripod']), site('/trip', ['trip'])].map((activity) => makeEntry(activity));
+    load.mockRejectedValueOnce(new Error('chunk gone'));
+
+    await expect(new Searcher!(entries).find('trip')).rejects.toThrow('chunk gone');
+    const answers: string[][] = [];
+    await Promise.all(['t', 'tri', 'trip'].map((query) => new Searcher!(entries).find(query).then((found) => answers.push([query, ...routes(found)]))));
+    expect(answers.map(([query]) => query)).toEqual(['t', 'tri', 'trip']);
+    expect(answers[2]).toEqual(['trip', '/trip', '/tripod']);
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

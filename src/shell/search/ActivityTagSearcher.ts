@@ -1,6 +1,9 @@
 import type { ActivityConfig, ActivityEntry } from '../../config/types';
 import type { ActivitySearcher } from './SearchModel';
-import { buildTagTextIndex, rankTagTexts, type TagTextIndex } from './TagTextIndex';
+import { loadTagTextIndex } from './loadTagTextIndex';
+import type { TagTextIndex } from './TagTextIndex';
+
+type IndexModule = typeof import('./TagTextIndex');
 
 interface ActivityTags {
   readonly index: TagTextIndex;
@@ -11,7 +14,23 @@ interface ActivityTags {
 // One index per configuration list: every keystroke builds a searcher, only the first one indexes.
 const indexes = new WeakMap<readonly ActivityEntry[], ActivityTags>();
 
-function tagsOf(activities: readonly ActivityEntry[]): ActivityTags {
+// Set once loaded, so that later searches do not yield before their work.
+let indexModule: IndexModule | undefined;
+let loading: Promise<IndexModule> | undefined;
+
+/** The index code; the first callers share one load, and a failed load is tried again by the next search. */
+function indexCode(): Promise<IndexModule> {
+  loading ??= loadTagTextIndex().then(
+    (loaded) => (indexModule = loaded),
+    (error: unknown) => {
+      loading = undefined;
+      throw error;
+    },
+  );
+  return loading;
+}
+
+function tagsOf({ buildTagTextIndex }: IndexModule, activities: readonly ActivityEntry[]): ActivityTags {
   let tags = indexes.get(activities);
   if (!tags) {
     const byText = new Map<string, ActivityConfig[]>();
@@ -32,12 +51,17 @@ function tagsOf(activities: readonly ActivityEntry[]): ActivityTags {
 export class ActivityTagSearcher implements ActivitySearcher {
   constructor(private readonly activities: readonly ActivityEntry[]) {}
 
-  /** All of the work happens before the first yield, so results arrive in query order. */
+  /**
+   * Once the index code is loaded, all of the work happens before the first
+   * yield; before, every search waits for the one load. Either way results
+   * arrive in query order.
+   */
   async find(query: string): Promise<readonly ActivityConfig[]> {
     if (query === '') return [];
-    const { index, groups } = tagsOf(this.activities);
+    const code = indexModule ?? (await indexCode());
+    const { index, groups } = tagsOf(code, this.activities);
     const found = new Set<ActivityConfig>();
-    for (const at of rankTagTexts(index, query)) {
+    for (const at of code.rankTagTexts(index, query)) {
       for (const activity of groups[at] ?? []) found.add(activity);
     }
     return [...found];

@@ -5,7 +5,7 @@ import type { AppLifecycle, LifecycleState } from '../../platform/lifecycle/type
 import type { Log } from '../../platform/log/types';
 import { getServices } from '../../platform/services';
 import { applyPingResponse } from './pingResponse';
-import { reportSignature } from './reportSignature';
+import { loadReportSignature } from './loadReportSignature';
 import { pingUrl, reportUrl, type RequestScheme } from './requestUrls';
 
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
@@ -129,7 +129,8 @@ export class EventTracker {
     try {
       const { appUuid, signingKey, baseUrl } = this.config;
       const time = String(clock.now());
-      const url = reportUrl(baseUrl, { appUuid, time, signature: reportSignature(appUuid, time, signingKey) }, scheme);
+      const sign = await loadReportSignature();
+      const url = reportUrl(baseUrl, { appUuid, time, signature: sign(appUuid, time, signingKey) }, scheme);
       log.console(`Report url -> ${url}`);
       await http.get(url);
     } catch (error) {
