@@ -42,6 +42,10 @@ async function type(activities, query, times) {
   }
 }
 
+// The app loads the index code with its first search (in Node, compiling it);
+// loaded here once, so that a configuration's first keystroke times its indexing.
+await new ActivityTagSearcher([]).find('a');
+
 async function measure(count) {
   const activities = entries(count);
   // The first keystroke indexes the tag texts once per configuration.
