@@ -1,4 +1,4 @@
-import { NavigationRouteContext, useNavigation, type NavigationState } from '@react-navigation/native';
+import { NavigationRouteContext, useNavigation, type ParamListBase, type StackNavigationState } from '@react-navigation/native';
 import { createContext, useContext, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 
 import type { PushesPages } from '../routes';
@@ -11,7 +11,7 @@ export interface PageNavigator extends PushesPages {
 interface PageNavigation {
   goBack(): void;
   canGoBack(): boolean;
-  getState(): NavigationState;
+  getState(): StackNavigationState<ParamListBase>;
 }
 
 const PageNavigatorContext = createContext<PageNavigator | null>(null);
@@ -48,8 +48,7 @@ export function PageNavigatorProvider({ children }: { readonly children: ReactNo
 
 function isPreloaded(navigation: PageNavigation, routeKey: string | undefined): boolean {
   if (routeKey === undefined) return false;
-  const { preloadedRoutes } = navigation.getState() as NavigationState & { preloadedRoutes?: readonly { key: string }[] };
-  return preloadedRoutes?.some((route) => route.key === routeKey) ?? false;
+  return navigation.getState().preloadedRoutes.some((route) => route.key === routeKey);
 }
 
 export function usePageNavigator(): PageNavigator {

@@ -102,7 +102,6 @@ export function SearchBar({ height, topInset, onQuery }: SearchBarProps) {
     };
   }, [model]);
 
-
   useEffect(() => {
     const animation = Animated.timing(progress, {
       toValue: open ? 1 : 0,
