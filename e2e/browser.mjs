@@ -55,12 +55,20 @@ function isLoopback(hostname) {
  * preview's web view applies the link rules to them. Any address off this
  * machine is refused, so that no test depends on (or reaches) the network.
  */
+const CONTEXT_GONE = /has been (closed|disposed)/;
+
 async function routeRequests(context, base, blockedRequests) {
   const originPrefix = `${PREVIEW_ORIGIN}/`;
   await context.route('**/*', async (route) => {
     const url = route.request().url();
     if (url.startsWith(originPrefix)) {
-      await route.fulfill({ response: await route.fetch({ url: `${base}/${url.slice(originPrefix.length)}` }) });
+      try {
+        await route.fulfill({ response: await route.fetch({ url: `${base}/${url.slice(originPrefix.length)}` }) });
+      } catch (error) {
+        // A test that ends while a request is still in flight (the fonts the
+        // page fetches once idle) closes its context under the answer.
+        if (!CONTEXT_GONE.test(String(error?.message))) throw error;
+      }
       return;
     }
     if (isLoopback(new URL(url).hostname)) {
