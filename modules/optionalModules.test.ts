@@ -1,0 +1,48 @@
+/**
+ * The local Kotlin modules are optional: importing their loaders never throws,
+ * and a missing module turns each call into a rejection the caller handles.
+ * Under jest-expo, expo's `requireOptionalNativeModule` answers null for an
+ * unknown name and otherwise reads `globalThis.expo.modules`, as on a device
+ * (node_modules/expo-modules-core/src/requireNativeModule.ts).
+ */
+type Expo = { modules?: Record<string, unknown> };
+
+function withNativeModules(modules: Record<string, unknown> | undefined, load: () => void): void {
+  const global = globalThis as unknown as { expo?: Expo };
+  const saved = global.expo?.modules;
+  if (global.expo) global.expo.modules = { ...saved, ...modules };
+  try {
+    jest.isolateModules(load);
+  } finally {
+    if (global.expo) global.expo.modules = saved;
+  }
+}
+
+describe('local native modules', () => {
+  it('load without their native side and reject each call with what is missing', async () => {
+    let ump!: typeof import('./ump-outdate');
+    let wallpaper!: typeof import('./wallpaper-setter');
+    withNativeModules(undefined, () => {
+      ump = require('./ump-outdate');
+      wallpaper = require('./wallpaper-setter');
+    });
+    await expect(ump.deleteTCString()).rejects.toThrow('The UmpOutdate native module is not in this build');
+    await expect(wallpaper.setWallpaper('/data/cache/a.png', 3)).rejects.toThrow(
+      'The WallpaperSetter native module is not in this build',
+    );
+  });
+
+  it('pass calls through to the native side when the build has it', async () => {
+    const deleteTCString = jest.fn(async () => true);
+    const setWallpaper = jest.fn(async () => false);
+    let ump!: typeof import('./ump-outdate');
+    let wallpaper!: typeof import('./wallpaper-setter');
+    withNativeModules({ UmpOutdate: { deleteTCString }, WallpaperSetter: { setWallpaper } }, () => {
+      ump = require('./ump-outdate');
+      wallpaper = require('./wallpaper-setter');
+    });
+    await expect(ump.deleteTCString()).resolves.toBe(true);
+    await expect(wallpaper.setWallpaper('/data/cache/a.png', 2)).resolves.toBe(false);
+    expect(setWallpaper).toHaveBeenCalledWith('/data/cache/a.png', 2);
+  });
+});
