@@ -17,10 +17,18 @@ const config: ExpoConfig = {
   orientation: 'default',
   userInterfaceStyle: 'light',
   backgroundColor: '#51647F',
+  // Drawn by scripts/make-pictures.mjs; prebuild writes the mipmaps from them.
+  icon: './assets/app-icon/icon.png',
   android: {
     package: 'com.korvanapivragimbalguide.brellow',
     versionCode: 1210,
     googleServicesFile,
+    adaptiveIcon: {
+      foregroundImage: './assets/app-icon/adaptive-foreground.png',
+      backgroundImage: './assets/app-icon/adaptive-background.png',
+      backgroundColor: '#0C55BF',
+      monochromeImage: './assets/app-icon/adaptive-monochrome.png',
+    },
   },
   web: {
     bundler: 'metro',
@@ -32,6 +40,9 @@ const config: ExpoConfig = {
       'expo-splash-screen',
       {
         backgroundColor: '#51647F',
+        // The round badge fills 176 of the splash icon's 288 dp, inside the 192 dp that Android 12 keeps.
+        image: './assets/app-icon/splash-icon.png',
+        imageWidth: 176,
       },
     ],
     'expo-localization',
