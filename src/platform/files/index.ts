@@ -5,12 +5,25 @@ import { BUNDLED_ASSETS } from '../assets/bundledAssets';
 import { fileUri, pathOf } from './paths';
 import type { CropToPng, FileStore } from './types';
 
+const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
+
+/**
+ * A file:// copy of a packaged picture. From the development server
+ * expo-asset downloads one; in a release build it answers the picture's
+ * drawable resource name as `localUri`, which is no file, so the resource is
+ * copied into the cache through expo-asset's native download, which opens
+ * raw and drawable resources by name.
+ */
 async function localAssetUri(assetPath: string): Promise<string> {
   const source = BUNDLED_ASSETS[assetPath];
   if (typeof source !== 'number') throw new Error(`No packaged file at ${assetPath}`);
   const asset = await Asset.fromModule(source).downloadAsync();
-  if (!asset.localUri) throw new Error(`Could not read the packaged file ${assetPath}`);
-  return asset.localUri;
+  const uri = asset.localUri;
+  if (!uri) throw new Error(`Could not read the packaged file ${assetPath}`);
+  if (HAS_SCHEME.test(uri)) return uri;
+  const copy = await new Asset({ name: asset.name, type: asset.type, hash: asset.hash, uri }).downloadAsync();
+  if (!copy.localUri) throw new Error(`Could not read the packaged file ${assetPath}`);
+  return copy.localUri;
 }
 
 function replace(path: string, content: string | Uint8Array, base64 = false): void {
