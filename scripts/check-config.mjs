@@ -4,7 +4,11 @@
 // them for an export). One line per problem and exit code 1, or one OK line.
 // The web and Android exports run it first (`runConfigCheck`).
 //
-//   node scripts/check-config.mjs
+// With `--release` (or APP_RELEASE=1, which the production build profile
+// sets), it also reports every build setting that still has its development
+// fallback as an error and every empty optional service as a warning.
+//
+//   node scripts/check-config.mjs [--release]
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import Module, { createRequire } from 'node:module';
@@ -14,6 +18,7 @@ import { fileURLToPath } from 'node:url';
 import { REPO_ROOT } from './expo-cli.mjs';
 
 const SCRIPT = fileURLToPath(import.meta.url);
+const { isRelease, releaseProblems } = createRequire(import.meta.url)('./release-guard.cjs');
 const SOURCE_ROOT = path.join(REPO_ROOT, 'src') + path.sep;
 const require = createRequire(import.meta.url);
 
@@ -49,17 +54,27 @@ function exportEnvironment() {
   return { ...fromFiles, ...process.env };
 }
 
-function main() {
+const plural = (count, noun) => `${count} ${noun}${count === 1 ? '' : 's'}`;
+
+function main(args) {
   registerTypeScript();
-  const { checkShippedConfig } = require(path.join(REPO_ROOT, 'src', 'config', 'shippedConfigCheck.ts'));
-  const report = checkShippedConfig(exportEnvironment());
-  if (report.ok) {
-    console.log(report.lines.join('\n'));
-    return 0;
+  const { buildSettingsFromEnv, checkShippedConfig } = require(path.join(REPO_ROOT, 'src', 'config', 'shippedConfigCheck.ts'));
+  const env = exportEnvironment();
+  const report = checkShippedConfig(env);
+  if (report.ok) console.log(report.lines.join('\n'));
+  else {
+    for (const line of report.lines) console.error(line);
+    console.error(`check-config: ${plural(report.lines.length, 'problem')} in the shipped configuration`);
   }
-  for (const line of report.lines) console.error(line);
-  console.error(`check-config: ${report.lines.length} problem${report.lines.length === 1 ? '' : 's'} in the shipped configuration`);
-  return 1;
+  if (!(args.includes('--release') || isRelease(env))) return report.ok ? 0 : 1;
+
+  const table = JSON.parse(readFileSync(path.join(REPO_ROOT, 'src', 'config', 'buildSettings.json'), 'utf8'));
+  const { errors, warnings } = releaseProblems(buildSettingsFromEnv(env), table);
+  for (const line of warnings) console.log(line);
+  for (const line of errors) console.error(line);
+  if (errors.length > 0) console.error(`check-config: ${plural(errors.length, 'build setting')} not ready for a release`);
+  else console.log(`Release settings OK${warnings.length > 0 ? ` (${plural(warnings.length, 'warning')})` : ''}`);
+  return report.ok && errors.length === 0 ? 0 : 1;
 }
 
 /**
@@ -79,7 +94,7 @@ export function runConfigCheck({ env = process.env } = {}) {
 
 if (process.argv[1] && path.resolve(process.argv[1]) === SCRIPT) {
   try {
-    process.exitCode = main();
+    process.exitCode = main(process.argv.slice(2));
   } catch (error) {
     console.error(`check-config: ${error.stack ?? error}`);
     process.exitCode = 1;

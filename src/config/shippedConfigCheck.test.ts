@@ -63,6 +63,45 @@ describe('the build settings of the check', () => {
       sentryDsn: BUILD_SETTINGS.sentryDsn.fallback,
     });
   });
+
+  const resolveAppConfig = () =>
+    jest.isolateModules(() => {
+      require('../../app.config');
+    });
+
+  it('refuse to resolve a release (APP_RELEASE=1) that keeps development fallbacks, naming each', () => {
+    for (const name of names) delete process.env[name];
+    process.env.APP_RELEASE = '1';
+    process.env.APP_CONTENT_BASE_URL = 'https://content.invalid/korvana';
+    try {
+      expect(resolveAppConfig).toThrow(/This release build \(APP_RELEASE=1\) still has development settings:\nerror APP_PUBLISHER_WEBSITE_URL: /);
+      expect(resolveAppConfig).not.toThrow(/APP_CONTENT_BASE_URL/);
+      delete process.env.APP_RELEASE;
+      expect(resolveAppConfig).not.toThrow();
+    } finally {
+      delete process.env.APP_RELEASE;
+    }
+  });
+
+  it('resolve a release whose settings are all set', () => {
+    const ready: Record<string, string> = {
+      APP_CONTENT_BASE_URL: 'https://content.invalid/korvana',
+      APP_PUBLISHER_WEBSITE_URL: 'https://publisher.invalid/',
+      APP_EVENT_SERVICE_URL: 'https://events.example.net',
+      APP_EVENT_SERVICE_APP_UUID: '3f2b9c1e-7a4d-4e8f-9b21-5c6d7e8f9a0b',
+      APP_EVENT_SERVICE_SIGNING_KEY: '5e3a91c4',
+      APP_BUILD_ID: '4821337',
+      APP_PROJECT_ID: '1029384',
+      APP_ADMOB_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~9876543210',
+    };
+    for (const name of names) delete process.env[name];
+    Object.assign(process.env, ready, { APP_RELEASE: '1' });
+    try {
+      expect(resolveAppConfig).not.toThrow();
+    } finally {
+      delete process.env.APP_RELEASE;
+    }
+  });
 });
 
 describe('npm run check-config', () => {
