@@ -1,5 +1,6 @@
 import type { ExpoConfig } from 'expo/config';
 
+import { isRelease, RELEASE_FLAG, releaseProblems } from './scripts/release-guard.cjs';
 import settingsTable from './src/config/buildSettings.json';
 
 // The Expo CLI loads `.env` before evaluating this file, so a local `.env`
@@ -7,6 +8,18 @@ import settingsTable from './src/config/buildSettings.json';
 const buildSettings = Object.fromEntries(
   Object.entries(settingsTable).map(([key, setting]) => [key, process.env[setting.env]?.trim() || setting.fallback]),
 );
+
+// A store release refuses the development fallbacks, however the build was started
+// (EAS's production profile, Gradle's release bundle, prebuild): each resolves this file.
+if (isRelease(process.env)) {
+  const { errors } = releaseProblems(buildSettings, settingsTable);
+  if (errors.length > 0) {
+    throw new Error(
+      `This release build (${RELEASE_FLAG}=1) still has development settings:\n${errors.join('\n')}\n` +
+        'Set them in the build environment (README, "Build settings").',
+    );
+  }
+}
 
 const googleServicesFile = buildSettings.googleServicesFile || undefined;
 
@@ -23,6 +36,15 @@ const config: ExpoConfig = {
     package: 'com.korvanapivragimbalguide.brellow',
     versionCode: 1210,
     googleServicesFile,
+    // The template's and the libraries' extras that no feature uses: the
+    // gallery shares and sets wallpapers from the app's own cache, and nothing
+    // vibrates or draws over other apps.
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.VIBRATE',
+    ],
     adaptiveIcon: {
       foregroundImage: './assets/app-icon/adaptive-foreground.png',
       backgroundImage: './assets/app-icon/adaptive-background.png',
@@ -47,7 +69,14 @@ const config: ExpoConfig = {
     ],
     'expo-localization',
     './plugins/with-link-queries',
+    './plugins/with-release-build',
     ['react-native-google-mobile-ads', { androidAppId: buildSettings.admobAndroidAppId }],
+    // Release bundles carry debug ids; Gradle uploads their source maps when
+    // SENTRY_AUTH_TOKEN is set at build time (organisation and project too).
+    [
+      '@sentry/react-native/expo',
+      { organization: process.env.SENTRY_ORG || undefined, project: process.env.SENTRY_PROJECT || undefined, url: process.env.SENTRY_URL || undefined },
+    ],
     // Firebase's plugin insists on the file; without it the app runs without Firebase.
     ...(googleServicesFile ? ['@react-native-firebase/app'] : []),
   ],

@@ -81,7 +81,7 @@ module.exports = defineConfig([
   },
   {
     // Build tooling and end-to-end tests run on Node.
-    files: ['*.config.{js,ts}', 'scripts/**', 'e2e/**'],
+    files: ['*.config.{js,ts}', 'scripts/**', 'plugins/**', 'e2e/**'],
     languageOptions: {
       globals: { Buffer: 'readonly', __dirname: 'readonly', __filename: 'readonly', performance: 'readonly' },
     },

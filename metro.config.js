@@ -1,9 +1,12 @@
 const { createHash } = require('node:crypto');
-const { getDefaultConfig } = require('expo/metro-config');
+const { getSentryExpoConfig } = require('@sentry/react-native/metro');
 
 const settings = require('./src/config/buildSettings.json');
 
-const config = getDefaultConfig(__dirname);
+// Expo's configuration with a debug id in every bundle and its source map, so
+// that crash reports resolve to source. The preview sends no crash reports,
+// so its bundle gets no release constants.
+const config = getSentryExpoConfig(__dirname, { injectReleaseForWeb: false });
 
 // Offline page copies and error pages are bundled as files and read as text
 // (src/platform/assetText), never parsed as modules.

@@ -1,14 +1,18 @@
 // `npm run check:android`: what can be checked of the Android build without an
 // Android SDK. (a) The JavaScript exports as Hermes bytecode; (b) prebuild,
 // run on a scratch copy so that android/ never appears in the repository,
-// writes the app id and version that the store listing expects.
+// writes the app id and version that the store listing expects, resources
+// that Gradle's link step resolves, the app's own launcher icon, exactly the
+// permissions the app uses, and release signing that never uses the debug key.
 import { execFileSync } from 'node:child_process';
-import { closeSync, cpSync, existsSync, mkdtempSync, openSync, readdirSync, readFileSync, readSync, rmSync, symlinkSync } from 'node:fs';
+import { closeSync, cpSync, existsSync, mkdirSync, mkdtempSync, openSync, readdirSync, readFileSync, readSync, rmSync, symlinkSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
+import { launcherIconProblems, libraryResourceDirs, unresolvedReferences } from './android-resources.mjs';
 import { runConfigCheck } from './check-config.mjs';
 import { REPO_ROOT, runExpo, secondsSince } from './expo-cli.mjs';
+import { GROOVY_SYNTAX, runGroovy, BUILD_HARNESS } from './groovy.mjs';
 
 // The released version of this build; bump together with app.config.ts.
 const EXPECTED_VERSION_CODE = 1210;
@@ -17,6 +21,28 @@ const EXPECTED_VERSION_NAME = '1.2.1.0';
 // Every Hermes bytecode file starts with this 64-bit magic, little-endian
 // (0x1F1903C103BC1FC6); a plain JavaScript bundle does not.
 const HERMES_MAGIC = Buffer.from('c61fbc03c103191f', 'hex');
+
+// What the app asks for in its own manifest, and what it strikes from the
+// libraries' manifests (tools:node="remove"): the gallery shares and sets
+// wallpapers from the app's cache, nothing vibrates or draws over other apps.
+const REQUESTED_PERMISSIONS = ['android.permission.INTERNET'];
+const REMOVED_PERMISSIONS = [
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.VIBRATE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+// What the manifests readable here add up to after the merge (the app's, the
+// local modules' and the npm libraries'; Maven libraries such as the ads SDK
+// add theirs in Gradle): network state for connectivity, wake lock for ads,
+// SET_WALLPAPER for the wallpaper module.
+const MERGED_PERMISSIONS = [
+  'android.permission.ACCESS_NETWORK_STATE',
+  'android.permission.ACCESS_WIFI_STATE',
+  'android.permission.INTERNET',
+  'android.permission.SET_WALLPAPER',
+  'android.permission.WAKE_LOCK',
+];
 
 // Left out of the scratch copy: bulky, generated, or (node_modules) linked instead.
 const NOT_COPIED = new Set(['node_modules', 'dist', '.git', 'android', 'ios', '.expo', 'coverage', 'web-build']);
@@ -116,14 +142,111 @@ function checkManifest(manifest, applicationId) {
   else fail(`AndroidManifest.xml has no valid AdMob app id meta-data (got ${JSON.stringify(adsAppId)})`);
 }
 
+/** Folders of the app's own native modules. */
+const localModuleDirs = () =>
+  readdirSync(path.join(REPO_ROOT, 'modules'), { withFileTypes: true })
+    .filter((entry) => entry.isDirectory())
+    .map((entry) => path.join(REPO_ROOT, 'modules', entry.name));
+
+/** `<uses-permission>` names of a manifest, split by whether they carry tools:node="remove". */
+function permissionsOf(manifest) {
+  const requested = [];
+  const removed = [];
+  for (const [tag] of manifest.matchAll(/<uses-permission\b[^>]*>/g)) {
+    const name = tag.match(/android:name="([^"]+)"/)?.[1];
+    if (name) (/tools:node="remove"/.test(tag) ? removed : requested).push(name);
+  }
+  return { requested: requested.sort(), removed: removed.sort() };
+}
+
+/** Library manifests that Gradle merges and that can be read here: npm dependencies and local modules. */
+function libraryManifests() {
+  const { dependencies } = JSON.parse(readFileSync(path.join(REPO_ROOT, 'package.json'), 'utf8'));
+  const roots = [
+    ...Object.keys(dependencies).map((name) => path.join(REPO_ROOT, 'node_modules', name)),
+    ...localModuleDirs(),
+  ];
+  return roots.map((root) => path.join(root, 'android', 'src', 'main', 'AndroidManifest.xml')).filter((file) => existsSync(file));
+}
+
+function checkPermissions(manifest) {
+  const { requested, removed } = permissionsOf(manifest);
+  expectEqual('AndroidManifest.xml requests', requested.join(', '), REQUESTED_PERMISSIONS.join(', '));
+  expectEqual('AndroidManifest.xml removes', removed.join(', '), REMOVED_PERMISSIONS.join(', '));
+  const merged = new Set(requested);
+  for (const file of libraryManifests()) for (const name of permissionsOf(readFileSync(file, 'utf8')).requested) merged.add(name);
+  for (const name of removed) merged.delete(name);
+  expectEqual('permissions after the manifest merge (npm libraries and local modules)', [...merged].sort().join(', '), MERGED_PERMISSIONS.join(', '));
+}
+
+/** The Expo template that prebuild starts from, unpacked, for comparing its files with the generated ones. */
+function templateResDir(scratch) {
+  const out = path.join(scratch, 'template');
+  mkdirSync(out);
+  execFileSync('tar', ['-xzf', path.join(REPO_ROOT, 'node_modules', 'expo', 'template.tgz'), '-C', out]);
+  return path.join(out, 'package', 'android', 'app', 'src', 'main', 'res');
+}
+
+async function checkResources(main, scratch) {
+  const { dependencies } = JSON.parse(readFileSync(path.join(REPO_ROOT, 'package.json'), 'utf8'));
+  const libraryResDirs = [
+    ...libraryResourceDirs(REPO_ROOT, Object.keys(dependencies)),
+    ...localModuleDirs()
+      .map((dir) => path.join(dir, 'android', 'src', 'main', 'res'))
+      .filter((dir) => existsSync(dir)),
+  ];
+  const res = path.join(main, 'res');
+  const { checked, problems } = await unresolvedReferences({ manifest: path.join(main, 'AndroidManifest.xml'), resDir: res, libraryResDirs });
+  if (problems.length === 0) pass(`all ${checked} resource references of the manifest and res/ resolve`);
+  for (const problem of problems) fail(`resource link: ${problem}`);
+
+  const iconProblems = await launcherIconProblems(res, templateResDir(scratch));
+  if (iconProblems.length === 0) pass("the launcher icon is the app's own, with an adaptive icon (background, foreground, monochrome)");
+  for (const problem of iconProblems) fail(`launcher icon: ${problem}`);
+}
+
+/**
+ * The release build type signs with the upload key only: the debug key is
+ * gone from it, the signing script parses, and run by Groovy against a
+ * stand-in of Gradle it stops a release without a key and signs with EAS's.
+ */
+function checkReleaseSigning(android, scratch) {
+  const app = path.join(android, 'app');
+  const gradle = readFileSync(path.join(app, 'build.gradle'), 'utf8');
+  const release = /\n\s*release\s*\{([^{}]*)\}/.exec(gradle.slice(gradle.indexOf('buildTypes')))?.[1] ?? '';
+  if (/signingConfigs\.debug/.test(release)) fail('build.gradle: the release build type is signed with the debug key');
+  else pass('build.gradle: the release build type does not use the debug key');
+  if (gradle.trimEnd().endsWith('apply from: "./release-build.gradle"') && existsSync(path.join(app, 'release-build.gradle'))) {
+    pass('build.gradle applies release-build.gradle after the android block');
+  } else fail('build.gradle does not apply release-build.gradle at its end');
+
+  try {
+    const scripts = [path.join(android, 'build.gradle'), path.join(android, 'settings.gradle'), path.join(app, 'build.gradle'), path.join(app, 'release-build.gradle')];
+    runGroovy([GROOVY_SYNTAX, ...scripts]);
+    pass('the generated Gradle scripts parse as Groovy');
+
+    const eas = path.join(scratch, 'eas-build.gradle');
+    // EAS writes this script into app/ on its builders and reads credentials.json beside android/.
+    execFileSync(process.execPath, ['-e', `require('fs').writeFileSync(${JSON.stringify(eas)}, require('@expo/config-plugins/build/android/EasBuildGradleScript').default)`], { cwd: REPO_ROOT });
+    const env = { PATH: process.env.PATH, HOME: process.env.HOME, JAVA_HOME: process.env.JAVA_HOME ?? '' };
+    const last = (output) => output.trim().split('\n').at(-1);
+    const unsigned = last(runGroovy([BUILD_HARNESS, ':app:bundleRelease', path.join(app, 'release-build.gradle'), eas], { cwd: app, env }));
+    if (unsigned.startsWith('stopped: Release builds are signed with the upload key, and none is set. Set ANDROID_UPLOAD_KEYSTORE_PATH')) {
+      pass('a release build without an upload key stops and names the variables to set');
+    } else fail(`a release build without an upload key does not stop: ${unsigned}`);
+  } catch (error) {
+    fail(error.message);
+  }
+}
+
 /** The app's own Kotlin modules under modules/ must be linked into the Android project. */
 function checkLocalModules(project) {
   const resolved = JSON.parse(
     execFileSync('npx', ['expo-modules-autolinking', 'resolve', '-p', 'android', '--json'], { cwd: project, encoding: 'utf8' }),
   );
   const linked = new Set(resolved.modules.map((module) => module.packageName));
-  for (const name of readdirSync(path.join(REPO_ROOT, 'modules'))) {
-    const { name: packageName } = JSON.parse(readFileSync(path.join(REPO_ROOT, 'modules', name, 'package.json'), 'utf8'));
+  for (const dir of localModuleDirs()) {
+    const { name: packageName } = JSON.parse(readFileSync(path.join(dir, 'package.json'), 'utf8'));
     if (linked.has(packageName)) pass(`local module ${packageName} is linked into the Android project`);
     else fail(`local module ${packageName} is not linked into the Android project`);
   }
@@ -160,7 +283,11 @@ async function checkPrebuild() {
     expectEqual('build.gradle applicationId', gradleValue(gradle, 'applicationId'), applicationId);
     expectEqual('build.gradle versionCode', gradleValue(gradle, 'versionCode'), EXPECTED_VERSION_CODE);
     expectEqual('build.gradle versionName', gradleValue(gradle, 'versionName'), EXPECTED_VERSION_NAME);
-    checkManifest(readFileSync(path.join(app, 'src', 'main', 'AndroidManifest.xml'), 'utf8'), applicationId);
+    const manifest = readFileSync(path.join(app, 'src', 'main', 'AndroidManifest.xml'), 'utf8');
+    checkManifest(manifest, applicationId);
+    checkPermissions(manifest);
+    await checkResources(path.join(app, 'src', 'main'), scratch);
+    checkReleaseSigning(path.join(project, 'android'), scratch);
     checkLocalModules(project);
   } catch (error) {
     fail(error.message);
