@@ -5,7 +5,8 @@
 // that Gradle's link step resolves, the app's own launcher icon, exactly the
 // permissions the app uses, and release signing that never uses the debug key.
 import { execFileSync } from 'node:child_process';
-import { closeSync, cpSync, existsSync, mkdirSync, mkdtempSync, openSync, readdirSync, readFileSync, readSync, rmSync, symlinkSync } from 'node:fs';
+import { closeSync, cpSync, existsSync, mkdirSync, mkdtempSync, openSync, readdirSync, readFileSync, readSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -91,6 +92,67 @@ async function checkHermesExport() {
     const head = readHead(path.join(outDir, bundle), HERMES_MAGIC.length);
     if (head.equals(HERMES_MAGIC)) pass(`${bundle} is Hermes bytecode (magic ${head.toString('hex')})`);
     else fail(`${bundle} is not Hermes bytecode: it starts with ${head.toString('hex')}, expected ${HERMES_MAGIC.toString('hex')}`);
+  } catch (error) {
+    fail(error.message);
+  } finally {
+    rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+/** Package paths of the files a table module names ("'downloaded_assets/…': require(…)" or "['assets/…', require(…)]"). */
+function tablePaths(file) {
+  return [...readFileSync(path.join(REPO_ROOT, file), 'utf8').matchAll(/['"]((?:downloaded_)?assets\/[^'"]+)['"],?:? require\(/g)].map(([, found]) => found);
+}
+
+/** Every asset the bundle registers, as Metro wrote it (`registerAsset({...})` with a JSON object). */
+function registeredAssets(bundle) {
+  return [...bundle.matchAll(/\.registerAsset\((\{[^{}]*\})\)/g)].map(([, json]) => JSON.parse(json));
+}
+
+/**
+ * What Gradle's release bundle step runs (`expo export:embed`, with the flags
+ * React Native's Gradle plugin passes for Hermes): every packaged file that the
+ * app reads at run time lands in res/ under the name that React Native's
+ * AssetSourceResolver gives it there, the resource name the file adapter and
+ * the web view's file:///android_res/raw/ address are computed from; and the
+ * bundle and its source map carry the same crash-report debug id.
+ */
+async function checkEmbeddedRelease() {
+  const outDir = mkdtempSync(path.join(os.tmpdir(), 'android-embed-'));
+  try {
+    const start = performance.now();
+    const bundleFile = path.join(outDir, 'index.android.bundle');
+    const res = path.join(outDir, 'res');
+    await runExpo([
+      'export:embed', '--platform', 'android', '--dev', 'false', '--minify', 'false', '--entry-file', 'index.ts',
+      '--bundle-output', bundleFile, '--assets-dest', res, '--sourcemap-output', `${bundleFile}.map`,
+    ]);
+    console.log(`Android release bundle (export:embed) took ${secondsSince(start)} s`);
+
+    const bundle = readFileSync(bundleFile, 'utf8');
+    const { getAndroidResourceFolderName, getAndroidResourceIdentifier } = createRequire(import.meta.url)('@react-native/assets-registry/path-support');
+    const assets = registeredAssets(bundle);
+    const readAtRunTime = [...tablePaths('src/platform/assets/bundledAssets.ts'), ...tablePaths('src/platform/assetText/packagedFiles.ts')];
+    const missing = [];
+    for (const file of readAtRunTime) {
+      const asset = assets.find((entry) => `${entry.httpServerLocation}/${entry.name}.${entry.type}` === `/assets/${file}`);
+      if (!asset) {
+        missing.push(`${file} (not in the bundle's asset registry)`);
+        continue;
+      }
+      // A release build reads each at its default scale: drawable-<density>/ for pictures, raw/ for the rest.
+      const resourceFile = `${getAndroidResourceFolderName(asset, asset.scales[0])}/${getAndroidResourceIdentifier(asset)}.${asset.type}`;
+      if (asset.type === 'html' && !resourceFile.startsWith('raw/')) missing.push(`${file} is not a raw resource, so file:///android_res/raw/ cannot open it`);
+      else if (!existsSync(path.join(res, resourceFile))) missing.push(`${file} (expected at res/${resourceFile})`);
+    }
+    if (readAtRunTime.length === 0) fail('no packaged files found in the asset tables');
+    else if (missing.length === 0) pass(`all ${readAtRunTime.length} packaged files the app reads land in the release res/ under their resource names`);
+    for (const line of missing) fail(`release resources: ${line}`);
+
+    const debugId = bundle.match(/\/\/# debugId=([0-9a-f-]{36})\s*$/)?.[1];
+    const mapId = JSON.parse(readFileSync(`${bundleFile}.map`, 'utf8')).debugId;
+    if (debugId && debugId === mapId) pass(`the release bundle and its source map carry the crash-report debug id ${debugId}`);
+    else fail(`the release bundle's debug id (${debugId}) and its source map's (${mapId}) differ or are missing`);
   } catch (error) {
     fail(error.message);
   } finally {
@@ -207,10 +269,11 @@ async function checkResources(main, scratch) {
 
 /**
  * The release build type signs with the upload key only: the debug key is
- * gone from it, the signing script parses, and run by Groovy against a
- * stand-in of Gradle it stops a release without a key and signs with EAS's.
+ * gone from it, the scripts parse, and run by Groovy against a stand-in of
+ * Gradle the release rules stop a release without a key and skip the
+ * source-map upload without a token.
  */
-function checkReleaseSigning(android, scratch) {
+function checkReleaseBuild(android, scratch) {
   const app = path.join(android, 'app');
   const gradle = readFileSync(path.join(app, 'build.gradle'), 'utf8');
   const release = /\n\s*release\s*\{([^{}]*)\}/.exec(gradle.slice(gradle.indexOf('buildTypes')))?.[1] ?? '';
@@ -219,6 +282,11 @@ function checkReleaseSigning(android, scratch) {
   if (gradle.trimEnd().endsWith('apply from: "./release-build.gradle"') && existsSync(path.join(app, 'release-build.gradle'))) {
     pass('build.gradle applies release-build.gradle after the android block');
   } else fail('build.gradle does not apply release-build.gradle at its end');
+  if (/apply from: new File\(.*"sentry\.gradle"\)/.test(gradle)) pass("build.gradle applies the crash-report SDK's sentry.gradle (debug ids, source maps)");
+  else fail("build.gradle does not apply the crash-report SDK's sentry.gradle");
+  const sentryProperties = path.join(android, 'sentry.properties');
+  if (existsSync(sentryProperties) && !/^auth\.token=/m.test(readFileSync(sentryProperties, 'utf8'))) pass('sentry.properties holds no auth token');
+  else fail('sentry.properties is missing or holds an auth token');
 
   try {
     const scripts = [path.join(android, 'build.gradle'), path.join(android, 'settings.gradle'), path.join(app, 'build.gradle'), path.join(app, 'release-build.gradle')];
@@ -230,10 +298,20 @@ function checkReleaseSigning(android, scratch) {
     execFileSync(process.execPath, ['-e', `require('fs').writeFileSync(${JSON.stringify(eas)}, require('@expo/config-plugins/build/android/EasBuildGradleScript').default)`], { cwd: REPO_ROOT });
     const env = { PATH: process.env.PATH, HOME: process.env.HOME, JAVA_HOME: process.env.JAVA_HOME ?? '' };
     const last = (output) => output.trim().split('\n').at(-1);
-    const unsigned = last(runGroovy([BUILD_HARNESS, ':app:bundleRelease', path.join(app, 'release-build.gradle'), eas], { cwd: app, env }));
+    const upload = ':app:createBundleReleaseJsAndAssets_SentryUpload_release_1210';
+    const tasks = `:app:bundleRelease,${upload}`;
+    const unsigned = last(runGroovy([BUILD_HARNESS, tasks, path.join(app, 'release-build.gradle'), eas], { cwd: app, env }));
     if (unsigned.startsWith('stopped: Release builds are signed with the upload key, and none is set. Set ANDROID_UPLOAD_KEYSTORE_PATH')) {
       pass('a release build without an upload key stops and names the variables to set');
     } else fail(`a release build without an upload key does not stop: ${unsigned}`);
+
+    const keystore = path.join(scratch, 'upload.jks');
+    writeFileSync(keystore, 'stand-in');
+    const keyEnv = { ...env, ANDROID_UPLOAD_KEYSTORE_PATH: keystore, ANDROID_UPLOAD_KEYSTORE_PASSWORD: 'stand-in', ANDROID_UPLOAD_KEY_ALIAS: 'upload' };
+    const signed = runGroovy([BUILD_HARNESS, tasks, path.join(app, 'release-build.gradle'), eas], { cwd: app, env: keyEnv });
+    if (last(signed) === `signed with ${keystore}` && signed.includes(`skipped ${upload.split(':').at(-1)}`)) {
+      pass('with an upload key the release is signed with it, and without SENTRY_AUTH_TOKEN the source-map upload is skipped');
+    } else fail(`with an upload key and no SENTRY_AUTH_TOKEN the release build went: ${signed.trim()}`);
   } catch (error) {
     fail(error.message);
   }
@@ -287,7 +365,7 @@ async function checkPrebuild() {
     checkManifest(manifest, applicationId);
     checkPermissions(manifest);
     await checkResources(path.join(app, 'src', 'main'), scratch);
-    checkReleaseSigning(path.join(project, 'android'), scratch);
+    checkReleaseBuild(path.join(project, 'android'), scratch);
     checkLocalModules(project);
   } catch (error) {
     fail(error.message);
@@ -307,6 +385,7 @@ try {
   process.exit(1);
 }
 await checkHermesExport();
+await checkEmbeddedRelease();
 await checkPrebuild();
 console.log(`check:android took ${secondsSince(start)} s`);
 console.log(`android: ${passed} passed, ${failures.length} failed`);

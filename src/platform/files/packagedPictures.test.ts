@@ -12,6 +12,7 @@
  * - Development: the development server's http address, which expo-asset's
  *   native download fetches into the cache.
  */
+import { loadAsBuilt } from '../../test-support/releaseAssets';
 import type { FileStore } from './types';
 
 const PICTURE = 'downloaded_assets/photogallery_1698235443_29ed5ee402/file_1719811713669.jpg';
@@ -61,43 +62,25 @@ jest.mock('expo-file-system', () => ({
 const mockRegistered: Record<string, number> = {};
 jest.mock('../assets/bundledAssets', () => ({ BUNDLED_ASSETS: mockRegistered }));
 
-function registerPicture(): number {
-  // The registry ships no types; this is the one call the test makes.
-  const { registerAsset } = require('@react-native/assets-registry/registry') as { registerAsset(asset: object): number };
-  return registerAsset({
-    __packager_asset: true,
-    httpServerLocation: '/assets/downloaded_assets/photogallery_1698235443_29ed5ee402',
-    width: 1200,
-    height: 1600,
-    scales: [1],
-    hash: HASH,
-    name: 'file_1719811713669',
-    type: 'jpg',
-    fileHashes: [HASH],
-  });
-}
+const PICTURE_ASSET = {
+  httpServerLocation: '/assets/downloaded_assets/photogallery_1698235443_29ed5ee402',
+  width: 1200,
+  height: 1600,
+  hash: HASH,
+  name: 'file_1719811713669',
+  type: 'jpg',
+};
 
-/**
- * The adapter, with React Native's bundle loaded from `scriptURL` (null: from
- * the APK). Outside Expo Go: jest-expo provides an ExpoGo module, which would
- * send expo-asset down Expo Go's own asset path (expo-asset/src/PlatformUtils.ts).
- */
+/** The adapter, with React Native's bundle loaded from `scriptURL` (null: from the APK). */
 function fileStoreLoadedFrom(scriptURL: string | null): FileStore {
-  let store!: FileStore;
-  jest.isolateModules(() => {
-    jest.doMock('react-native/Libraries/NativeModules/specs/NativeSourceCode', () => ({
-      __esModule: true,
-      default: { getConstants: () => ({ scriptURL }) },
-    }));
-    // What PlatformUtils computes outside Expo Go and without expo-updates, as in this app.
-    jest.doMock('../../../node_modules/expo-asset/build/PlatformUtils', () => ({
-      ...jest.requireActual('../../../node_modules/expo-asset/build/PlatformUtils'),
-      IS_ENV_WITH_LOCAL_ASSETS: false,
-    }));
-    mockRegistered[PICTURE] = registerPicture();
-    store = (require('./index') as typeof import('./index')).createFileStore();
-  });
-  return store;
+  return loadAsBuilt(
+    [PICTURE_ASSET],
+    ([id]) => {
+      mockRegistered[PICTURE] = id as number;
+      return (require('./index') as typeof import('./index')).createFileStore();
+    },
+    scriptURL,
+  );
 }
 
 beforeEach(() => {
