@@ -68,6 +68,9 @@ const config: ExpoConfig = {
       },
     ],
     'expo-localization',
+    // Light buttons over the black the pages draw under the transparent bar; no
+    // system scrim over it. The root then follows the configuration's theme.
+    ['expo-navigation-bar', { style: 'light', enforceContrast: false }],
     './plugins/with-link-queries',
     './plugins/with-release-build',
     ['react-native-google-mobile-ads', { androidAppId: buildSettings.admobAndroidAppId }],

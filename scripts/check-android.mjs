@@ -249,6 +249,19 @@ function templateResDir(scratch) {
   return path.join(out, 'package', 'android', 'app', 'src', 'main', 'res');
 }
 
+/**
+ * Edge to edge with the theme's navigation bar: transparent, no system scrim
+ * over it, light buttons; the pages paint the black under it.
+ */
+async function checkSystemBars(main) {
+  const { XML } = createRequire(import.meta.url)('@expo/config-plugins');
+  const styles = (await XML.readXMLAsync({ path: path.join(main, 'res', 'values', 'styles.xml') })).resources?.style ?? [];
+  const items = Object.fromEntries((styles.find((style) => style.$?.name === 'AppTheme')?.item ?? []).map((item) => [item.$.name, item._]));
+  expectEqual('AppTheme android:navigationBarColor', items['android:navigationBarColor'], '@android:color/transparent');
+  expectEqual('AppTheme android:enforceNavigationBarContrast', items['android:enforceNavigationBarContrast'], 'false');
+  expectEqual('AppTheme android:windowLightNavigationBar (false: light buttons)', items['android:windowLightNavigationBar'], 'false');
+}
+
 async function checkResources(main, scratch) {
   const { dependencies } = JSON.parse(readFileSync(path.join(REPO_ROOT, 'package.json'), 'utf8'));
   const libraryResDirs = [
@@ -365,6 +378,7 @@ async function checkPrebuild() {
     checkManifest(manifest, applicationId);
     checkPermissions(manifest);
     await checkResources(path.join(app, 'src', 'main'), scratch);
+    await checkSystemBars(path.join(app, 'src', 'main'));
     checkReleaseBuild(path.join(project, 'android'), scratch);
     checkLocalModules(project);
   } catch (error) {

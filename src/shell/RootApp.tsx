@@ -1,5 +1,6 @@
 import { DefaultTheme, NavigationContainer, type NavigationAction, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import { useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -83,6 +84,7 @@ export function RootApp({ config }: { readonly config: AppConfig }) {
           <LayoutDirectionProvider rtl={rtl}>
             <View style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]}>
               <StatusBar style={config.theme.appBarTheme.systemBars.statusBarIcons} />
+              <NavigationBar style={config.theme.appBarTheme.systemBars.navigationBarIcons} />
               <NavigationContainer
                 ref={navigatorKey}
                 theme={theme}

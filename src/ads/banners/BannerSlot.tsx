@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ActivityConfig } from '../../config/types';
 import { logAnalyticsEvent } from '../../telemetry/analytics';
@@ -9,14 +8,15 @@ import { BannerAdView } from './BannerAdView';
 
 /**
  * The strip at the foot of a screen that shows banners. Without a banner unit
- * for the screen it keeps only its border and padding.
+ * for the screen it keeps only its border and padding. The page around it
+ * keeps it clear of the navigation bar.
  */
 export function BannerSlot({ config }: { readonly config: ActivityConfig }) {
   // Chosen when the slot is placed, so a redraw does not swap a loading banner.
   const [unit] = useState(() => chooseBannerUnit(BannerAdManager.instance.units, config));
   return (
     <View style={styles.strip} accessibilityLabel={`Banner area of ${config.title}`}>
-      <SafeAreaView edges={['top', 'left', 'right', 'bottom']} style={styles.content}>
+      <View style={styles.content}>
         {unit && (
           <BannerAdView
             adUnitId={unit.adUnitId}
@@ -27,7 +27,7 @@ export function BannerSlot({ config }: { readonly config: ActivityConfig }) {
             }}
           />
         )}
-      </SafeAreaView>
+      </View>
     </View>
   );
 }

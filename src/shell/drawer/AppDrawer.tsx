@@ -85,7 +85,7 @@ export function AppDrawer({ config }: { readonly config: DrawerConfig }) {
   const theme = useMemo(() => drawerTheme(pageTheme), [pageTheme]);
   const insets = useSafeAreaInsets();
   return (
-    <View style={[styles.panel, { backgroundColor: argbToColor(theme.panelColor), paddingBottom: insets.bottom }]}>
+    <View style={[styles.panel, { backgroundColor: argbToColor(theme.panelColor) }]}>
       <DrawerHeader config={config} theme={theme} topInset={insets.top} />
       <EntryList config={config} theme={theme} />
       <DividerLine height={DEFAULT_DIVIDER_HEIGHT} thickness={0.4} indent={0} color={theme.colorScheme.onBackground} />

@@ -12,15 +12,17 @@ import { DrawerHost } from '../drawer';
 import { PAGE_LABELS } from '../pageLabels';
 import { argbToColor } from '../theme/colors';
 import { ThemeProvider } from '../theme/ThemeContext';
+import { NavigationBarInsets } from './NavigationBarInsets';
 import { PageNavigatorProvider } from './pageNavigator';
 import { useHasBeenShown } from './useHasBeenShown';
 
 /**
  * What every page shares, outermost first: the rate check after each build
  * once the page has been on screen,
- * the screen's theme, the page label, the background colour and picture, the
- * drawer when the screen asks for one, and the banner slot at the foot (from
- * the page's first showing: a preloaded page requests no banner).
+ * the screen's theme, the navigation bar's insets, the page label, the
+ * background colour and picture, the drawer when the screen asks for one, and
+ * the banner slot at the foot (from the page's first showing: a preloaded page
+ * requests no banner).
  */
 export function PageSkeleton({ activity, children }: { readonly activity: ActivityConfig; readonly children: ReactNode }) {
   const theme = effectiveTheme(useAppConfig(), activity);
@@ -28,15 +30,17 @@ export function PageSkeleton({ activity, children }: { readonly activity: Activi
 
   return (
     <ThemeProvider theme={theme}>
-      <View accessibilityLabel={PAGE_LABELS[activity.kind]} style={[styles.page, { backgroundColor: argbToColor(theme.scaffoldBackgroundColor) }]}>
-        {background !== undefined && <CoverImage source={background} />}
-        <DrawerHost enabled={navigationButtonKind(activity) === 'drawer'}>
-          <View style={styles.body}>
-            <PageNavigatorProvider>{children}</PageNavigatorProvider>
-          </View>
-          <PageFoot activity={activity} />
-        </DrawerHost>
-      </View>
+      <NavigationBarInsets>
+        <View accessibilityLabel={PAGE_LABELS[activity.kind]} style={[styles.page, { backgroundColor: argbToColor(theme.scaffoldBackgroundColor) }]}>
+          {background !== undefined && <CoverImage source={background} />}
+          <DrawerHost enabled={navigationButtonKind(activity) === 'drawer'}>
+            <View style={styles.body}>
+              <PageNavigatorProvider>{children}</PageNavigatorProvider>
+            </View>
+            <PageFoot activity={activity} />
+          </DrawerHost>
+        </View>
+      </NavigationBarInsets>
     </ThemeProvider>
   );
 }

@@ -53,7 +53,7 @@ export function ScreenFrame({ config, body, kindActions }: FrameProps) {
           <FramedBody config={config} body={body} kindActions={kindActions} />
         </SearchProvider>
       ) : (
-        <SafeAreaView edges={['top', 'right', 'bottom', 'left']} style={styles.fill}>
+        <SafeAreaView edges={['top']} style={styles.fill}>
           {body}
         </SafeAreaView>
       )}

@@ -5,6 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { effectiveTheme } from '../../../config/lookups';
 import { useAppConfig } from '../../../shell/AppConfigContext';
+import { NavigationBarInsets } from '../../../shell/frame/NavigationBarInsets';
 import { Toolbar } from '../../../shell/frame/Toolbar';
 import { argbToColor } from '../../../shell/theme/colors';
 import { ThemeProvider, useTheme } from '../../../shell/theme/ThemeContext';
@@ -28,12 +29,14 @@ function ViewerLoading({ pictures, index, config }: ViewerPageProps) {
     [config, pictures, index],
   );
   return (
-    <View testID="picture-viewer-loading" style={[styles.fill, { backgroundColor: argbToColor(theme.scaffoldBackgroundColor) }]}>
-      <SafeAreaView edges={['top', 'left', 'right']} style={styles.fill}>
-        <Toolbar activity={bar} actions={[]} context={NO_ACTION_CONTEXT} nav={{ goBack: () => navigation.goBack() }} />
-        <View style={[styles.fill, { backgroundColor: argbToColor(theme.colorScheme.background) }]} />
-      </SafeAreaView>
-    </View>
+    <NavigationBarInsets>
+      <View testID="picture-viewer-loading" style={[styles.fill, { backgroundColor: argbToColor(theme.scaffoldBackgroundColor) }]}>
+        <SafeAreaView edges={['top']} style={styles.fill}>
+          <Toolbar activity={bar} actions={[]} context={NO_ACTION_CONTEXT} nav={{ goBack: () => navigation.goBack() }} />
+          <View style={[styles.fill, { backgroundColor: argbToColor(theme.colorScheme.background) }]} />
+        </SafeAreaView>
+      </View>
+    </NavigationBarInsets>
   );
 }
 

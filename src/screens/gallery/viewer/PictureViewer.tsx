@@ -18,6 +18,7 @@ import { BannerSlot } from '../../../ads/banners/BannerSlot';
 import { effectiveTheme } from '../../../config/lookups';
 import type { GalleryPicture, PhotoGalleryActivityConfig } from '../../../config/types';
 import { useAppConfig } from '../../../shell/AppConfigContext';
+import { NavigationBarInsets } from '../../../shell/frame/NavigationBarInsets';
 import { Toolbar } from '../../../shell/frame/Toolbar';
 import { useHolderState } from '../../../shell/state/StateHolder';
 import { argbToColor } from '../../../shell/theme/colors';
@@ -178,19 +179,21 @@ export function PictureViewer({ pictures, index, config, actions = NO_ACTIONS }:
   return (
     <ThemeProvider theme={theme}>
       <GestureHandlerRootView style={styles.fill}>
-        <View accessibilityLabel={PICTURE_VIEWER_LABEL} style={[styles.fill, { backgroundColor: argbToColor(theme.scaffoldBackgroundColor) }]}>
-          <SafeAreaView edges={config.showBannerAd ? ['top', 'left', 'right'] : ['top', 'left', 'right', 'bottom']} style={styles.fill}>
-            {actions.replacement ?? (
-              <ViewerBody pictures={pictures} config={config} model={model} actions={actions} lift={actions.snackBar ? snackHeight : 0} />
-            )}
-            {actions.snackBar && (
-              <View testID="viewer-snack" style={styles.snack} onLayout={(event) => setSnackHeight(event.nativeEvent.layout.height)}>
-                {actions.snackBar}
-              </View>
-            )}
-          </SafeAreaView>
-          {config.showBannerAd && <BannerSlot config={config} />}
-        </View>
+        <NavigationBarInsets>
+          <View accessibilityLabel={PICTURE_VIEWER_LABEL} style={[styles.fill, { backgroundColor: argbToColor(theme.scaffoldBackgroundColor) }]}>
+            <SafeAreaView edges={['top']} style={styles.fill}>
+              {actions.replacement ?? (
+                <ViewerBody pictures={pictures} config={config} model={model} actions={actions} lift={actions.snackBar ? snackHeight : 0} />
+              )}
+              {actions.snackBar && (
+                <View testID="viewer-snack" style={styles.snack} onLayout={(event) => setSnackHeight(event.nativeEvent.layout.height)}>
+                  {actions.snackBar}
+                </View>
+              )}
+            </SafeAreaView>
+            {config.showBannerAd && <BannerSlot config={config} />}
+          </View>
+        </NavigationBarInsets>
       </GestureHandlerRootView>
     </ThemeProvider>
   );
