@@ -22,12 +22,18 @@ function isLoopbackUrl(value) {
 
 const allZeros = (value) => /^0+$/.test(value);
 
+const CLEARTEXT = 'Android release builds refuse plain http, so articles and the privacy policy would not load';
+
 /**
  * What each development value means for the release, by setting. `dev` says
- * whether a value is a development one beyond being the fallback itself.
+ * whether a value is a development one beyond being the fallback itself, or
+ * answers the line's text when the value fails for a reason of its own.
  */
 const ERRORS = {
-  contentBaseUrl: { dev: isLoopbackUrl, why: "articles and the privacy policy would load from the building machine, not the publisher's server" },
+  contentBaseUrl: {
+    dev: (value) => isLoopbackUrl(value) || (/^http:/i.test(value) && `${JSON.stringify(value)} is plain http: ${CLEARTEXT}`),
+    why: "articles and the privacy policy would load from the building machine, not the publisher's server",
+  },
   publisherWebsiteUrl: { why: "the About screen's website button would open the placeholder site" },
   eventServiceUrl: { why: 'pings and impression reports would reach no event service' },
   eventServiceAppUuid: { why: 'the event service could not tell which app pings' },
@@ -55,8 +61,10 @@ function releaseProblems(settings, table) {
   for (const [key, { dev, why }] of Object.entries(ERRORS)) {
     const { env, fallback } = table[key];
     const value = settings[key] ?? '';
+    const verdict = value === fallback ? undefined : dev?.(value);
     if (value === fallback) errors.push(`error ${env}: still the development fallback ${JSON.stringify(fallback)}: ${why}`);
-    else if (dev?.(value)) errors.push(`error ${env}: ${JSON.stringify(value)} is a development value: ${why}`);
+    else if (typeof verdict === 'string') errors.push(`error ${env}: ${verdict}`);
+    else if (verdict) errors.push(`error ${env}: ${JSON.stringify(value)} is a development value: ${why}`);
   }
   for (const [key, what] of Object.entries(WARNINGS)) {
     if ((settings[key] ?? '') === '') warnings.push(`warning ${table[key].env}: empty, so ${what}`);

@@ -79,6 +79,16 @@ describe('releaseProblems', () => {
       },
     ],
     [
+      'a content server over plain http, which release builds cannot reach',
+      { ...READY, contentBaseUrl: 'http://content.invalid/korvana' },
+      {
+        errors: [
+          'error APP_CONTENT_BASE_URL: "http://content.invalid/korvana" is plain http: Android release builds refuse plain http, so articles and the privacy policy would not load',
+        ],
+        warnings: [],
+      },
+    ],
+    [
       'optional services left out: warnings only, and no key is printed',
       { ...READY, sentryDsn: '', flurryAndroidApiKey: '' },
       {
