@@ -149,10 +149,13 @@ async function checkEmbeddedRelease() {
     else if (missing.length === 0) pass(`all ${readAtRunTime.length} packaged files the app reads land in the release res/ under their resource names`);
     for (const line of missing) fail(`release resources: ${line}`);
 
+    // The crash-report SDK reads the id from the snippet its Metro serializer
+    // puts in the bundle; the source map must carry the same one.
     const debugId = bundle.match(/\/\/# debugId=([0-9a-f-]{36})\s*$/)?.[1];
     const mapId = JSON.parse(readFileSync(`${bundleFile}.map`, 'utf8')).debugId;
-    if (debugId && debugId === mapId) pass(`the release bundle and its source map carry the crash-report debug id ${debugId}`);
-    else fail(`the release bundle's debug id (${debugId}) and its source map's (${mapId}) differ or are missing`);
+    const injected = debugId !== undefined && bundle.includes(`_sentryDebugIds[stack]="${debugId}"`);
+    if (debugId && debugId === mapId && injected) pass(`the release bundle registers the crash-report debug id ${debugId}, and its source map carries it`);
+    else fail(`the release bundle's crash-report debug id: comment ${debugId}, source map ${mapId}, registered for the SDK: ${injected}`);
   } catch (error) {
     fail(error.message);
   } finally {
