@@ -1,7 +1,8 @@
-import { usePreventRemove } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { NavigationContext, usePreventRemove } from '@react-navigation/native';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
+  BackHandler,
   Easing,
   Platform,
   type TextStyle,
@@ -41,10 +42,25 @@ export interface SearchBarProps {
 
 /**
  * While the bar is open, back (the system's or the stack's) closes it instead
- * of leaving. Mounted only then: it reads the page's navigation, which a
- * closed bar need not be redrawn for.
+ * of leaving. The system's back is heard directly, as the drawer hears it: on
+ * the first page there is nothing to pop, so a guard on removal would never be
+ * asked and the app would close. Mounted only while open: it reads the page's
+ * navigation, which a closed bar need not be redrawn for.
  */
 function BackClosesBar({ close }: { readonly close: () => void }) {
+  const navigation = useContext(NavigationContext);
+  const latest = useRef(close);
+  useEffect(() => {
+    latest.current = close;
+  });
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (navigation && !navigation.isFocused()) return false;
+      latest.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [navigation]);
   usePreventRemove(true, close);
   return null;
 }
