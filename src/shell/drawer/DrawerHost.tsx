@@ -3,6 +3,7 @@ import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react'
 import { Animated, BackHandler, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useAppConfig } from '../AppConfigContext';
+import { useToolkitTexts } from '../language/toolkitTexts';
 import { useIsRtl } from '../layoutDirection';
 import { useHolderState } from '../state/StateHolder';
 import { argbToColor } from '../theme/colors';
@@ -46,6 +47,7 @@ function BackClosesDrawer({ motion }: { readonly motion: DrawerMotion }) {
 export function DrawerHost({ enabled, children }: DrawerHostProps) {
   const drawer = useAppConfig().drawer;
   const rtl = useIsRtl();
+  const texts = useToolkitTexts();
   const window = useWindowDimensions();
   const width = panelWidth(window.width);
   const [hostWidth, setHostWidth] = useState(window.width);
@@ -85,8 +87,8 @@ export function DrawerHost({ enabled, children }: DrawerHostProps) {
           >
             <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: SCRIM, opacity: motion.progress }]} />
             {/* Apart from the fading scrim, so that it is announced from the first frame. */}
-            <Pressable style={StyleSheet.absoluteFill} onPress={motion.closeDrawer} accessibilityLabel="Dismiss" />
-            <Animated.View accessibilityLabel="Navigation drawer" style={[styles.panel, { width, transform: [{ translateX }] }]}>
+            <Pressable style={StyleSheet.absoluteFill} onPress={motion.closeDrawer} accessibilityLabel={texts.dismiss} />
+            <Animated.View accessibilityLabel={texts.navigationDrawer} style={[styles.panel, { width, transform: [{ translateX }] }]}>
               <AppDrawer config={drawer} />
             </Animated.View>
           </View>

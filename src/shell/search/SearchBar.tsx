@@ -15,6 +15,7 @@ import {
 
 import { withOpacity } from '../../config/theme';
 import { MaterialGlyph } from '../icons/MaterialGlyph';
+import { useToolkitTexts } from '../language/toolkitTexts';
 import { useIsRtl } from '../layoutDirection';
 import { useHolderState } from '../state/StateHolder';
 import { argbToColor } from '../theme/colors';
@@ -91,6 +92,7 @@ export function SearchBar({ height, topInset, onQuery }: SearchBarProps) {
   const open = status === 'open';
   const theme = useTheme();
   const rtl = useIsRtl();
+  const texts = useToolkitTexts();
   const { width } = useWindowDimensions();
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
@@ -161,7 +163,7 @@ export function SearchBar({ height, topInset, onQuery }: SearchBarProps) {
         ]}
       >
         <View style={[styles.field, { backgroundColor: argbToColor(theme.colorScheme.background) }]}>
-          <BarButton label="Back" onPress={back}>
+          <BarButton label={texts.back} onPress={back}>
             <MaterialGlyph
               codePoint={0xe093}
               size={24}
