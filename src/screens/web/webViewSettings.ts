@@ -2,6 +2,7 @@ import type { WebViewProps } from './webview/types';
 
 /** The web view settings of every website screen, one prop per setting. */
 export const WEB_VIEW_SETTINGS = {
+  // Every address reaches the link rules: react-native-webview opens one outside the list itself.
   originWhitelist: ['*'],
   javaScriptEnabled: true,
   javaScriptCanOpenWindowsAutomatically: false,
@@ -18,6 +19,7 @@ export const WEB_VIEW_SETTINGS = {
   allowFileAccess: true,
   allowFileAccessFromFileURLs: false,
   allowUniversalAccessFromFileURLs: false,
+  mixedContentMode: 'never',
   thirdPartyCookiesEnabled: true,
   saveFormDataDisabled: false,
   forceDarkOn: false,
