@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { RateManager } from '../../engagement/RateManager';
 import { NavigationDispatcher } from '../../shell/NavigationDispatcher';
-import { navigatorKey } from '../../shell/routes';
+import { navigatorKey, rootNavigator } from '../../shell/routes';
 import { fakeWebView, resetFakeWebView } from './webview/fakeWebView';
 import {
   about,
@@ -79,6 +79,26 @@ describe('website screen link rules', () => {
     expect(ask('tel:123')).toBe(false);
     await settle();
     expect(services.urlLauncher.opened).toEqual(['tel:123']);
+  });
+
+  it('paces the screen in front on the app’s clock, and a screen under another starts nothing', async () => {
+    const services = await openSite();
+    const covered = webView();
+    const askCovered = (url: string) => covered.onShouldStartLoadWithRequest?.({ url } as never);
+    expect(askCovered('tel:1')).toBe(false);
+    expect(askCovered('tel:2')).toBe(false);
+    services.clock.advance(1000);
+    expect(askCovered('tel:3')).toBe(false);
+    await settle();
+    expect(services.urlLauncher.opened).toEqual(['tel:1', 'tel:3']);
+
+    await act(async () => rootNavigator.push('/about'));
+    services.clock.advance(5000);
+    expect(askCovered('tel:4')).toBe(false);
+    expect(askCovered('morvexv3://site')).toBe(false);
+    await settle();
+    expect(services.urlLauncher.opened).toEqual(['tel:1', 'tel:3']);
+    expect(navigatorKey.getCurrentRoute()?.name).toBe('/about');
   });
 
   it('opens a packaged copy of an in-app link in a new website screen with the target settings', async () => {

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 
 import type { WebsiteActivityConfig } from '../../config/types';
 import { getServices } from '../../platform/services';
@@ -8,7 +8,7 @@ import { ScreenFrame } from '../../shell/frame/ScreenFrame';
 import { NavigationDispatcher } from '../../shell/NavigationDispatcher';
 import type { PushesPages } from '../../shell/routes';
 import { useHolderState } from '../../shell/state/StateHolder';
-import { decideNavigation, ERROR_PAGE, type LinkDeps } from './links';
+import { decideNavigation, ERROR_PAGE, LinkPacer, type LinkDeps } from './links';
 import { pushWebsite } from './pushWebsite';
 import { refreshAction } from './refreshAction';
 import { usePopGuard } from './usePopGuard';
@@ -21,8 +21,9 @@ export function WebsiteScreen({ config }: { readonly config: WebsiteActivityConf
   const model = useWebPageModel();
   const state = useHolderState(model);
   const app = useAppConfig();
-  const navigation = useNavigation<PushesPages>();
+  const navigation = useNavigation<PushesPages & { isFocused(): boolean }>();
   const isStillShown = usePopGuard(model);
+  const [pacer] = useState(() => new LinkPacer(() => getServices().clock.now()));
   const kindActions = useMemo(() => [refreshAction(state, () => model.reloadPage())], [model, state]);
 
   // Read per request: the link rules take the configuration as it is at that moment.
@@ -36,6 +37,8 @@ export function WebsiteScreen({ config }: { readonly config: WebsiteActivityConf
       assetText: services.assetText,
       log: services.log,
       isStillShown,
+      isInFront: () => navigation.isFocused(),
+      pacer,
       pushWebsite: (target) => pushWebsite(navigation, target),
     };
     return decideNavigation({ url }, deps);
