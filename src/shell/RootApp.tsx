@@ -11,6 +11,7 @@ import type { AppTheme } from '../config/theme';
 import { RateDialogHost } from '../engagement/RateDialogHost';
 import { RateManager } from '../engagement/RateManager';
 import { getServices } from '../platform/services';
+import { ConnectionWatch } from '../screens/web/offline/ConnectionWatch';
 import { buildRouteTable } from './ActivityScreen';
 import { ActivityRouteObserver, stackChanges, type StackRoute } from './ActivityRouteObserver';
 import { AppConfigProvider } from './AppConfigContext';
@@ -57,6 +58,7 @@ export function RootApp({ config }: { readonly config: AppConfig }) {
   useState(() => {
     // Once per process, whatever happens to this tree.
     if (!RateManager.instance.isStarted) RateManager.instance.start(config.ratePrompt);
+    ConnectionWatch.instance.start(getServices().connectivity);
   });
   const { rtl, languageCode } = useLayoutDirection();
   const routeTable = useMemo(() => buildRouteTable(config), [config]);

@@ -14,7 +14,8 @@ import { refreshAction } from './refreshAction';
 import { usePopGuard } from './usePopGuard';
 import { useWebPageModel } from './useWebPageModel';
 import { WebPageView } from './WebPageView';
-import { WEB_VIEW_SETTINGS } from './webViewSettings';
+import { ConnectionWatch } from './offline/ConnectionWatch';
+import { websiteSettings } from './webViewSettings';
 
 /** A web page in the frame, with Refresh, pull-to-refresh, back through the page's history and the link rules. */
 export function WebsiteScreen({ config }: { readonly config: WebsiteActivityConfig }) {
@@ -25,6 +26,7 @@ export function WebsiteScreen({ config }: { readonly config: WebsiteActivityConf
   const isStillShown = usePopGuard(model);
   const [pacer] = useState(() => new LinkPacer(() => getServices().clock.now()));
   const kindActions = useMemo(() => [refreshAction(state, () => model.reloadPage())], [model, state]);
+  const { offline } = useHolderState(ConnectionWatch.instance);
 
   // Read per request: the link rules take the configuration as it is at that moment.
   const decide = (url: string) => {
@@ -52,7 +54,7 @@ export function WebsiteScreen({ config }: { readonly config: WebsiteActivityConf
         <WebPageView
           url={config.url}
           model={model}
-          settings={WEB_VIEW_SETTINGS}
+          settings={websiteSettings(offline)}
           errorPage={ERROR_PAGE}
           onNavigationRequest={(url) => decide(url) === 'allow'}
         />

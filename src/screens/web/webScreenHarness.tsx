@@ -34,23 +34,25 @@ export async function settle(): Promise<void> {
   await act(async () => flushPromises());
 }
 
-/** The app on its home page, then `push` run; answers the fake services. */
-export async function openApp(push: () => void, others: readonly ActivityConfig[] = [], prepare?: (services: FakeServices) => void) {
+/** The app on its home page, then `beforePush` and `push` run; answers the fake services. */
+export async function openApp(push: () => void, others: readonly ActivityConfig[] = [], beforePush?: (services: FakeServices) => void) {
   const services = createFakeServices();
   services.assetText.files.set('downloaded_assets/site/index.html', '<p>copy</p>');
-  prepare?.(services);
   installServices(services);
   render(<RootApp config={makeConfig({ activities: [home, about, ...others].map((activity) => makeEntry(activity)) })} />);
   await screen.findByLabelText('Dashboard page');
-  await act(async () => push());
+  await act(async () => {
+    beforePush?.(services);
+    push();
+  });
   await settle();
   return services;
 }
 
 /** A website activity of the configuration, pushed as a page (the route table does not draw websites itself). */
-export function openSite(fields: Partial<WebsiteActivityConfig> = {}, prepare?: (services: FakeServices) => void) {
+export function openSite(fields: Partial<WebsiteActivityConfig> = {}, beforePush?: (services: FakeServices) => void) {
   const site = makeWebsite({ route: '/site', title: 'Site', url: 'https://content.invalid/a.html', ...fields });
-  return openApp(() => pushWebsite(rootNavigator, site), [site], prepare);
+  return openApp(() => pushWebsite(rootNavigator, site), [site], beforePush);
 }
 
 export function openPolicy() {

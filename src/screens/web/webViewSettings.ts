@@ -43,6 +43,17 @@ export const WEB_VIEW_SETTINGS = {
   dataDetectorTypes: 'none',
 } as const satisfies WebViewProps;
 
+/**
+ * A website screen's settings: offline, pages come from the web view's cache
+ * when it has them (an article read before still opens), else the network;
+ * online, the platform's default cache mode.
+ */
+export function websiteSettings(offline: boolean): WebViewProps {
+  return offline ? OFFLINE_WEB_VIEW_SETTINGS : WEB_VIEW_SETTINGS;
+}
+
+const OFFLINE_WEB_VIEW_SETTINGS = { ...WEB_VIEW_SETTINGS, cacheMode: 'LOAD_CACHE_ELSE_NETWORK' } as const satisfies WebViewProps;
+
 /** The privacy policy's: overview mode on (on Android it brings the wide viewport with it). */
 export const PRIVACY_POLICY_WEB_VIEW_SETTINGS = {
   ...WEB_VIEW_SETTINGS,

@@ -4,7 +4,7 @@ import { RefreshControl } from 'react-native';
 import { RateManager } from '../../engagement/RateManager';
 import { NavigationDispatcher } from '../../shell/NavigationDispatcher';
 import { fakeWebView, resetFakeWebView } from './webview/fakeWebView';
-import { openPolicy, openSite, settle, webView } from './webScreenHarness';
+import { ERROR_PAGE_URI, openPolicy, openSite, settle, webView } from './webScreenHarness';
 
 jest.mock('./webview/packagedPages', () => ({
   ...jest.requireActual('./webview/packagedPages'),
@@ -57,5 +57,28 @@ describe.each([
     expect(fakeWebView.calls).toEqual(['reload']);
     await settle();
     expect(pull().props.refreshing).toBe(false);
+  });
+});
+
+describe('offline reading', () => {
+  const cacheMode = () => webView().cacheMode;
+
+  it('loads from the cache, else the network, while the device is offline, and as the platform does online', async () => {
+    const services = await openSite();
+    expect(cacheMode()).toBe('LOAD_DEFAULT');
+    await act(async () => services.connectivity.change('none'));
+    expect(cacheMode()).toBe('LOAD_CACHE_ELSE_NETWORK');
+    await act(async () => services.connectivity.change('mobile'));
+    expect(cacheMode()).toBe('LOAD_DEFAULT');
+  });
+
+  it('opens a screen offline in the cache mode from its first load, and a page never read still shows the error page', async () => {
+    fakeWebView.network = () => 'unreachable';
+    await openSite({}, (services) => services.connectivity.change('none'));
+    expect(fakeWebView.page?.history.entries).toEqual(['https://content.invalid/a.html', ERROR_PAGE_URI]);
+    expect(fakeWebView.loads).toEqual([
+      { url: 'https://content.invalid/a.html', cacheMode: 'LOAD_CACHE_ELSE_NETWORK' },
+      { url: ERROR_PAGE_URI, cacheMode: 'LOAD_CACHE_ELSE_NETWORK' },
+    ]);
   });
 });

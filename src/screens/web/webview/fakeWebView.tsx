@@ -26,7 +26,9 @@ import type { WebViewComponentProps, WebViewHandle } from './types';
  * - A server's error response is `onHttpError` beside an ordinary load
  *   (RNCWebViewClient.java, `onReceivedHttpError`).
  * - A link first asks `onShouldStartLoadWithRequest`; a source set by the app
- *   does not (`loadUrl` never reaches `shouldOverrideUrlLoading`).
+ *   does not (`loadUrl` never reaches `shouldOverrideUrlLoading`), and loads
+ *   once the other props of the same render are in force
+ *   (RNCWebViewManagerImpl.kt, `setSource` and `onAfterUpdateTransaction`).
  * - `goBack()` where the history cannot go back does nothing, and a second
  *   `goBack()` before the first has arrived goes on from where the first was
  *   going, which is never loaded (android.webkit.WebView).
@@ -91,18 +93,26 @@ export interface FakePage {
 
 const everyPageLoads = (): FakeAnswer => 'page';
 
+/** A source the app gave, with the cache mode in force when it loaded. */
+export interface FakeLoad {
+  readonly url: string;
+  readonly cacheMode: string | undefined;
+}
+
 export const fakeWebView: {
   props: WebViewComponentProps | undefined;
   readonly calls: string[];
+  readonly loads: FakeLoad[];
   /** The page of the web view drawn last. */
   page: FakePage | undefined;
   /** The network's answer for each address loaded. */
   network: (url: string) => FakeAnswer;
-} = { props: undefined, calls: [], page: undefined, network: everyPageLoads };
+} = { props: undefined, calls: [], loads: [], page: undefined, network: everyPageLoads };
 
 export function resetFakeWebView(): void {
   fakeWebView.props = undefined;
   fakeWebView.calls.length = 0;
+  fakeWebView.loads.length = 0;
   fakeWebView.page = undefined;
   fakeWebView.network = everyPageLoads;
 }
@@ -190,6 +200,7 @@ class FakeInstance implements FakePage {
 
   /** A new source given by the app. */
   load(url: string): void {
+    fakeWebView.loads.push({ url, cacheMode: this.props.cacheMode });
     this.platform.push(url);
     this.later(() => this.committed(url));
   }
