@@ -74,15 +74,15 @@ export function DrawerHost({ enabled, children }: DrawerHostProps) {
         onLayout={(event) => setHostWidth(event.nativeEvent.layout.width)}
         {...(enabled ? motion.edgeHandlers : undefined)}
       >
-        <View style={styles.fill} importantForAccessibility={open ? 'no-hide-descendants' : 'auto'} accessibilityElementsHidden={open}>
+        <View style={styles.fill} aria-hidden={open}>
           {children}
         </View>
         {enabled && built && (
           <View
             style={StyleSheet.absoluteFill}
             pointerEvents={open ? 'auto' : 'none'}
-            importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
-            accessibilityElementsHidden={!open}
+            // One prop for every platform, the browser's accessibility tree included.
+            aria-hidden={!open}
             {...motion.panelHandlers}
           >
             <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: SCRIM, opacity: motion.progress }]} />

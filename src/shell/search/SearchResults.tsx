@@ -89,7 +89,7 @@ export function SearchResults({ variant, onOpen }: SearchResultsProps) {
   }
 
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} testID="search-results">
       {/* Hides the keyboard without closing the bar. */}
       <Pressable
         testID="search-results-backdrop"
