@@ -94,7 +94,8 @@ const styles = StyleSheet.create({
   bar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   shadow: { shadowColor: '#000', shadowOpacity: 0.25, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, paddingStart: 16 },
+  // The title keeps to the start edge whatever its text's own direction (a Latin title in Hebrew).
+  title: { flex: 1, paddingStart: 16, alignItems: 'flex-start' },
   titleAlone: { paddingStart: 12 },
   mirrored: { transform: [{ scaleX: -1 }] },
 });
