@@ -1,8 +1,8 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useAppConfig } from '../AppConfigContext';
+import { useSystemBack } from '../frame/useSystemBack';
 import { useToolkitTexts } from '../language/toolkitTexts';
 import { useIsRtl } from '../layoutDirection';
 import { useHolderState } from '../state/StateHolder';
@@ -27,15 +27,7 @@ export interface DrawerHostProps {
  * closed drawer need not be redrawn for.
  */
 function BackClosesDrawer({ motion }: { readonly motion: DrawerMotion }) {
-  const navigation = useContext(NavigationContext);
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (navigation && !navigation.isFocused()) return false;
-      motion.closeDrawer();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [navigation, motion]);
+  useSystemBack(motion.closeDrawer);
   return null;
 }
 

@@ -1,8 +1,7 @@
-import { NavigationContext, usePreventRemove } from '@react-navigation/native';
-import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { usePreventRemove } from '@react-navigation/native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
-  BackHandler,
   Easing,
   Platform,
   type TextStyle,
@@ -15,6 +14,7 @@ import {
 
 import { withOpacity } from '../../config/theme';
 import { MaterialGlyph } from '../icons/MaterialGlyph';
+import { useSystemBack } from '../frame/useSystemBack';
 import { useToolkitTexts } from '../language/toolkitTexts';
 import { useIsRtl } from '../layoutDirection';
 import { useHolderState } from '../state/StateHolder';
@@ -43,25 +43,11 @@ export interface SearchBarProps {
 
 /**
  * While the bar is open, back (the system's or the stack's) closes it instead
- * of leaving. The system's back is heard directly, as the drawer hears it: on
- * the first page there is nothing to pop, so a guard on removal would never be
- * asked and the app would close. Mounted only while open: it reads the page's
- * navigation, which a closed bar need not be redrawn for.
+ * of leaving, on the first page too. Mounted only while open: it reads the
+ * page's navigation, which a closed bar need not be redrawn for.
  */
 function BackClosesBar({ close }: { readonly close: () => void }) {
-  const navigation = useContext(NavigationContext);
-  const latest = useRef(close);
-  useEffect(() => {
-    latest.current = close;
-  });
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (navigation && !navigation.isFocused()) return false;
-      latest.current();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [navigation]);
+  useSystemBack(close);
   usePreventRemove(true, close);
   return null;
 }
