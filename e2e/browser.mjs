@@ -64,7 +64,8 @@ function isLoopback(hostname) {
  * preview's web view applies the link rules to them. Any address off this
  * machine is refused, so that no test depends on (or reaches) the network.
  */
-const CONTEXT_GONE = /has been (closed|disposed)/;
+// Playwright words it "… has been closed", "… has been disposed" or "Request context disposed".
+const CONTEXT_GONE = /has been (closed|disposed)|context disposed/i;
 
 async function routeRequests(context, base, blockedRequests) {
   const originPrefix = `${PREVIEW_ORIGIN}/`;
