@@ -30,12 +30,15 @@ test('an article and the links in it', async (t) => {
 
   // Another article, opened as an app screen through an in-app link.
   await topPage(page).article.getByRole('link', { name: 'Open the Connect to the Korvana app guide' }).click();
+  const firstPush = Date.now();
   await topPage(page).screen.getByRole('heading', { name: 'Connect to the Korvana app' }).waitFor();
   await topPage(page).article.getByRole('heading', { name: 'Connect to the Korvana app', level: 1 }).waitFor();
   await back(page);
   await topPage(page).screen.getByRole('heading', { name: 'Activation' }).waitFor();
 
-  // An in-app link with a path opens the packaged offline copy.
+  // An in-app link with a path opens the packaged offline copy. A screen
+  // opens at most one other screen a second, tapped or not.
+  await page.waitForTimeout(Math.max(0, firstPush + 1100 - Date.now()));
   await topPage(page).article.getByRole('link', { name: 'Open the offline copy of the joystick guide' }).click();
   await topPage(page).article.getByText('Offline copy', { exact: true }).first().waitFor();
   await app.screenshot('articles-2-offline-copy');
@@ -48,13 +51,25 @@ test('an article and the links in it', async (t) => {
   await topPage(page).article.getByRole('heading', { name: 'Activation', level: 1 }).waitFor();
   assert.equal(await page.getByLabel(TOP_PAGE, { exact: true }).count(), 1);
 
-  // A page that fails shows the error page; back returns to the page before it.
-  await topPage(page).article.getByRole('link', { name: 'Open a guide page that has been removed' }).click();
+  // A server's own error page stays in view; back returns to the page before it.
+  const removed = topPage(page).article.getByRole('link', { name: 'Open a guide page that has been removed' });
+  await removed.click();
+  await topPage(page).article.getByText('Not found').waitFor();
+  await app.screenshot('articles-3-server-error');
+  await back(page);
+  await topPage(page).article.getByRole('heading', { name: 'Activation', level: 1 }).waitFor();
+
+  // A page that cannot be reached shows the error page; back skips the failed page.
+  await app.context.route('**/missing-page.html', (route) => route.abort('internetdisconnected'));
+  await removed.click();
   await topPage(page).article.getByText('This page could not be loaded').waitFor();
-  await app.screenshot('articles-3-error-page');
+  await app.screenshot('articles-4-error-page');
   await back(page);
   await topPage(page).article.getByRole('heading', { name: 'Activation', level: 1 }).waitFor();
   assert.equal(await page.getByLabel(TOP_PAGE, { exact: true }).count(), 1);
+  // Nothing is left behind the first page: the next back closes the screen.
+  await back(page);
+  await page.getByLabel(TOP_PAGE, { exact: true }).waitFor({ state: 'detached' });
 });
 
 test('About from the toolbar, and its privacy page', async (t) => {
@@ -67,12 +82,12 @@ test('About from the toolbar, and its privacy page', async (t) => {
   await about.getByText('VERSION 2.78.2 / 1.2.1.0').waitFor();
   await about.getByText('ZU TEAM').waitFor();
   await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).waitFor();
-  await app.screenshot('articles-4-about');
+  await app.screenshot('articles-5-about');
 
   await about.getByRole('link', { name: 'Terms & Conditions' }).click();
   const policy = page.getByLabel('About page', { exact: true }).last().frameLocator('iframe').first();
   await policy.getByRole('heading', { level: 1 }).first().waitFor();
-  await app.screenshot('articles-5-privacy');
+  await app.screenshot('articles-6-privacy');
   await page.getByLabel('About page', { exact: true }).last().getByRole('button', { name: 'Back' }).click();
   await page.getByLabel('About page', { exact: true }).last().getByText('VERSION 2.78.2 / 1.2.1.0').waitFor();
   assert.equal(await page.getByLabel('About page', { exact: true }).count(), 1);

@@ -38,10 +38,19 @@ after(async () => {
   await launched?.close();
 });
 
-export function baseUrl() {
-  const url = process.env.E2E_BASE_URL;
-  if (!url) throw new Error('E2E_BASE_URL is not set: run the end-to-end tests with `npm run test:e2e`.');
+function servedAt(variable, url) {
+  if (!url) throw new Error(`${variable} is not set: run the end-to-end tests with \`npm run test:e2e\`.`);
   return url.replace(/\/+$/, '');
+}
+
+/** Where the shipped build's preview is served. */
+export function baseUrl() {
+  return servedAt('E2E_BASE_URL', process.env.E2E_BASE_URL);
+}
+
+/** Where the preview built with the fixture configuration (e2e/fixture/fixtureConfig.ts) is served. */
+export function fixtureBaseUrl() {
+  return servedAt('E2E_FIXTURE_BASE_URL', process.env.E2E_FIXTURE_BASE_URL);
 }
 
 function isLoopback(hostname) {
@@ -93,11 +102,16 @@ function describeErrors(errors) {
  * true: whether one has loaded by the first qualifying tap is a race that
  * only the tests of the ads should run.
  *
+ * With `fixture` true it opens the preview of the fixture configuration.
+ *
  * @param {import('node:test').TestContext} t
- * @param {{ path?: string, waitUntil?: 'load' | 'domcontentloaded' | 'networkidle' | 'commit', contextOptions?: object, testInterstitials?: boolean }} [options]
+ * @param {{ path?: string, waitUntil?: 'load' | 'domcontentloaded' | 'networkidle' | 'commit', contextOptions?: object, testInterstitials?: boolean, fixture?: boolean }} [options]
  */
-export async function openApp(t, { path: appPath = '/', waitUntil = 'load', contextOptions = {}, testInterstitials = false } = {}) {
-  const base = baseUrl();
+export async function openApp(
+  t,
+  { path: appPath = '/', waitUntil = 'load', contextOptions = {}, testInterstitials = false, fixture = false } = {},
+) {
+  const base = fixture ? fixtureBaseUrl() : baseUrl();
   const context = await (await browser()).newContext({
     ...PHONE,
     locale: 'en-US',

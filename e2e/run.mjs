@@ -1,9 +1,12 @@
-// `npm run test:e2e`: exports the web build once, serves it on a free loopback
-// port and runs e2e/*.e2e.mjs with Node's test runner against it.
+// `npm run test:e2e`: exports the web build once, and once more with the
+// fixture configuration (e2e/fixture/fixtureConfig.ts: a first page with the
+// drawer and a searchable toolbar, which the shipped build has not), serves
+// each on a free loopback port and runs e2e/*.e2e.mjs with Node's test runner
+// against them.
 // Arguments, if any, pick the test files (`npm run test:e2e -- e2e/startup.e2e.mjs`).
-// E2E_SKIP_EXPORT=1 reuses an existing build (faster reruns while writing tests);
-// E2E_DIST=<dir> builds and serves another folder than dist/, so that two
-// engineers can run the tests side by side in one checkout.
+// E2E_SKIP_EXPORT=1 reuses existing builds (faster reruns while writing tests);
+// E2E_DIST=<dir> builds and serves another folder than dist/ (and <dir>-fixture
+// beside it), so that two engineers can run the tests side by side in one checkout.
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
@@ -15,7 +18,8 @@ import { findChromium } from './chromium.mjs';
 
 const E2E_DIR = path.join(REPO_ROOT, 'e2e');
 const DIST_DIR = path.resolve(REPO_ROOT, process.env.E2E_DIST || 'dist');
-const DIST_INDEX = path.join(DIST_DIR, 'index.html');
+const FIXTURE_DIST_DIR = `${DIST_DIR}-fixture`;
+const FIXTURE_CONFIG = path.join(E2E_DIR, 'fixture', 'fixtureConfig.ts');
 
 /**
  * The tests run against the build settings' fallbacks: a developer's `.env` or
@@ -55,27 +59,40 @@ async function main() {
   // Fail before the export, not after it, when there is no browser.
   console.log(`e2e: Chromium ${findChromium()}`);
 
-  if (process.env.E2E_SKIP_EXPORT === '1' && existsSync(DIST_INDEX)) {
-    console.log(`e2e: E2E_SKIP_EXPORT=1, reusing ${path.relative(REPO_ROOT, DIST_DIR)}/`);
-  } else {
-    const start = performance.now();
-    const env = exportEnv();
-    await runConfigCheck({ env });
-    await runExpo(['export', '-p', 'web', '--output-dir', DIST_DIR], { env });
-    console.log(`e2e: web build exported in ${secondsSince(start)} s`);
-  }
-  if (!existsSync(DIST_INDEX)) throw new Error(`The web export wrote no ${path.relative(REPO_ROOT, DIST_INDEX)}.`);
+  const env = exportEnv();
+  await exportWeb(DIST_DIR, env, () => runConfigCheck({ env }));
+  // metro.config.js swaps the module of this build's tables for the file
+  // BENCH_SCALE_CONFIG names (made for the bench's scale builds); the shipped
+  // export never sees it.
+  await exportWeb(FIXTURE_DIST_DIR, { ...env, BENCH_SCALE_CONFIG: FIXTURE_CONFIG });
 
   const server = await startServer({ port: 0, host: '127.0.0.1', distDir: DIST_DIR });
+  const fixtureServer = await startServer({ port: 0, host: '127.0.0.1', distDir: FIXTURE_DIST_DIR });
   console.log(`e2e: serving ${path.relative(REPO_ROOT, DIST_DIR)}/ and sample-content/ at ${server.url}`);
+  console.log(`e2e: serving ${path.relative(REPO_ROOT, FIXTURE_DIST_DIR)}/ (fixture configuration) at ${fixtureServer.url}`);
   const start = performance.now();
   try {
-    const code = await runTests(files, { ...process.env, E2E_BASE_URL: server.url });
+    const code = await runTests(files, { ...process.env, E2E_BASE_URL: server.url, E2E_FIXTURE_BASE_URL: fixtureServer.url });
     console.log(`e2e: tests finished in ${secondsSince(start)} s`);
     return code;
   } finally {
-    await server.close();
+    await Promise.all([server.close(), fixtureServer.close()]);
   }
+}
+
+/** Exports the web build into `distDir`, unless E2E_SKIP_EXPORT=1 and one is there. */
+async function exportWeb(distDir, env, check = async () => {}) {
+  const index = path.join(distDir, 'index.html');
+  const name = path.relative(REPO_ROOT, distDir);
+  if (process.env.E2E_SKIP_EXPORT === '1' && existsSync(index)) {
+    console.log(`e2e: E2E_SKIP_EXPORT=1, reusing ${name}/`);
+    return;
+  }
+  const start = performance.now();
+  await check();
+  await runExpo(['export', '-p', 'web', '--output-dir', distDir], { env });
+  console.log(`e2e: ${name}/ exported in ${secondsSince(start)} s`);
+  if (!existsSync(index)) throw new Error(`The web export wrote no ${path.relative(REPO_ROOT, index)}.`);
 }
 
 main().then(

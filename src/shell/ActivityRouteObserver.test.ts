@@ -39,6 +39,7 @@ describe('stackChanges', () => {
   const a = route(home);
   const b = route(article);
   const page = route(UNNAMED_PAGE);
+  const c = route(gallery);
 
   it.each([
     ['the initial route', [], [a], [{ type: 'push', route: { name: home }, below: undefined }]],
@@ -55,6 +56,26 @@ describe('stackChanges', () => {
       ],
     ],
     ['no change', [a, b], [a, b], []],
+    ['a replace of the top', [a, b], [a, page], [{ type: 'replace', route: {}, replaced: { name: article } }]],
+    ['a removal below the top', [a, b, page], [a, page], [{ type: 'remove', route: { name: article } }]],
+    [
+      'a replace of the top with a push over it',
+      [a, b],
+      [a, page, c],
+      [
+        { type: 'replace', route: {}, replaced: { name: article } },
+        { type: 'push', route: { name: gallery }, below: {} },
+      ],
+    ],
+    [
+      'a reset to a new stack',
+      [a, b],
+      [c],
+      [
+        { type: 'remove', route: { name: home } },
+        { type: 'replace', route: { name: gallery }, replaced: { name: article } },
+      ],
+    ],
   ])('%s', (_, previous, next, expected) => {
     expect(stackChanges(previous as StackRoute[], next as StackRoute[])).toEqual(expected);
   });
@@ -87,6 +108,19 @@ describe('ActivityRouteObserver', () => {
     const start = route(home);
     const { dispatched } = walk([[start], [start, route(about)], [start]]);
     expect(dispatched).toEqual([about]);
+  });
+
+  it.each([
+    ['a replace of the top', [[home], [home, article], [home, gallery]]],
+    ['a removal below the top', [[home], [home, article], [home, article, gallery], [home, gallery]]],
+  ])('reports nothing for %s, and records no name', (_, names) => {
+    const stacks: StackRoute[][] = [];
+    const made = new Map<string, StackRoute>();
+    for (const stack of names) stacks.push(stack.map((name) => made.get(name) ?? made.set(name, route(name)).get(name)!));
+    const before = walk(stacks.slice(0, -1)).observer.currentRouteName;
+    const { observer, dispatched } = walk(stacks);
+    expect(dispatched).toEqual([]);
+    expect(observer.currentRouteName).toBe(before);
   });
 
   it.each([

@@ -93,6 +93,45 @@ describe('NavigationDispatcher', () => {
     expect(log.filter((line) => line.startsWith('push'))).toEqual(['push /article']);
   });
 
+  it.each([
+    ['a listener told of the navigation', 'on', false],
+    ['the push', 'push', false],
+    ['a listener told of a navigation it held and proceeded later', 'on', true],
+  ])('reports an error thrown by %s as listener errors are, and the navigation goes through', async (_case, failing, held) => {
+    const { dispatcher, log, reports } = setup();
+    let proceedLater: () => void = () => {};
+    dispatcher.addListener({
+      ...listener('ads', log, async (proceed) => {
+        proceedLater = proceed;
+        return held;
+      }),
+      onNavigation: () => {
+        log.push('on ads');
+        if (failing === 'on') throw new Error('listener broke');
+      },
+    });
+    dispatcher.addListener(listener('banner', log));
+    const navigator = {
+      push: (route: string) => {
+        log.push(`push ${route}`);
+        if (failing === 'push') throw new Error('no such route');
+      },
+    };
+    const unhandled: unknown[] = [];
+    const onUnhandled = (reason: unknown) => unhandled.push(reason);
+    process.on('unhandledRejection', onUnhandled);
+    try {
+      await expect(dispatcher.navigate(target, navigator)).resolves.toBeUndefined();
+      expect(() => proceedLater()).not.toThrow();
+      await new Promise((resolve) => setImmediate(resolve));
+    } finally {
+      process.off('unhandledRejection', onUnhandled);
+    }
+    expect(log).toEqual(['before ads', 'before banner', 'event v3-navigation WebsiteActivityConfig', 'on ads', 'on banner', 'push /article']);
+    expect(reports).toEqual([{ hint: { exception: 'Error when navigating to WebsiteActivityConfig(/article)' } }]);
+    expect(unhandled).toEqual([]);
+  });
+
   it('runs a back navigation with an empty finishing step', async () => {
     const { dispatcher, log } = setup();
     dispatcher.addListener(listener('ads', log));

@@ -54,16 +54,28 @@ export class NavigationDispatcher {
     this.listeners.push(listener);
   }
 
-  /** Asks every listener in turn, then proceeds unless one took over. */
+  /** Asks every listener in turn, then proceeds unless one took over. Never rejects. */
   async dispatch(target: ActivityConfig, finish: () => void): Promise<void> {
+    const report = (error: unknown) =>
+      this.deps.reportError(error, stackTraceOf(error), { exception: `Error when navigating to ${describe(target)}` });
+    // Runs `step`, reporting what it throws: one failing step must not stop the others.
+    const guarded = (step: () => void) => {
+      try {
+        step();
+      } catch (error) {
+        report(error);
+      }
+    };
+
     let done = false;
-    // A listener that took over may call this late, or twice; only the first counts.
+    // A listener that took over may call this late (from an ad's callback), or twice; only
+    // the first counts, and nothing it runs may throw back into the caller.
     const proceed = () => {
       if (done) return;
       done = true;
-      this.deps.logEvent('v3-navigation', { to: activityTypeName(target) });
-      for (const listener of [...this.listeners]) listener.onNavigation(target);
-      finish();
+      guarded(() => this.deps.logEvent('v3-navigation', { to: activityTypeName(target) }));
+      for (const listener of [...this.listeners]) guarded(() => listener.onNavigation(target));
+      guarded(finish);
     };
 
     let takenOver = false;
@@ -72,7 +84,7 @@ export class NavigationDispatcher {
         if (await listener.beforeNavigation(target, proceed)) takenOver = true;
       }
     } catch (error) {
-      this.deps.reportError(error, stackTraceOf(error), { exception: `Error when navigating to ${describe(target)}` });
+      report(error);
       takenOver = false;
     }
     if (!takenOver) proceed();

@@ -1,5 +1,6 @@
 import type { ParamListBase, StackNavigationState } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { RateManager } from '../engagement/RateManager';
 import { createFakeServices } from '../platform/fakes';
@@ -20,6 +21,15 @@ function renderRoot(locales: readonly string[] = ['en-US'], app = config) {
   render(<RootApp config={app} />);
   const navigations = () => services.analytics.events.filter((event) => event.name === 'v3-navigation').map((event) => event.params.to);
   return { services, navigations };
+}
+
+/** The layout direction that the nearest ancestor sets. */
+function directionAbove(element: ReturnType<typeof screen.getByLabelText>): string | undefined {
+  for (let node: typeof element | null = element; node; node = node.parent) {
+    const direction = StyleSheet.flatten(node.props.style as StyleProp<ViewStyle>)?.direction;
+    if (direction) return direction;
+  }
+  return undefined;
 }
 
 beforeEach(() => {
@@ -142,5 +152,23 @@ describe('RootApp', () => {
     const { services } = renderRoot(locales);
     await screen.findByText('Fixture Home');
     expect(services.ui.direction).toEqual(direction);
+  });
+
+  it.each([
+    ['he-IL', 'rtl', { back: 'הקודם', menu: 'תפריט', drawer: 'תפריט ניווט', dismiss: 'סגירה' }],
+    ['en-US', 'ltr', { back: 'Back', menu: 'Menu', drawer: 'Navigation drawer', dismiss: 'Dismiss' }],
+  ])('in %s lays the root out %s and labels the toolkit controls in that language, the app texts as configured', async (locale, direction, labels) => {
+    renderRoot([locale]);
+    await screen.findByText('Fixture Home');
+    expect(directionAbove(screen.getByLabelText('Dashboard page'))).toBe(direction);
+
+    fireEvent.press(screen.getByRole('button', { name: labels.menu }));
+    expect(screen.getByLabelText(labels.drawer)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText(labels.dismiss));
+
+    await act(() => NavigationDispatcher.instance.navigate(activity('website'), rootNavigator));
+    const page = screen.getByLabelText('Web view page');
+    expect(within(page).getByRole('header')).toHaveTextContent('Fixture Article');
+    expect(within(page).getByRole('button', { name: labels.back })).toBeTruthy();
   });
 });

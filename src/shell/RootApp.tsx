@@ -12,9 +12,11 @@ import type { AppTheme } from '../config/theme';
 import { RateDialogHost } from '../engagement/RateDialogHost';
 import { RateManager } from '../engagement/RateManager';
 import { getServices } from '../platform/services';
+import { ConnectionWatch } from '../screens/web/offline/ConnectionWatch';
 import { buildRouteTable } from './ActivityScreen';
 import { ActivityRouteObserver, stackChanges, type StackRoute } from './ActivityRouteObserver';
 import { AppConfigProvider } from './AppConfigContext';
+import { ToolkitTextsProvider } from './language/toolkitTexts';
 import { LayoutDirectionProvider, useLayoutDirection } from './layoutDirection';
 import { NavigationDispatcher } from './NavigationDispatcher';
 import { RegisteredRoutes } from './RegisteredRoutes';
@@ -57,8 +59,9 @@ export function RootApp({ config }: { readonly config: AppConfig }) {
   useState(() => {
     // Once per process, whatever happens to this tree.
     if (!RateManager.instance.isStarted) RateManager.instance.start(config.ratePrompt);
+    ConnectionWatch.instance.start(getServices().connectivity);
   });
-  const rtl = useLayoutDirection();
+  const { rtl, languageCode } = useLayoutDirection();
   const routeTable = useMemo(() => buildRouteTable(config), [config]);
   const registered = useMemo(
     () => new RegisteredRoutes((route) => routeTable.has(route), [config.initialRoute]),
@@ -82,32 +85,34 @@ export function RootApp({ config }: { readonly config: AppConfig }) {
       <ThemeProvider theme={config.theme}>
         <SafeAreaProvider>
           <LayoutDirectionProvider rtl={rtl}>
-            <View style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]}>
-              <StatusBar style={config.theme.appBarTheme.systemBars.statusBarIcons} />
-              <NavigationBar style={config.theme.appBarTheme.systemBars.navigationBarIcons} />
-              <NavigationContainer
-                ref={navigatorKey}
-                theme={theme}
-                documentTitle={{ formatter: () => config.title }}
-                onReady={() => {
-                  getServices().crashReporter.registerNavigationContainer(navigatorKey);
-                  onStackChange();
-                }}
-                onStateChange={onStackChange}
-                onUnhandledAction={(action) => {
-                  if (!registered.admit(action, () => navigatorKey.dispatch(action))) reportUnhandled(action);
-                }}
-              >
-                <Stack.Navigator initialRouteName={config.initialRoute} screenOptions={{ headerShown: false }}>
-                  {routes.map((route) => {
-                    const screen = routeTable.screen(route);
-                    return screen && <Stack.Screen key={route} name={route} component={screen} />;
-                  })}
-                  <Stack.Screen name={UNNAMED_PAGE} component={UnnamedPage} />
-                </Stack.Navigator>
-              </NavigationContainer>
-              <RateDialogHost />
-            </View>
+            <ToolkitTextsProvider languageCode={languageCode}>
+              <View style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]}>
+                <StatusBar style={config.theme.appBarTheme.systemBars.statusBarIcons} />
+                <NavigationBar style={config.theme.appBarTheme.systemBars.navigationBarIcons} />
+                <NavigationContainer
+                  ref={navigatorKey}
+                  theme={theme}
+                  documentTitle={{ formatter: () => config.title }}
+                  onReady={() => {
+                    getServices().crashReporter.registerNavigationContainer(navigatorKey);
+                    onStackChange();
+                  }}
+                  onStateChange={onStackChange}
+                  onUnhandledAction={(action) => {
+                    if (!registered.admit(action, () => navigatorKey.dispatch(action))) reportUnhandled(action);
+                  }}
+                >
+                  <Stack.Navigator initialRouteName={config.initialRoute} screenOptions={{ headerShown: false }}>
+                    {routes.map((route) => {
+                      const screen = routeTable.screen(route);
+                      return screen && <Stack.Screen key={route} name={route} component={screen} />;
+                    })}
+                    <Stack.Screen name={UNNAMED_PAGE} component={UnnamedPage} />
+                  </Stack.Navigator>
+                </NavigationContainer>
+                <RateDialogHost />
+              </View>
+            </ToolkitTextsProvider>
           </LayoutDirectionProvider>
         </SafeAreaProvider>
       </ThemeProvider>

@@ -5,13 +5,13 @@ import { supportedLocale } from './language/supportedLocale';
 
 /**
  * The app's locale rule, applied to the platform on every root build;
- * answers whether the layout runs right to left.
+ * answers whether the layout runs right to left, and the locale's language.
  */
-export function useLayoutDirection(): boolean {
+export function useLayoutDirection(): { readonly rtl: boolean; readonly languageCode: string } {
   const { ui, deviceInfo } = getServices();
   const { locale, rtl } = supportedLocale(deviceInfo.preferredLocales());
   useEffect(() => ui.applyLayoutDirection(rtl, locale.tag), [ui, rtl, locale.tag]);
-  return rtl;
+  return { rtl, languageCode: locale.languageCode };
 }
 
 const RtlContext = createContext(false);

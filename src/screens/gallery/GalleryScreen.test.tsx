@@ -173,11 +173,13 @@ describe('gallery screen', () => {
 
   it('closing the screen cancels the connectivity watch', async () => {
     await openGallery();
+    // The app's own watch (website screens' offline reading) listens too.
+    const others = connectivity.listenerCount;
     jest.spyOn(GalleryRepository.prototype, 'fetchPictures').mockRejectedValueOnce(new NetworkError('socket', 'unreachable'));
     await pullToRefresh();
-    expect(connectivity.listenerCount).toBe(1);
+    expect(connectivity.listenerCount).toBe(others + 1);
     await act(async () => navigatorKey.goBack());
     await act(() => flushPromises());
-    expect(connectivity.listenerCount).toBe(0);
+    expect(connectivity.listenerCount).toBe(others);
   });
 });

@@ -4,7 +4,7 @@ import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import { useHolderState } from '../../shell/state/StateHolder';
 import type { WebPageModel, WebViewController } from './WebPageModel';
 import { isPackagedPath, packagedPages as defaultPackagedPages, type PackagedPages } from './webview/packagedPages';
-import { PageHistory } from './webview/PageHistory';
+import { ReportedHistory } from './webview/ReportedHistory';
 import type { WebViewHandle, WebViewProps } from './webview/types';
 import { WebView } from './webview/WebView';
 
@@ -18,6 +18,12 @@ interface Source {
  */
 export function nextSource(previous: Source | undefined, uri: string, serial: number): Source {
   return previous?.uri === uri ? { uri: `${uri}#${serial}` } : { uri };
+}
+
+/** `url` without its fragment: the repeat marker of `nextSource` is one. */
+function withoutFragment(url: string): string {
+  const hash = url.indexOf('#');
+  return hash === -1 ? url : url.slice(0, hash);
 }
 
 export interface WebPageViewProps {
@@ -34,7 +40,7 @@ export interface WebPageViewProps {
 /** The web view of a web page screen, with pull-to-refresh while the page is at its top. */
 export function WebPageView({ url, model, settings, errorPage, onNavigationRequest, packagedPages = defaultPackagedPages }: WebPageViewProps) {
   const webView = useRef<WebViewHandle>(null);
-  const [history] = useState(() => new PageHistory());
+  const [history] = useState(() => new ReportedHistory());
   const [source, setSource] = useState<Source | undefined>(() => (isPackagedPath(url) ? undefined : { uri: url }));
   const [atTop, setAtTop] = useState(true);
   const { refreshing } = useHolderState(model.pullToRefresh);
@@ -50,10 +56,9 @@ export function WebPageView({ url, model, settings, errorPage, onNavigationReque
 
   const [controller] = useState<WebViewController>(() => ({
     reload: () => webView.current?.reload(),
-    currentUrl: async () => history.current,
-    canGoBackOrForward: async (steps) => history.canGo(steps),
+    currentUrl: async () => history.url,
+    canGoBackOrForward: async (steps) => history.canGoBack(steps),
     goBackOrForward: async (steps) => {
-      if (history.go(steps) === undefined) return;
       for (let i = 0; i < Math.abs(steps); i += 1) {
         if (steps < 0) webView.current?.goBack();
         else webView.current?.goForward();
@@ -72,7 +77,13 @@ export function WebPageView({ url, model, settings, errorPage, onNavigationReque
     if (!show(url)) show(errorPage);
   }, [errorPage, show, url]);
 
-  const showErrorPage = () => {
+  const showErrorPage = (failed: string) => {
+    // The error page itself failing would otherwise replace itself for ever.
+    const errorPageUri = packagedPages.uriOf(errorPage);
+    if (errorPageUri !== undefined && withoutFragment(failed) === withoutFragment(errorPageUri)) {
+      if (!model.isClosed) model.markLoaded();
+      return;
+    }
     controller
       .loadPackagedFile(errorPage)
       .catch(() => undefined)
@@ -99,15 +110,17 @@ export function WebPageView({ url, model, settings, errorPage, onNavigationReque
           ref={ref}
           style={styles.fill}
           source={source}
-          onLoadStart={(event) => history.started(event.nativeEvent.url)}
-          onLoadProgress={(event) => model.progressed(Math.round(event.nativeEvent.progress * 100))}
+          onNavigationStateChange={(state) => history.report(state)}
+          onLoadProgress={(event) => {
+            history.report(event.nativeEvent);
+            model.progressed(Math.round(event.nativeEvent.progress * 100));
+          }}
           onLoadEnd={() => model.markLoaded()}
           onError={(event) => {
             // Otherwise react-native-webview lays its own error view over the page.
             event.preventDefault();
-            showErrorPage();
+            showErrorPage(event.nativeEvent.url);
           }}
-          onHttpError={showErrorPage}
           onShouldStartLoadWithRequest={(request) => onNavigationRequest?.(request.url) ?? true}
           onScroll={(event) => setAtTop(event.nativeEvent.contentOffset.y <= 0)}
         />

@@ -2,6 +2,7 @@ import type { WebViewProps } from './webview/types';
 
 /** The web view settings of every website screen, one prop per setting. */
 export const WEB_VIEW_SETTINGS = {
+  // Every address reaches the link rules: react-native-webview opens one outside the list itself.
   originWhitelist: ['*'],
   javaScriptEnabled: true,
   javaScriptCanOpenWindowsAutomatically: false,
@@ -18,6 +19,7 @@ export const WEB_VIEW_SETTINGS = {
   allowFileAccess: true,
   allowFileAccessFromFileURLs: false,
   allowUniversalAccessFromFileURLs: false,
+  mixedContentMode: 'never',
   thirdPartyCookiesEnabled: true,
   saveFormDataDisabled: false,
   forceDarkOn: false,
@@ -40,6 +42,17 @@ export const WEB_VIEW_SETTINGS = {
   decelerationRate: 'normal',
   dataDetectorTypes: 'none',
 } as const satisfies WebViewProps;
+
+/**
+ * A website screen's settings: offline, pages come from the web view's cache
+ * when it has them (an article read before still opens), else the network;
+ * online, the platform's default cache mode.
+ */
+export function websiteSettings(offline: boolean): WebViewProps {
+  return offline ? OFFLINE_WEB_VIEW_SETTINGS : WEB_VIEW_SETTINGS;
+}
+
+const OFFLINE_WEB_VIEW_SETTINGS = { ...WEB_VIEW_SETTINGS, cacheMode: 'LOAD_CACHE_ELSE_NETWORK' } as const satisfies WebViewProps;
 
 /** The privacy policy's: overview mode on (on Android it brings the wide viewport with it). */
 export const PRIVACY_POLICY_WEB_VIEW_SETTINGS = {

@@ -11,6 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { useToolkitTexts } from '../language/toolkitTexts';
 import { argbToColor } from '../theme/colors';
 import { textStyleOf } from '../theme/textStyle';
 import { useTheme } from '../theme/ThemeContext';
@@ -36,12 +37,13 @@ export interface DialogFrameProps {
 /** A modal alert card over the barrier: the theme's dialog colour, its title, then the content. */
 export function DialogFrame({ visible, onRequestClose, onBarrierPress, title, titleStyle, cardStyle, children }: DialogFrameProps) {
   const theme = useTheme();
+  const texts = useToolkitTexts();
   const window = useWindowDimensions();
   return (
     <Modal transparent visible={visible} animationType="fade" statusBarTranslucent onRequestClose={onRequestClose}>
       <View style={[styles.scrim, { backgroundColor: DIALOG_SCRIM }]}>
         {onBarrierPress && (
-          <Pressable accessibilityLabel="Dismiss" onPress={onBarrierPress} style={StyleSheet.absoluteFill} testID="dialog-barrier" />
+          <Pressable accessibilityLabel={texts.dismiss} onPress={onBarrierPress} style={StyleSheet.absoluteFill} testID="dialog-barrier" />
         )}
         <View
           accessibilityRole="alert"

@@ -1,8 +1,9 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, BackHandler, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { useAppConfig } from '../AppConfigContext';
+import { useSystemBack } from '../frame/useSystemBack';
+import { useToolkitTexts } from '../language/toolkitTexts';
 import { useIsRtl } from '../layoutDirection';
 import { useHolderState } from '../state/StateHolder';
 import { argbToColor } from '../theme/colors';
@@ -26,15 +27,7 @@ export interface DrawerHostProps {
  * closed drawer need not be redrawn for.
  */
 function BackClosesDrawer({ motion }: { readonly motion: DrawerMotion }) {
-  const navigation = useContext(NavigationContext);
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (navigation && !navigation.isFocused()) return false;
-      motion.closeDrawer();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [navigation, motion]);
+  useSystemBack(motion.closeDrawer);
   return null;
 }
 
@@ -46,6 +39,7 @@ function BackClosesDrawer({ motion }: { readonly motion: DrawerMotion }) {
 export function DrawerHost({ enabled, children }: DrawerHostProps) {
   const drawer = useAppConfig().drawer;
   const rtl = useIsRtl();
+  const texts = useToolkitTexts();
   const window = useWindowDimensions();
   const width = panelWidth(window.width);
   const [hostWidth, setHostWidth] = useState(window.width);
@@ -72,21 +66,21 @@ export function DrawerHost({ enabled, children }: DrawerHostProps) {
         onLayout={(event) => setHostWidth(event.nativeEvent.layout.width)}
         {...(enabled ? motion.edgeHandlers : undefined)}
       >
-        <View style={styles.fill} importantForAccessibility={open ? 'no-hide-descendants' : 'auto'} accessibilityElementsHidden={open}>
+        <View style={styles.fill} aria-hidden={open}>
           {children}
         </View>
         {enabled && built && (
           <View
             style={StyleSheet.absoluteFill}
             pointerEvents={open ? 'auto' : 'none'}
-            importantForAccessibility={open ? 'auto' : 'no-hide-descendants'}
-            accessibilityElementsHidden={!open}
+            // One prop for every platform, the browser's accessibility tree included.
+            aria-hidden={!open}
             {...motion.panelHandlers}
           >
             <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: SCRIM, opacity: motion.progress }]} />
             {/* Apart from the fading scrim, so that it is announced from the first frame. */}
-            <Pressable style={StyleSheet.absoluteFill} onPress={motion.closeDrawer} accessibilityLabel="Dismiss" />
-            <Animated.View accessibilityLabel="Navigation drawer" style={[styles.panel, { width, transform: [{ translateX }] }]}>
+            <Pressable style={StyleSheet.absoluteFill} onPress={motion.closeDrawer} accessibilityLabel={texts.dismiss} />
+            <Animated.View accessibilityLabel={texts.navigationDrawer} style={[styles.panel, { width, transform: [{ translateX }] }]}>
               <AppDrawer config={drawer} />
             </Animated.View>
           </View>

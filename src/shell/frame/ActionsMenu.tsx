@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useToolkitTexts } from '../language/toolkitTexts';
 import { argbToColor } from '../theme/colors';
 import { textStyleOf } from '../theme/textStyle';
 import { useTheme } from '../theme/ThemeContext';
@@ -23,6 +24,7 @@ export function ActionsMenu({
   readonly size: number;
 }) {
   const theme = useTheme();
+  const texts = useToolkitTexts();
   const button = useRef<View>(null);
   const [anchor, setAnchor] = useState<{ top: number; right: number } | undefined>();
 
@@ -35,11 +37,11 @@ export function ActionsMenu({
 
   return (
     <>
-      <Pressable ref={button} accessibilityRole="button" accessibilityLabel="More options" onPress={open} style={styles.button}>
+      <Pressable ref={button} accessibilityRole="button" accessibilityLabel={texts.moreOptions} onPress={open} style={styles.button}>
         <MaterialIcons name="more-vert" size={size} color={color} />
       </Pressable>
       <Modal transparent visible={anchor !== undefined} animationType="fade" onRequestClose={() => setAnchor(undefined)}>
-        <Pressable accessibilityLabel="Close menu" style={StyleSheet.absoluteFill} onPress={() => setAnchor(undefined)} />
+        <Pressable accessibilityLabel={texts.closeMenu} style={StyleSheet.absoluteFill} onPress={() => setAnchor(undefined)} />
         {anchor && (
           <View
             accessibilityRole="menu"

@@ -25,16 +25,15 @@ export function CrossFade({ showSecond, first, second }: { readonly showSecond: 
       <Animated.View
         style={[StyleSheet.absoluteFill, { opacity: firstOpacity }]}
         pointerEvents={showSecond ? 'none' : 'auto'}
-        importantForAccessibility={showSecond ? 'no-hide-descendants' : 'auto'}
-        accessibilityElementsHidden={showSecond}
+        // One prop for every platform, the browser's accessibility tree included.
+        aria-hidden={showSecond}
       >
         {first}
       </Animated.View>
       <Animated.View
         style={[StyleSheet.absoluteFill, { opacity: progress }]}
         pointerEvents={showSecond ? 'auto' : 'none'}
-        importantForAccessibility={showSecond ? 'auto' : 'no-hide-descendants'}
-        accessibilityElementsHidden={!showSecond}
+        aria-hidden={!showSecond}
       >
         {second}
       </Animated.View>

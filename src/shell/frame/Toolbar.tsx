@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigationButtonKind } from '../../config/lookups';
 import type { ActivityConfig } from '../../config/types';
+import { useToolkitTexts } from '../language/toolkitTexts';
 import { useIsRtl } from '../layoutDirection';
 import { argbToColor } from '../theme/colors';
 import { textStyleOf } from '../theme/textStyle';
@@ -22,17 +23,18 @@ export interface ToolbarNavigation {
 
 function LeadingButton({ activity, nav, color, size }: { activity: ActivityConfig; nav: ToolbarNavigation; color: string; size: number }) {
   const rtl = useIsRtl();
+  const texts = useToolkitTexts();
   if (navigationButtonKind(activity) === 'none') return null;
   if (nav.openDrawer) {
     return (
-      <Pressable accessibilityRole="button" accessibilityLabel="Menu" onPress={nav.openDrawer} style={styles.iconButton}>
+      <Pressable accessibilityRole="button" accessibilityLabel={texts.openMenu} onPress={nav.openDrawer} style={styles.iconButton}>
         <MaterialIcons name="menu" size={size} color={color} />
       </Pressable>
     );
   }
   if (nav.goBack) {
     return (
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={nav.goBack} style={styles.iconButton}>
+      <Pressable accessibilityRole="button" accessibilityLabel={texts.back} onPress={nav.goBack} style={styles.iconButton}>
         <MaterialIcons name="arrow-back" size={size} color={color} style={rtl ? styles.mirrored : undefined} />
       </Pressable>
     );
@@ -92,7 +94,8 @@ const styles = StyleSheet.create({
   bar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   shadow: { shadowColor: '#000', shadowOpacity: 0.25, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, paddingStart: 16 },
+  // The title keeps to the start edge whatever its text's own direction (a Latin title in Hebrew).
+  title: { flex: 1, paddingStart: 16, alignItems: 'flex-start' },
   titleAlone: { paddingStart: 12 },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -1,6 +1,8 @@
 import type { Ref } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, type View } from 'react-native';
 
+import { useToolkitTexts } from './toolkitTexts';
+
 /** Family name under which the Material Icons font is provided to the app. */
 export const MATERIAL_ICONS_FAMILY = 'MaterialIcons';
 /** The "language" glyph of Material Icons. */
@@ -20,6 +22,7 @@ export interface LanguageButtonProps {
 
 /** The picker's toolbar button; the pop-up repeats it in inverted colours. */
 export function LanguageButton({ color, loading, label, expanded, onPress, ref, onLayout }: LanguageButtonProps) {
+  const texts = useToolkitTexts();
   return (
     <Pressable
       ref={ref}
@@ -31,7 +34,7 @@ export function LanguageButton({ color, loading, label, expanded, onPress, ref, 
       style={styles.tapArea}
     >
       {loading ? (
-        <ActivityIndicator size={16} color={color} style={styles.spinner} accessibilityLabel="Loading" />
+        <ActivityIndicator size={16} color={color} style={styles.spinner} accessibilityLabel={texts.loading} />
       ) : (
         <Text style={[styles.icon, { color }]}>{LANGUAGE_GLYPH}</Text>
       )}

@@ -5,6 +5,7 @@ import { argbToColor } from '../theme/colors';
 import { deepEqual } from '../state/deepEqual';
 import type { LanguageRecord } from './AppLanguageRepository';
 import type { AsyncValue } from './LanguageState';
+import { useToolkitTexts } from './toolkitTexts';
 import { textStyleOf } from '../theme/textStyle';
 
 export interface LanguageListProps {
@@ -18,13 +19,14 @@ export interface LanguageListProps {
 /** The pop-up's list: spinner, retry or the languages, after the available-languages value. */
 export function LanguageList({ theme, available, selected, onRetry, onSelect }: LanguageListProps) {
   const primary = argbToColor(theme.colorScheme.primary);
+  const texts = useToolkitTexts();
   const itemStyle = textStyleOf(theme.textTheme.bodyLarge);
 
   switch (available.status) {
     case 'loading':
       return (
         <View style={styles.centred}>
-          <ActivityIndicator color={primary} accessibilityLabel="Loading" />
+          <ActivityIndicator color={primary} accessibilityLabel={texts.loading} />
         </View>
       );
     case 'error':

@@ -6,6 +6,7 @@ import { useHolderState } from '../state/StateHolder';
 import { argbToColor } from '../theme/colors';
 import { LanguageButton } from './LanguageButton';
 import { LanguageList } from './LanguageList';
+import { useToolkitTexts } from './toolkitTexts';
 import type { LanguageState } from './LanguageState';
 import { textStyleOf } from '../theme/textStyle';
 
@@ -34,6 +35,7 @@ export function LanguagePicker({ theme, state }: LanguagePickerProps) {
   const [open, setOpen] = useState(false);
   const [anchor, setAnchor] = useState<Anchor>({ x: 0, y: 0, width: 60, height: 40 });
   const window = useWindowDimensions();
+  const texts = useToolkitTexts();
 
   const measure = useCallback(() => {
     buttonRef.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
@@ -66,7 +68,7 @@ export function LanguagePicker({ theme, state }: LanguagePickerProps) {
         onPress={show}
       />
       <Modal transparent visible={open} animationType="fade" statusBarTranslucent onRequestClose={hide}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={hide} accessibilityLabel="Dismiss" />
+        <Pressable style={StyleSheet.absoluteFill} onPress={hide} accessibilityLabel={texts.dismiss} />
         <View style={[styles.popupButton, { top: anchor.y, start: buttonStart }]}>
           <LanguageButton color={primary} loading={loading} label={label} expanded onPress={hide} />
         </View>

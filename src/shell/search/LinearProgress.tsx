@@ -1,11 +1,14 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { useToolkitTexts } from '../language/toolkitTexts';
+
 const CYCLE_MS = 1500;
 const BAR_FRACTION = 0.4;
 
 /** A thin, indeterminate progress line: a short bar sweeping along a track. */
 export function LinearProgress({ height, color, trackColor }: { readonly height: number; readonly color: string; readonly trackColor: string }) {
+  const { loading } = useToolkitTexts();
   const [width, setWidth] = useState(0);
   const [sweep] = useState(() => new Animated.Value(0));
 
@@ -22,7 +25,7 @@ export function LinearProgress({ height, color, trackColor }: { readonly height:
     <View
       accessible
       accessibilityRole="progressbar"
-      accessibilityLabel="Loading"
+      accessibilityLabel={loading}
       onLayout={(event) => setWidth(event.nativeEvent.layout.width)}
       style={[styles.track, { height, backgroundColor: trackColor }]}
     >

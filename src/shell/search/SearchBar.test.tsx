@@ -1,7 +1,7 @@
 import { NavigationContainer, createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, StyleSheet, Text, TextInput, View } from 'react-native';
+import { BackHandler, DeviceEventEmitter, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { createAppTheme } from '../../config/generated/theme';
 import { LayoutDirectionProvider } from '../layoutDirection';
@@ -15,7 +15,7 @@ jest.setTimeout(30_000);
 const Stack = createNativeStackNavigator();
 const Home = () => <Text>Home body</Text>;
 
-function setup({ rtl = false } = {}) {
+function setup({ rtl = false, initialRoute = 'home' } = {}) {
   const navigation = createNavigationContainerRef<ParamListBase>();
   const reported: string[] = [];
   const models: SearchBarModel[] = [];
@@ -39,7 +39,7 @@ function setup({ rtl = false } = {}) {
     <LayoutDirectionProvider rtl={rtl}>
       <ThemeProvider theme={createAppTheme()}>
         <NavigationContainer ref={navigation}>
-          <Stack.Navigator initialRouteName="home" screenOptions={{ headerShown: false }}>
+          <Stack.Navigator initialRouteName={initialRoute} screenOptions={{ headerShown: false }}>
             <Stack.Screen name="home" component={Home} />
             <Stack.Screen name="page" component={Page} />
           </Stack.Navigator>
@@ -141,5 +141,36 @@ describe('SearchBar', () => {
 
     await act(async () => back(page.navigation));
     expect(page.navigation.getCurrentRoute()?.name).toBe('home');
+  });
+
+  it('closes on the hardware back button on the first page, where nothing can be popped, instead of leaving the app', async () => {
+    const exitApp = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => {});
+    try {
+      const page = setup({ initialRoute: 'page' });
+      await screen.findByText('Page body');
+      await page.openBar();
+      fireEvent.changeText(page.field(), 'gallery');
+
+      await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+      expect(page.bar().state.status).toBe('closed');
+      expect(page.reported.at(-1)).toBe('');
+      expect(exitApp).not.toHaveBeenCalled();
+
+      // Closed, back is the platform's again: the first page leaves the app.
+      await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+      expect(exitApp).toHaveBeenCalledTimes(1);
+    } finally {
+      exitApp.mockRestore();
+    }
+  });
+
+  it('leaves the back button to the page on top when the open bar is on a page beneath it', async () => {
+    const page = setup({ initialRoute: 'page' });
+    await screen.findByText('Page body');
+    await page.openBar();
+    await act(async () => page.navigation.navigate('home'));
+    await act(async () => DeviceEventEmitter.emit('hardwareBackPress'));
+    expect(page.navigation.getCurrentRoute()?.name).toBe('page');
+    expect(page.bar().state.status).toBe('open');
   });
 });

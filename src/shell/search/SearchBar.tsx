@@ -14,6 +14,8 @@ import {
 
 import { withOpacity } from '../../config/theme';
 import { MaterialGlyph } from '../icons/MaterialGlyph';
+import { useSystemBack } from '../frame/useSystemBack';
+import { useToolkitTexts } from '../language/toolkitTexts';
 import { useIsRtl } from '../layoutDirection';
 import { useHolderState } from '../state/StateHolder';
 import { argbToColor } from '../theme/colors';
@@ -41,10 +43,11 @@ export interface SearchBarProps {
 
 /**
  * While the bar is open, back (the system's or the stack's) closes it instead
- * of leaving. Mounted only then: it reads the page's navigation, which a
- * closed bar need not be redrawn for.
+ * of leaving, on the first page too. Mounted only while open: it reads the
+ * page's navigation, which a closed bar need not be redrawn for.
  */
 function BackClosesBar({ close }: { readonly close: () => void }) {
+  useSystemBack(close);
   usePreventRemove(true, close);
   return null;
 }
@@ -75,6 +78,7 @@ export function SearchBar({ height, topInset, onQuery }: SearchBarProps) {
   const open = status === 'open';
   const theme = useTheme();
   const rtl = useIsRtl();
+  const texts = useToolkitTexts();
   const { width } = useWindowDimensions();
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
@@ -145,7 +149,7 @@ export function SearchBar({ height, topInset, onQuery }: SearchBarProps) {
         ]}
       >
         <View style={[styles.field, { backgroundColor: argbToColor(theme.colorScheme.background) }]}>
-          <BarButton label="Back" onPress={back}>
+          <BarButton label={texts.back} onPress={back}>
             <MaterialGlyph
               codePoint={0xe093}
               size={24}

@@ -3,6 +3,7 @@ import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, Text, Vie
 
 import type { ActivityConfig, AppTheme } from '../../config/types';
 import { usePageNavigator } from '../frame/pageNavigator';
+import { useToolkitTexts } from '../language/toolkitTexts';
 import { NavigationDispatcher } from '../NavigationDispatcher';
 import { useHolderState } from '../state/StateHolder';
 import { argbToColor } from '../theme/colors';
@@ -35,6 +36,7 @@ function Message({ theme, text }: { readonly theme: AppTheme; readonly text: str
 export function SearchResults({ variant, onOpen }: SearchResultsProps) {
   const { status, results, loading } = useHolderState(useSearch());
   const theme = useTheme();
+  const texts = useToolkitTexts();
   const navigation = usePageNavigator();
   const open = onOpen ?? ((activity: ActivityConfig) => void NavigationDispatcher.instance.navigate(activity, navigation));
   const primary = argbToColor(theme.colorScheme.primary);
@@ -46,7 +48,7 @@ export function SearchResults({ variant, onOpen }: SearchResultsProps) {
   } else if (loading && results.length === 0) {
     content = (
       <View pointerEvents="none" style={styles.centre}>
-        <ActivityIndicator size="large" color={primary} accessibilityLabel="Loading" />
+        <ActivityIndicator size="large" color={primary} accessibilityLabel={texts.loading} />
       </View>
     );
   } else if (results.length === 0) {
@@ -87,7 +89,7 @@ export function SearchResults({ variant, onOpen }: SearchResultsProps) {
   }
 
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} testID="search-results">
       {/* Hides the keyboard without closing the bar. */}
       <Pressable
         testID="search-results-backdrop"

@@ -42,6 +42,8 @@ function harness() {
     assetText,
     log,
     isStillShown: () => true,
+    isInFront: () => true,
+    pacer: { admit: () => true },
     pushWebsite: (website) => pushed.push(website),
   };
   const effects = () => ({

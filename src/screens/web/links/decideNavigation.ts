@@ -1,6 +1,7 @@
 import { errorText, reportError, stackTraceOf } from '../../../telemetry/crashReport';
 import { launchExternal } from './launchExternal';
 import type { LinkDeps } from './LinkDeps';
+import { PACED_ACTION_NAMES, type PacedAction } from './LinkPacer';
 import { openLocalCopy } from './openLocalCopy';
 
 export type NavigationDecision = 'allow' | 'cancel';
@@ -14,8 +15,25 @@ const IN_APP_SCHEMES = ['morvexV3://', 'morvexv3://'];
 const EXTERNAL_PREFIXES = ['sms:', 'mailto:', 'market://', 'tel:'];
 const INTENT_PREFIX = 'intent://';
 
+/**
+ * Whether the page may start `action` for `address` now: only from the
+ * screen in front, and at the screen's pace. A dropped one is logged.
+ */
+function mayStart(action: PacedAction, address: string, deps: LinkDeps): boolean {
+  if (!deps.isInFront()) {
+    deps.log.developer(`Dropped ${PACED_ACTION_NAMES[action]} from a screen not in front: ${address}`);
+    return false;
+  }
+  if (!deps.pacer.admit(action)) {
+    deps.log.developer(`Dropped ${PACED_ACTION_NAMES[action]}, one a second at most: ${address}`);
+    return false;
+  }
+  return true;
+}
+
 /** Fire and forget: a failed launch is reported, never left as an unhandled rejection. */
 function startLaunch(url: string, deps: LinkDeps): void {
+  if (!mayStart('launch', url, deps)) return;
   launchExternal(url, deps.launcher).catch((error: unknown) => reportError(error, stackTraceOf(error), {}));
 }
 
@@ -35,6 +53,7 @@ function followInAppLink(address: string, deps: LinkDeps): NavigationDecision {
     const route = `/${routeName}`;
     const target = deps.activities.find((entry) => entry.activity.route === route)?.activity;
     if (!target) return 'cancel';
+    if (!mayStart('push', address, deps)) return 'cancel';
     if (target.kind === 'website' && path !== '') {
       openLocalCopy(target.route, path, target, deps).catch(logFailure);
     } else {

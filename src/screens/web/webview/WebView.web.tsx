@@ -70,13 +70,14 @@ export function WebView({
   onError,
   onHttpError,
   onShouldStartLoadWithRequest,
+  onNavigationStateChange,
 }: Props) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [history] = useState(() => new PageHistory());
   const shown = useRef<string | undefined>(undefined);
-  const callbacks = useRef({ onLoadStart, onLoadProgress, onLoadEnd, onError, onHttpError, onShouldStartLoadWithRequest });
+  const callbacks = useRef({ onLoadStart, onLoadProgress, onLoadEnd, onError, onHttpError, onShouldStartLoadWithRequest, onNavigationStateChange });
   useEffect(() => {
-    callbacks.current = { onLoadStart, onLoadProgress, onLoadEnd, onError, onHttpError, onShouldStartLoadWithRequest };
+    callbacks.current = { onLoadStart, onLoadProgress, onLoadEnd, onError, onHttpError, onShouldStartLoadWithRequest, onNavigationStateChange };
   });
 
   // The frame is driven directly: assigning its address (even the same one again) loads it.
@@ -86,6 +87,8 @@ export function WebView({
       shown.current = url;
       const on = callbacks.current;
       on.onLoadStart?.(nativeEvent(url, history, { loading: true }));
+      // As react-native-webview does, every start and finish is also a navigation state.
+      on.onNavigationStateChange?.(eventFields(url, history, { loading: true }));
       on.onLoadProgress?.(nativeEvent(url, history, { loading: true, progress: 0.1 }));
       if (frame.current) frame.current.src = url;
       if (!isSameOrigin(url)) return;
@@ -151,6 +154,7 @@ export function WebView({
     if (doc) watchLinks(doc, true, onClick);
     callbacks.current.onLoadProgress?.(nativeEvent(url, history, { progress: 1 }));
     callbacks.current.onLoadEnd?.(nativeEvent(url, history));
+    callbacks.current.onNavigationStateChange?.(eventFields(url, history));
   };
 
   return (

@@ -1,0 +1,96 @@
+/**
+ * Test-only: the app around one website or privacy-policy screen, over the
+ * fake web view (installed for every test by jest.setup.ts). A test file
+ * that uses it mocks './webview/packagedPages' so that a packaged page's
+ * address is "https://app.invalid/" and its path, and a path with "missing"
+ * in it is not packaged:
+ *
+ *   jest.mock('./webview/packagedPages', () => ({
+ *     ...jest.requireActual('./webview/packagedPages'),
+ *     packagedPages: { uriOf: (path: string) => (path.includes('missing') ? undefined : `https://app.invalid/${path}`) },
+ *   }));
+ */
+import { act, render, screen } from '@testing-library/react-native';
+
+import type { ActivityConfig, WebsiteActivityConfig } from '../../config/types';
+import { createFakeServices, type FakeServices } from '../../platform/fakes';
+import { installServices } from '../../platform/services';
+import { RootApp } from '../../shell/RootApp';
+import { navigatorKey, pushUnnamedPage, rootNavigator } from '../../shell/routes';
+import { makeAbout, makeConfig, makeDashboard, makeEntry, makeWebsite } from '../../test-support/configFixtures';
+import { flushPromises } from '../../test-support/flush';
+import { PRIVACY_POLICY_PAGE } from './PrivacyPolicyScreen';
+import { pushWebsite } from './pushWebsite';
+import { fakeWebView } from './webview/fakeWebView';
+
+export const ERROR_PAGE_URI = 'https://app.invalid/assets/glint_sys_morvex_error_page.html';
+export const POLICY_ERROR_PAGE_URI = 'https://app.invalid/assets/error_page.html';
+
+export const home = makeDashboard({ route: '/home', title: 'Home', navigationButton: 'none', showAppBar: false });
+export const about = makeAbout({ route: '/about', title: 'About', navigationButton: 'null' });
+
+/** Lets the web view's events and every pending step run. */
+export async function settle(): Promise<void> {
+  await act(async () => flushPromises());
+}
+
+/** The app on its home page, then `beforePush` and `push` run; answers the fake services. */
+export async function openApp(push: () => void, others: readonly ActivityConfig[] = [], beforePush?: (services: FakeServices) => void) {
+  const services = createFakeServices();
+  services.assetText.files.set('downloaded_assets/site/index.html', '<p>copy</p>');
+  installServices(services);
+  render(<RootApp config={makeConfig({ activities: [home, about, ...others].map((activity) => makeEntry(activity)) })} />);
+  await screen.findByLabelText('Dashboard page');
+  await act(async () => {
+    beforePush?.(services);
+    push();
+  });
+  await settle();
+  return services;
+}
+
+/** A website activity of the configuration, pushed as a page (the route table does not draw websites itself). */
+export function openSite(fields: Partial<WebsiteActivityConfig> = {}, beforePush?: (services: FakeServices) => void) {
+  const site = makeWebsite({ route: '/site', title: 'Site', url: 'https://content.invalid/a.html', ...fields });
+  return openApp(() => pushWebsite(rootNavigator, site), [site], beforePush);
+}
+
+export function openPolicy() {
+  return openApp(() => pushUnnamedPage(rootNavigator, PRIVACY_POLICY_PAGE, { about }));
+}
+
+/** The props the screen passed to the web view drawn last. */
+export function webView() {
+  const props = fakeWebView.props;
+  if (!props) throw new Error('no web view drawn');
+  return props;
+}
+
+export function page() {
+  const current = fakeWebView.page;
+  if (!current) throw new Error('no web view drawn');
+  return current;
+}
+
+/** The address the platform's web view shows. */
+export function shown(): string | undefined {
+  const { entries, index } = page().history;
+  return entries[index];
+}
+
+/** What one back press did: the web view moved to an address, the screen closed, or nothing happened. */
+export async function pressBack(): Promise<string> {
+  const before = page().history.index;
+  const route = navigatorKey.getCurrentRoute()?.key;
+  await act(async () => navigatorKey.goBack());
+  await settle();
+  if (navigatorKey.getCurrentRoute()?.key !== route) return 'closed';
+  return page().history.index === before ? 'nothing' : `at ${shown()}`;
+}
+
+export async function tapLink(url: string): Promise<void> {
+  await act(async () => {
+    page().link(url);
+  });
+  await settle();
+}

@@ -1,0 +1,84 @@
+import { act, screen } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
+
+import { RateManager } from '../../engagement/RateManager';
+import { NavigationDispatcher } from '../../shell/NavigationDispatcher';
+import { fakeWebView, resetFakeWebView } from './webview/fakeWebView';
+import { ERROR_PAGE_URI, openPolicy, openSite, settle, webView } from './webScreenHarness';
+
+jest.mock('./webview/packagedPages', () => ({
+  ...jest.requireActual('./webview/packagedPages'),
+  packagedPages: { uriOf: (path: string) => (path.includes('missing') ? undefined : `https://app.invalid/${path}`) },
+}));
+
+/** What a page may reach and run, as react-native-webview's props name it. */
+const SECURITY = {
+  allowFileAccessFromFileURLs: false,
+  allowUniversalAccessFromFileURLs: false,
+  mixedContentMode: 'never',
+  // Any narrower list lets the library open an address itself, past the link rules.
+  originWhitelist: ['*'],
+  javaScriptCanOpenWindowsAutomatically: false,
+  setSupportMultipleWindows: false,
+};
+/** No bridge from the page into the app, and no script of the app's in the page. */
+const NEVER_PASSED = ['onMessage', 'injectedJavaScript', 'injectedJavaScriptBeforeContentLoaded', 'injectedJavaScriptObject'];
+
+beforeEach(() => {
+  NavigationDispatcher.resetForTests();
+  RateManager.resetForTests();
+  resetFakeWebView();
+});
+
+describe.each([
+  ['website', () => openSite()],
+  ['privacy-policy', () => openPolicy()],
+])('the %s screen’s web view', (_, open) => {
+  it('gets the security settings', async () => {
+    await open();
+    expect(webView()).toMatchObject(SECURITY);
+    for (const prop of NEVER_PASSED) expect(webView()).not.toHaveProperty(prop);
+  });
+
+  it('pulls to refresh, only while the page is at its top, until the page has loaded again', async () => {
+    await open();
+    const pull = () => screen.UNSAFE_getByType(RefreshControl);
+    const scrollTo = (y: number) => act(() => webView().onScroll?.({ nativeEvent: { contentOffset: { x: 0, y } } } as never));
+    expect(pull().props).toMatchObject({ enabled: true, refreshing: false });
+
+    await scrollTo(240);
+    expect(pull().props.enabled).toBe(false);
+    await scrollTo(0);
+    expect(pull().props.enabled).toBe(true);
+
+    // Synchronously: the reload's own events come after this step.
+    act(() => pull().props.onRefresh());
+    expect(pull().props.refreshing).toBe(true);
+    expect(fakeWebView.calls).toEqual(['reload']);
+    await settle();
+    expect(pull().props.refreshing).toBe(false);
+  });
+});
+
+describe('offline reading', () => {
+  const cacheMode = () => webView().cacheMode;
+
+  it('loads from the cache, else the network, while the device is offline, and as the platform does online', async () => {
+    const services = await openSite();
+    expect(cacheMode()).toBe('LOAD_DEFAULT');
+    await act(async () => services.connectivity.change('none'));
+    expect(cacheMode()).toBe('LOAD_CACHE_ELSE_NETWORK');
+    await act(async () => services.connectivity.change('mobile'));
+    expect(cacheMode()).toBe('LOAD_DEFAULT');
+  });
+
+  it('opens a screen offline in the cache mode from its first load, and a page never read still shows the error page', async () => {
+    fakeWebView.network = () => 'unreachable';
+    await openSite({}, (services) => services.connectivity.change('none'));
+    expect(fakeWebView.page?.history.entries).toEqual(['https://content.invalid/a.html', ERROR_PAGE_URI]);
+    expect(fakeWebView.loads).toEqual([
+      { url: 'https://content.invalid/a.html', cacheMode: 'LOAD_CACHE_ELSE_NETWORK' },
+      { url: ERROR_PAGE_URI, cacheMode: 'LOAD_CACHE_ELSE_NETWORK' },
+    ]);
+  });
+});
