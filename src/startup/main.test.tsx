@@ -6,6 +6,7 @@ import type { AppConfig } from '../config/types';
 import { RateManager } from '../engagement/RateManager';
 import type { AdapterStatus } from '../platform/ads/types';
 import { BannerAdManager } from '../ads/banners/BannerAdManager';
+import { InterstitialAdManager } from '../ads/interstitials/InterstitialAdManager';
 import { createFakeServices, type FakeServices } from '../platform/fakes';
 import { createFakePreferences, FakeKeyValueBackend } from '../platform/preferences/fake';
 import { NavigationDispatcher } from '../shell/NavigationDispatcher';
@@ -178,6 +179,27 @@ describe('start-up order', () => {
     finish([]);
     await flushPromises();
     expect(adsLines(services)).toEqual([':::Admob initialize timeout:::']);
+  });
+
+  it.each([
+    ['{"interstitialDelay":30000}', 30000],
+    ['{}', 120000],
+  ])('the first ping answering %s while the ad SDK is still starting leaves the interval at %d ms', async (body, intervalMs) => {
+    let finish: (adapters: readonly AdapterStatus[]) => void = () => {};
+    const services = await start({
+      configure: (s) => {
+        s.adsSdk.pending = new Promise((resolve) => (finish = resolve));
+        s.http.reply({ status: 200, body });
+      },
+    });
+    // The answer has landed; the SDK start is still awaited.
+    expect(services.log.consoleLines).toContain(JSON.stringify(JSON.parse(body)));
+    expect(services.ui.root).toBeUndefined();
+    finish([]);
+    await flushPromises();
+
+    const manager = NavigationDispatcher.instance.registeredListeners.find((listener) => listener instanceof InterstitialAdManager);
+    expect(manager?.minIntervalMs).toBe(intervalMs);
   });
 
   it('reports an ads start-up failure and launches without the rest', async () => {
