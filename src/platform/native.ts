@@ -21,8 +21,9 @@ import { createWallpaperSetter } from './wallpaper';
 
 /** The real adapters; each folder picks its web variant on the web by file name. */
 export function createPlatformServices(): Services {
+  const clock = createSystemClock();
   return {
-    clock: createSystemClock(),
+    clock,
     preferences: createDevicePreferences(),
     deviceInfo: createDeviceInfo(),
     log: createLog(),
@@ -42,6 +43,6 @@ export function createPlatformServices(): Services {
     connectivity: createConnectivity(),
     consent: createConsentService(),
     adsSdk: createMobileAdsSdk(),
-    http: createHttpClient(),
+    http: createHttpClient({ clock }),
   };
 }
