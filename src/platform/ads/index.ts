@@ -37,7 +37,13 @@ export function createConsentService(): ConsentService {
     isFormAvailable: () => Promise.resolve(formAvailable),
     // The library loads the form as part of showing it.
     loadForm: () => Promise.resolve({ id: 'consent-form' }),
-    getStatus: async () => CONSENT_STATUS[(await AdsConsent.getConsentInfo()).status],
+    async getStatus() {
+      const { status } = await AdsConsent.getConsentInfo();
+      // A status this build does not know is an error, not a status that asks for the form.
+      const known = (CONSENT_STATUS as Readonly<Record<string, ConsentStatus>>)[status];
+      if (!known) throw new Error(`unknown ConsentStatus value: ${status}`);
+      return known;
+    },
     async showForm() {
       await AdsConsent.showForm();
     },
