@@ -11,6 +11,7 @@ import { createFirebaseCore } from './firebase';
 import { createFontLoader } from './fonts';
 import { createHttpClient } from './http';
 import { createAppLifecycle } from './lifecycle';
+import { ForegroundCover } from './lifecycle/cover';
 import { createLog } from './log';
 import { createDevicePreferences } from './preferences';
 import type { Services } from './services';
@@ -22,6 +23,8 @@ import { createWallpaperSetter } from './wallpaper';
 /** The real adapters; each folder picks its web variant on the web by file name. */
 export function createPlatformServices(): Services {
   const clock = createSystemClock();
+  // The ads and share adapters hold it while their full-screen content is over the app.
+  const cover = new ForegroundCover();
   return {
     clock,
     preferences: createDevicePreferences(),
@@ -30,7 +33,7 @@ export function createPlatformServices(): Services {
     crashReporter: createCrashReporter(),
     analytics: createUsageAnalytics(),
     firebase: createFirebaseCore(),
-    lifecycle: createAppLifecycle(),
+    lifecycle: createAppLifecycle(cover),
     ui: createUiHost(),
     fonts: createFontLoader(),
     assets: createAssetCatalog(),
@@ -38,11 +41,11 @@ export function createPlatformServices(): Services {
     urlLauncher: createUrlLauncher(),
     files: createFileStore(),
     cropToPng,
-    share: createShareSheet(),
+    share: createShareSheet(cover),
     wallpaper: createWallpaperSetter(),
     connectivity: createConnectivity(),
     consent: createConsentService(),
-    adsSdk: createMobileAdsSdk(),
+    adsSdk: createMobileAdsSdk(cover),
     http: createHttpClient({ clock }),
   };
 }

@@ -10,6 +10,7 @@ import mobileAds, {
 } from 'react-native-google-mobile-ads';
 
 import { deleteTCString } from '../../../modules/ump-outdate';
+import { ForegroundCover } from '../lifecycle/cover';
 import type {
   BannerViewProps,
   ConsentService,
@@ -53,6 +54,8 @@ export function createConsentService(): ConsentService {
 /** The library's ad object with the callbacks the manager set on it. */
 class LoadedInterstitial implements InterstitialAd {
   callbacks: FullScreenCallbacks | undefined;
+  /** Ends the cover the ad holds over the app while it is shown. */
+  uncover: () => void = () => {};
 
   constructor(readonly sdkAd: SdkInterstitialAd) {}
 
@@ -82,9 +85,14 @@ function loadInterstitial(adUnitId: string, callbacks: InterstitialLoadCallbacks
       if (!loaded) {
         sdkAd.destroy();
         callbacks.onFailedToLoad(errorOf(payload));
-      } else ad.callbacks?.onFailedToShow(errorOf(payload));
-    } else if (type === AdEventType.CLOSED) ad.callbacks?.onDismissed();
-    else if (type === AdEventType.IMPRESSION) ad.callbacks?.onImpression();
+      } else {
+        ad.uncover();
+        ad.callbacks?.onFailedToShow(errorOf(payload));
+      }
+    } else if (type === AdEventType.CLOSED) {
+      ad.uncover();
+      ad.callbacks?.onDismissed();
+    } else if (type === AdEventType.IMPRESSION) ad.callbacks?.onImpression();
   });
   sdkAd.load();
 }
@@ -107,7 +115,8 @@ function BannerView({ adUnitId, onLoaded, onFailedToLoad, onImpression }: Banner
   });
 }
 
-export function createMobileAdsSdk(): MobileAdsSdk {
+/** `cover` is held while an interstitial is on screen: its activity pauses the app's own. */
+export function createMobileAdsSdk(cover: ForegroundCover = new ForegroundCover()): MobileAdsSdk {
   return {
     initialize: () => mobileAds().initialize(),
     loadInterstitial,
@@ -116,7 +125,11 @@ export function createMobileAdsSdk(): MobileAdsSdk {
     },
     showInterstitial(ad) {
       const loaded = ad as LoadedInterstitial;
-      const failed = (error: unknown) => loaded.callbacks?.onFailedToShow(errorOf(error));
+      loaded.uncover = cover.hold();
+      const failed = (error: unknown) => {
+        loaded.uncover();
+        loaded.callbacks?.onFailedToShow(errorOf(error));
+      };
       try {
         Promise.resolve(loaded.sdkAd.show()).catch(failed);
       } catch (error) {
@@ -124,6 +137,7 @@ export function createMobileAdsSdk(): MobileAdsSdk {
       }
     },
     disposeInterstitial(ad) {
+      (ad as LoadedInterstitial).uncover();
       (ad as LoadedInterstitial).sdkAd.destroy();
     },
     BannerView,
