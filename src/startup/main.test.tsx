@@ -62,8 +62,8 @@ describe('start-up order', () => {
     ]);
     // The scope is set while the ads set-up waits: the two interleave.
     expect(services.journal).toContain('crashReporter.configureScope');
-    expect(order(services, ['consent.deleteTCString', 'adsSdk.initialize', 'firebase', 'ui.attach', 'analytics'])).toEqual([
-      'consent.deleteTCString',
+    expect(order(services, ['consent.readTCString', 'adsSdk.initialize', 'firebase', 'ui.attach', 'analytics'])).toEqual([
+      'consent.readTCString',
       'adsSdk.initialize',
       'firebase.initializeApp',
       'ui.attach',
@@ -156,11 +156,11 @@ describe('start-up order', () => {
 
   it('shows the consent form only when consent is still needed', async () => {
     const due = await start();
-    expect(due.consent.calls).toEqual(['deleteTCString', 'requestInfoUpdate', 'isFormAvailable', 'loadForm', 'getStatus', 'showForm']);
+    expect(due.consent.calls).toEqual(['readTCString', 'requestInfoUpdate', 'isFormAvailable', 'loadForm', 'getStatus', 'showForm']);
     const obtained = await start({ configure: (s) => (s.consent.status = 'obtained') });
     expect(obtained.consent.calls).not.toContain('showForm');
     const failing = await start({ configure: (s) => (s.consent.updateFailure = new Error('offline')) });
-    expect(failing.consent.calls).toEqual(['deleteTCString', 'requestInfoUpdate']);
+    expect(failing.consent.calls).toEqual(['readTCString', 'requestInfoUpdate']);
     expect(failing.crashReporter.captured).toEqual([]);
     expect(failing.ui.root).toBeDefined();
   });
@@ -203,7 +203,7 @@ describe('start-up order', () => {
   });
 
   it('reports an ads start-up failure and launches without the rest', async () => {
-    const services = await start({ configure: (s) => (s.consent.deleteFailure = new Error('channel gone')) });
+    const services = await start({ configure: (s) => (s.consent.readFailure = new Error('channel gone')) });
     expect(services.crashReporter.captured).toHaveLength(1);
     expect(services.crashReporter.captured[0]!.hint).toEqual({ 'Exception in ads initialization: ': 'Error: channel gone' });
     expect(services.crashReporter.captured[0]!.stackTrace).toContain('channel gone');

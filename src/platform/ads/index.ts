@@ -9,7 +9,7 @@ import mobileAds, {
   type ResponseInfo,
 } from 'react-native-google-mobile-ads';
 
-import { deleteTCString } from '../../../modules/ump-outdate';
+import { deleteTCString, readTCString } from '../../../modules/ump-outdate';
 import { ForegroundCover } from '../lifecycle/cover';
 import type {
   BannerViewProps,
@@ -31,6 +31,7 @@ const CONSENT_STATUS: Readonly<Record<AdsConsentStatus, ConsentStatus>> = {
 export function createConsentService(): ConsentService {
   let formAvailable = false;
   return {
+    readTCString,
     deleteTCString,
     async requestInfoUpdate() {
       formAvailable = (await AdsConsent.requestInfoUpdate()).isConsentFormAvailable;
