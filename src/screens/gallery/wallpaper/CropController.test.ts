@@ -16,6 +16,9 @@ describe('CropController', () => {
     [6, { width: 90, height: 160 }, { x: 0, y: 0, width: 90, height: 160 }],
     [8, { width: 90, height: 160 }, { x: 0, y: 0, width: 90, height: 160 }],
     [3, { width: 160, height: 90 }, { x: 54, y: 0, width: 51, height: 90 }],
+    // Transposed: mirrored and turned a quarter, so the sides swap as for 6 and 8.
+    [5, { width: 90, height: 160 }, { x: 0, y: 0, width: 90, height: 160 }],
+    [7, { width: 90, height: 160 }, { x: 0, y: 0, width: 90, height: 160 }],
   ])('with orientation %i crops the upright picture %o at whole pixels', async (orientation, picture, rect) => {
     const cropper = createFakeCropToPng();
     const controller = new CropController(cropper.crop);
