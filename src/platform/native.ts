@@ -6,7 +6,7 @@ import { createSystemClock } from './clock';
 import { createCrashReporter } from './crashReporter';
 import { createDeviceInfo } from './deviceInfo';
 import { createConnectivity } from './connectivity';
-import { createFileStore, cropToPng } from './files';
+import { createFileStore, cropToPng, prepareCropPreview } from './files';
 import { createFirebaseCore } from './firebase';
 import { createFontLoader } from './fonts';
 import { createHttpClient } from './http';
@@ -41,6 +41,7 @@ export function createPlatformServices(): Services {
     urlLauncher: createUrlLauncher(),
     files: createFileStore(),
     cropToPng,
+    cropPreview: prepareCropPreview,
     share: createShareSheet(cover),
     wallpaper: createWallpaperSetter(),
     connectivity: createConnectivity(),

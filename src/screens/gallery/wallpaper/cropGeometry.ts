@@ -92,7 +92,9 @@ export interface Placement {
   readonly top: number;
 }
 
+/** An empty picture or view places nothing (scale 0), so no NaN or infinity reaches a layout. */
 export function fitPlacement(picture: Size, view: Size): Placement {
-  const scale = Math.min(view.width / picture.width, view.height / picture.height);
+  const usable = picture.width > 0 && picture.height > 0 && view.width > 0 && view.height > 0;
+  const scale = usable ? Math.min(view.width / picture.width, view.height / picture.height) : 0;
   return { scale, left: (view.width - picture.width * scale) / 2, top: (view.height - picture.height * scale) / 2 };
 }
