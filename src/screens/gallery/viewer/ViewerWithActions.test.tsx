@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import sharp from 'sharp';
 
 import { argbToColor } from '../../../shell/theme/colors';
@@ -179,6 +181,25 @@ describe('setting the wallpaper from the viewer', () => {
     expect(viewer().getByTestId('picture-pager')).toBeTruthy();
     expect(viewer().getByRole('header')).toHaveTextContent('Fixture South');
     expect(screen.queryByText('Set wallpaper')).toBeNull();
+  });
+
+  it('closing the crop view while zoomed in returns to the pager at fit and able to swipe', async () => {
+    await openViewer(0);
+    const pager = () => viewer().getByTestId('picture-pager');
+    const doubleTap = () =>
+      act(() =>
+        fireGestureHandler(getByGestureTestId(`double-tap:${pictures[0]!.title}`), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]),
+      );
+    await doubleTap();
+    expect(pager().props.scrollEnabled).toBe(false);
+
+    fireEvent.press(viewer().getByRole('button', { name: 'SET AS WALLPAPER' }));
+    fireEvent.press(await viewer().findByRole('button', { name: 'Close' }));
+    await settle();
+    expect(pager().props.scrollEnabled).toBe(true);
+    // At fit: one double tap fills the page again.
+    await doubleTap();
+    expect(pager().props.scrollEnabled).toBe(false);
   });
 
   it.each([
