@@ -122,7 +122,7 @@ function checkLocalModules(project) {
     execFileSync('npx', ['expo-modules-autolinking', 'resolve', '-p', 'android', '--json'], { cwd: project, encoding: 'utf8' }),
   );
   const linked = new Set(resolved.modules.map((module) => module.packageName));
-  for (const name of readdirSync(path.join(REPO_ROOT, 'modules'))) {
+  for (const name of readdirSync(path.join(REPO_ROOT, 'modules'), { withFileTypes: true }).filter((entry) => entry.isDirectory()).map((entry) => entry.name)) {
     const { name: packageName } = JSON.parse(readFileSync(path.join(REPO_ROOT, 'modules', name, 'package.json'), 'utf8'));
     if (linked.has(packageName)) pass(`local module ${packageName} is linked into the Android project`);
     else fail(`local module ${packageName} is not linked into the Android project`);
