@@ -120,7 +120,8 @@ describe('CropView with a picture it cannot use', () => {
   ])('with %s it says so, offers only the close button, and lays out no NaN or infinity', async (_, bytes) => {
     const { onClose } = await renderCropView(await bytes());
     expect(screen.getByRole('alert', { name: 'An error has occurred while trying to set wallpaper.' })).toBeTruthy();
-    expect(screen.getByText('An error has occurred while trying to set wallpaper.')).toBeTruthy();
+    // Readable on the white canvas: in the error colour, as the icon.
+    expect(screen.getByText('An error has occurred while trying to set wallpaper.')).toHaveStyle({ color: argbToColor(createAppTheme().colorScheme.error) });
     expect(screen.queryByLabelText(CROP_BUTTON_LABEL)).toBeNull();
     expect(screen.queryByLabelText('Crop area')).toBeNull();
     for (const value of styleNumbers(screen.toJSON())) expect(Number.isFinite(value)).toBe(true);

@@ -165,7 +165,10 @@ export function CropView({
         {failed && (
           <View accessible accessibilityRole="alert" accessibilityLabel={VIEWER_TEXTS.failed} style={styles.failure}>
             <MaterialGlyph codePoint={ERROR_ICON} size={48} color={argbToColor(theme.colorScheme.error)} />
-            <Text style={[textStyleOf(theme.textTheme.bodyMedium), styles.failureText]}>{VIEWER_TEXTS.failed}</Text>
+            {/* The canvas is white whatever the theme: the message takes the error colour, as its icon does. */}
+            <Text style={[textStyleOf(theme.textTheme.bodyMedium), styles.failureText, { color: argbToColor(theme.colorScheme.error) }]}>
+              {VIEWER_TEXTS.failed}
+            </Text>
           </View>
         )}
         {state && placement && shown && typeof preview === 'object' && (
