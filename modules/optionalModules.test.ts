@@ -27,6 +27,7 @@ describe('local native modules', () => {
       wallpaper = require('./wallpaper-setter');
     });
     await expect(ump.deleteTCString()).rejects.toThrow('The UmpOutdate native module is not in this build');
+    await expect(ump.readTCString()).rejects.toThrow('The UmpOutdate native module is not in this build');
     await expect(wallpaper.setWallpaper('/data/cache/a.png', 3)).rejects.toThrow(
       'The WallpaperSetter native module is not in this build',
     );
@@ -34,14 +35,16 @@ describe('local native modules', () => {
 
   it('pass calls through to the native side when the build has it', async () => {
     const deleteTCString = jest.fn(async () => true);
+    const readTCString = jest.fn(async () => 'CQlJJ5QQlJJ5QEsACBENC0EgAP_AAAAAAAYgABMAAgAA');
     const setWallpaper = jest.fn(async () => false);
     let ump!: typeof import('./ump-outdate');
     let wallpaper!: typeof import('./wallpaper-setter');
-    withNativeModules({ UmpOutdate: { deleteTCString }, WallpaperSetter: { setWallpaper } }, () => {
+    withNativeModules({ UmpOutdate: { deleteTCString, readTCString }, WallpaperSetter: { setWallpaper } }, () => {
       ump = require('./ump-outdate');
       wallpaper = require('./wallpaper-setter');
     });
     await expect(ump.deleteTCString()).resolves.toBe(true);
+    await expect(ump.readTCString()).resolves.toBe('CQlJJ5QQlJJ5QEsACBENC0EgAP_AAAAAAAYgABMAAgAA');
     await expect(wallpaper.setWallpaper('/data/cache/a.png', 2)).resolves.toBe(false);
     expect(setWallpaper).toHaveBeenCalledWith('/data/cache/a.png', 2);
   });

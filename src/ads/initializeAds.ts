@@ -39,6 +39,9 @@ export async function initializeAds(
       clock: services.clock,
       log: services.log,
     });
+    // Set before the tracker exists: its first ping may answer with a new interval
+    // while consent and the SDK start are awaited, and that answer must stand.
+    interstitials.minIntervalMs = config.interstitialIntervalMs;
     // The tracker pings even on devices that never see an ad.
     const tracker = EventTracker.create(config.eventService, interstitials, services);
 
@@ -47,7 +50,7 @@ export async function initializeAds(
 
     const units = allAdUnits(config);
     if (units.length > 0) {
-      await runConsentStep(services.consent);
+      await runConsentStep(services.consent, services.clock.now());
       for (const unit of units) {
         // No native unit kind has an SDK of its own; AdMob units share one.
         if (unit.kind === 'native') continue;
@@ -58,7 +61,6 @@ export async function initializeAds(
     if (config.interstitialAdUnits.length > 0) {
       interstitials.units.push(...config.interstitialAdUnits);
       dispatcher.addListener(interstitials);
-      interstitials.minIntervalMs = config.interstitialIntervalMs;
       interstitials.loadAllUnits();
     }
 

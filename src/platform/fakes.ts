@@ -6,7 +6,7 @@ import { FakeClock } from './clock/fake';
 import { FakeCrashReporter } from './crashReporter/fake';
 import { FakeDeviceInfo } from './deviceInfo/fake';
 import { FakeConnectivity } from './connectivity/fake';
-import { createFakeCropToPng, FakeFileStore } from './files/fake';
+import { createFakeCropPreview, createFakeCropToPng, FakeFileStore } from './files/fake';
 import { FakeFirebaseCore } from './firebase/fake';
 import { FakeFontLoader } from './fonts/fake';
 import { FakeHttpClient } from './http/fake';
@@ -42,6 +42,7 @@ export function createFakeServices() {
     urlLauncher: new FakeUrlLauncher(),
     files: new FakeFileStore(),
     cropToPng: createFakeCropToPng().crop,
+    cropPreview: createFakeCropPreview().prepare,
     share: new FakeShareSheet(),
     wallpaper: new FakeWallpaperSetter(),
     connectivity: new FakeConnectivity(),

@@ -6,11 +6,12 @@ import { createSystemClock } from './clock';
 import { createCrashReporter } from './crashReporter';
 import { createDeviceInfo } from './deviceInfo';
 import { createConnectivity } from './connectivity';
-import { createFileStore, cropToPng } from './files';
+import { createFileStore, cropToPng, prepareCropPreview } from './files';
 import { createFirebaseCore } from './firebase';
 import { createFontLoader } from './fonts';
 import { createHttpClient } from './http';
 import { createAppLifecycle } from './lifecycle';
+import { ForegroundCover } from './lifecycle/cover';
 import { createLog } from './log';
 import { createDevicePreferences } from './preferences';
 import type { Services } from './services';
@@ -21,15 +22,18 @@ import { createWallpaperSetter } from './wallpaper';
 
 /** The real adapters; each folder picks its web variant on the web by file name. */
 export function createPlatformServices(): Services {
+  const clock = createSystemClock();
+  // The ads and share adapters hold it while their full-screen content is over the app.
+  const cover = new ForegroundCover();
   return {
-    clock: createSystemClock(),
+    clock,
     preferences: createDevicePreferences(),
     deviceInfo: createDeviceInfo(),
     log: createLog(),
     crashReporter: createCrashReporter(),
     analytics: createUsageAnalytics(),
     firebase: createFirebaseCore(),
-    lifecycle: createAppLifecycle(),
+    lifecycle: createAppLifecycle(cover),
     ui: createUiHost(),
     fonts: createFontLoader(),
     assets: createAssetCatalog(),
@@ -37,11 +41,12 @@ export function createPlatformServices(): Services {
     urlLauncher: createUrlLauncher(),
     files: createFileStore(),
     cropToPng,
-    share: createShareSheet(),
+    cropPreview: prepareCropPreview,
+    share: createShareSheet(cover),
     wallpaper: createWallpaperSetter(),
     connectivity: createConnectivity(),
     consent: createConsentService(),
-    adsSdk: createMobileAdsSdk(),
-    http: createHttpClient(),
+    adsSdk: createMobileAdsSdk(cover),
+    http: createHttpClient({ clock }),
   };
 }

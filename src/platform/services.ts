@@ -6,7 +6,7 @@ import type { Clock } from './clock/types';
 import type { CrashReporter } from './crashReporter/types';
 import type { DeviceInfo } from './deviceInfo/types';
 import type { Connectivity } from './connectivity/types';
-import type { CropToPng, FileStore } from './files/types';
+import type { CropToPng, FileStore, PrepareCropPreview } from './files/types';
 import type { FirebaseCore } from './firebase/types';
 import type { FontLoader } from './fonts/types';
 import type { HttpClient } from './http/types';
@@ -35,6 +35,7 @@ export interface Services {
   readonly urlLauncher: UrlLauncher;
   readonly files: FileStore;
   readonly cropToPng: CropToPng;
+  readonly cropPreview: PrepareCropPreview;
   readonly share: ShareSheet;
   readonly wallpaper: WallpaperSetter;
   readonly connectivity: Connectivity;

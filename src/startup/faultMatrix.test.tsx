@@ -130,8 +130,17 @@ const ROWS: Readonly<Record<string, Row>> = {
     went: only({ crashReports: adsStartReport, discarded: [ERROR] }),
     ...withoutAds,
   },
-  'consent channel "deleteTCString" rejects': {
-    inject: (s, f) => f.rejects(s.consent, 'deleteTCString'),
+  'consent channel read of the stored string rejects': {
+    inject: (s, f) => f.rejects(s.consent, 'readTCString'),
+    went: only({ crashReports: adsStartReport, discarded: [ERROR] }),
+    ...withoutAds,
+  },
+  'consent channel "deleteTCString" of an outdated string rejects': {
+    inject: (s, f) => {
+      // A TCF v2 string last updated in January 2012: long outdated.
+      s.consent.storedTCString = 'CLcVDxRMWfGmWAVAHCENAXCkAKDAADnAABRgA5mdfCKZuYJez-NQm0TBMYA4oCAAGQYIAAAAAAEAIAEgAA.argAC0gAAAAAAAAAAAA';
+      f.rejects(s.consent, 'deleteTCString');
+    },
     went: only({ crashReports: adsStartReport, discarded: [ERROR] }),
     ...withoutAds,
   },

@@ -6,6 +6,7 @@ import type { AppConfig } from '../config/types';
 import { RateManager } from '../engagement/RateManager';
 import type { AdapterStatus } from '../platform/ads/types';
 import { BannerAdManager } from '../ads/banners/BannerAdManager';
+import { InterstitialAdManager } from '../ads/interstitials/InterstitialAdManager';
 import { createFakeServices, type FakeServices } from '../platform/fakes';
 import { createFakePreferences, FakeKeyValueBackend } from '../platform/preferences/fake';
 import { NavigationDispatcher } from '../shell/NavigationDispatcher';
@@ -61,8 +62,8 @@ describe('start-up order', () => {
     ]);
     // The scope is set while the ads set-up waits: the two interleave.
     expect(services.journal).toContain('crashReporter.configureScope');
-    expect(order(services, ['consent.deleteTCString', 'adsSdk.initialize', 'firebase', 'ui.attach', 'analytics'])).toEqual([
-      'consent.deleteTCString',
+    expect(order(services, ['consent.readTCString', 'adsSdk.initialize', 'firebase', 'ui.attach', 'analytics'])).toEqual([
+      'consent.readTCString',
       'adsSdk.initialize',
       'firebase.initializeApp',
       'ui.attach',
@@ -155,11 +156,11 @@ describe('start-up order', () => {
 
   it('shows the consent form only when consent is still needed', async () => {
     const due = await start();
-    expect(due.consent.calls).toEqual(['deleteTCString', 'requestInfoUpdate', 'isFormAvailable', 'loadForm', 'getStatus', 'showForm']);
+    expect(due.consent.calls).toEqual(['readTCString', 'requestInfoUpdate', 'isFormAvailable', 'loadForm', 'getStatus', 'showForm']);
     const obtained = await start({ configure: (s) => (s.consent.status = 'obtained') });
     expect(obtained.consent.calls).not.toContain('showForm');
     const failing = await start({ configure: (s) => (s.consent.updateFailure = new Error('offline')) });
-    expect(failing.consent.calls).toEqual(['deleteTCString', 'requestInfoUpdate']);
+    expect(failing.consent.calls).toEqual(['readTCString', 'requestInfoUpdate']);
     expect(failing.crashReporter.captured).toEqual([]);
     expect(failing.ui.root).toBeDefined();
   });
@@ -180,8 +181,29 @@ describe('start-up order', () => {
     expect(adsLines(services)).toEqual([':::Admob initialize timeout:::']);
   });
 
+  it.each([
+    ['{"interstitialDelay":30000}', 30000],
+    ['{}', 120000],
+  ])('the first ping answering %s while the ad SDK is still starting leaves the interval at %d ms', async (body, intervalMs) => {
+    let finish: (adapters: readonly AdapterStatus[]) => void = () => {};
+    const services = await start({
+      configure: (s) => {
+        s.adsSdk.pending = new Promise((resolve) => (finish = resolve));
+        s.http.reply({ status: 200, body });
+      },
+    });
+    // The answer has landed; the SDK start is still awaited.
+    expect(services.log.consoleLines).toContain(JSON.stringify(JSON.parse(body)));
+    expect(services.ui.root).toBeUndefined();
+    finish([]);
+    await flushPromises();
+
+    const manager = NavigationDispatcher.instance.registeredListeners.find((listener) => listener instanceof InterstitialAdManager);
+    expect(manager?.minIntervalMs).toBe(intervalMs);
+  });
+
   it('reports an ads start-up failure and launches without the rest', async () => {
-    const services = await start({ configure: (s) => (s.consent.deleteFailure = new Error('channel gone')) });
+    const services = await start({ configure: (s) => (s.consent.readFailure = new Error('channel gone')) });
     expect(services.crashReporter.captured).toHaveLength(1);
     expect(services.crashReporter.captured[0]!.hint).toEqual({ 'Exception in ads initialization: ': 'Error: channel gone' });
     expect(services.crashReporter.captured[0]!.stackTrace).toContain('channel gone');

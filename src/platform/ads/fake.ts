@@ -18,6 +18,9 @@ export class FakeConsentService implements ConsentService {
   formAvailable = true;
   status: ConsentStatus = 'required';
   updateFailure: Error | undefined;
+  /** The consent string the store holds; deleteTCString clears it. */
+  storedTCString: string | null = null;
+  readFailure: Error | undefined;
   deleteFailure: Error | undefined;
   /** When set, deleteTCString waits for it. */
   deleteGate: Promise<void> | undefined;
@@ -29,10 +32,16 @@ export class FakeConsentService implements ConsentService {
     this.journal?.push(`consent.${call}`);
   }
 
+  async readTCString(): Promise<string | null> {
+    this.record('readTCString');
+    if (this.readFailure) throw this.readFailure;
+    return this.storedTCString;
+  }
   async deleteTCString(): Promise<unknown> {
     this.record('deleteTCString');
     await this.deleteGate;
     if (this.deleteFailure) throw this.deleteFailure;
+    this.storedTCString = null;
     return true;
   }
   async requestInfoUpdate(): Promise<void> {

@@ -9,7 +9,8 @@ import mobileAds, {
   type ResponseInfo,
 } from 'react-native-google-mobile-ads';
 
-import { deleteTCString } from '../../../modules/ump-outdate';
+import { deleteTCString, readTCString } from '../../../modules/ump-outdate';
+import { ForegroundCover } from '../lifecycle/cover';
 import type {
   BannerViewProps,
   ConsentService,
@@ -30,6 +31,7 @@ const CONSENT_STATUS: Readonly<Record<AdsConsentStatus, ConsentStatus>> = {
 export function createConsentService(): ConsentService {
   let formAvailable = false;
   return {
+    readTCString,
     deleteTCString,
     async requestInfoUpdate() {
       formAvailable = (await AdsConsent.requestInfoUpdate()).isConsentFormAvailable;
@@ -37,7 +39,13 @@ export function createConsentService(): ConsentService {
     isFormAvailable: () => Promise.resolve(formAvailable),
     // The library loads the form as part of showing it.
     loadForm: () => Promise.resolve({ id: 'consent-form' }),
-    getStatus: async () => CONSENT_STATUS[(await AdsConsent.getConsentInfo()).status],
+    async getStatus() {
+      const { status } = await AdsConsent.getConsentInfo();
+      // A status this build does not know is an error, not a status that asks for the form.
+      const known = (CONSENT_STATUS as Readonly<Record<string, ConsentStatus>>)[status];
+      if (!known) throw new Error(`unknown ConsentStatus value: ${status}`);
+      return known;
+    },
     async showForm() {
       await AdsConsent.showForm();
     },
@@ -47,6 +55,8 @@ export function createConsentService(): ConsentService {
 /** The library's ad object with the callbacks the manager set on it. */
 class LoadedInterstitial implements InterstitialAd {
   callbacks: FullScreenCallbacks | undefined;
+  /** Ends the cover the ad holds over the app while it is shown. */
+  uncover: () => void = () => {};
 
   constructor(readonly sdkAd: SdkInterstitialAd) {}
 
@@ -76,9 +86,14 @@ function loadInterstitial(adUnitId: string, callbacks: InterstitialLoadCallbacks
       if (!loaded) {
         sdkAd.destroy();
         callbacks.onFailedToLoad(errorOf(payload));
-      } else ad.callbacks?.onFailedToShow(errorOf(payload));
-    } else if (type === AdEventType.CLOSED) ad.callbacks?.onDismissed();
-    else if (type === AdEventType.IMPRESSION) ad.callbacks?.onImpression();
+      } else {
+        ad.uncover();
+        ad.callbacks?.onFailedToShow(errorOf(payload));
+      }
+    } else if (type === AdEventType.CLOSED) {
+      ad.uncover();
+      ad.callbacks?.onDismissed();
+    } else if (type === AdEventType.IMPRESSION) ad.callbacks?.onImpression();
   });
   sdkAd.load();
 }
@@ -101,7 +116,8 @@ function BannerView({ adUnitId, onLoaded, onFailedToLoad, onImpression }: Banner
   });
 }
 
-export function createMobileAdsSdk(): MobileAdsSdk {
+/** `cover` is held while an interstitial is on screen: its activity pauses the app's own. */
+export function createMobileAdsSdk(cover: ForegroundCover = new ForegroundCover()): MobileAdsSdk {
   return {
     initialize: () => mobileAds().initialize(),
     loadInterstitial,
@@ -110,7 +126,11 @@ export function createMobileAdsSdk(): MobileAdsSdk {
     },
     showInterstitial(ad) {
       const loaded = ad as LoadedInterstitial;
-      const failed = (error: unknown) => loaded.callbacks?.onFailedToShow(errorOf(error));
+      loaded.uncover = cover.hold();
+      const failed = (error: unknown) => {
+        loaded.uncover();
+        loaded.callbacks?.onFailedToShow(errorOf(error));
+      };
       try {
         Promise.resolve(loaded.sdkAd.show()).catch(failed);
       } catch (error) {
@@ -118,6 +138,7 @@ export function createMobileAdsSdk(): MobileAdsSdk {
       }
     },
     disposeInterstitial(ad) {
+      (ad as LoadedInterstitial).uncover();
       (ad as LoadedInterstitial).sdkAd.destroy();
     },
     BannerView,

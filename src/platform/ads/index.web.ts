@@ -7,6 +7,7 @@ import type { BannerViewProps, ConsentService, FullScreenCallbacks, Interstitial
 /** The browser has no consent store and no consent form to show. */
 export function createConsentService(): ConsentService {
   return {
+    readTCString: () => Promise.resolve(null),
     deleteTCString: () => Promise.resolve(undefined),
     requestInfoUpdate: () => Promise.resolve(),
     isFormAvailable: () => Promise.resolve(false),

@@ -9,6 +9,8 @@ export interface ConsentForm {
 
 /** The ad network's consent service and the app's own "ump_outdate" channel. */
 export interface ConsentService {
+  /** The stored IAB TCF consent string, or null when there is none. */
+  readTCString(): Promise<string | null>;
   /** "deleteTCString" on the host channel "ump_outdate"; its answer is ignored. */
   deleteTCString(): Promise<unknown>;
   requestInfoUpdate(): Promise<void>;

@@ -1,4 +1,6 @@
-import { Flurry } from 'react-native-flurry-sdk';
+// The library's JavaScript has only a default export; its type declarations also
+// declare a named `Flurry`, which is undefined at run time.
+import Flurry from 'react-native-flurry-sdk';
 
 import type { UsageAnalytics } from './types';
 

@@ -1,5 +1,12 @@
 import NetInfo from '@react-native-community/netinfo';
 
+import type { GalleryPicture } from '../../config/types';
+import { GalleryCubit } from '../../screens/gallery/GalleryCubit';
+import { GalleryConnectionRestored, GalleryRefreshFailed } from '../../screens/gallery/GalleryCubitState';
+import { NetworkError } from '../../screens/gallery/GalleryRepository';
+import { makeGallery } from '../../test-support/configFixtures';
+import { flushPromises } from '../../test-support/flush';
+import { FakeLog } from '../log/fake';
 import { createConnectivity } from './index';
 import { probeHost } from './probeHost';
 import { LOOKUP_TIMEOUT_MS, SocketError, WELL_KNOWN_HOST } from './types';
@@ -38,19 +45,113 @@ describe('probeHost', () => {
   });
 });
 
+/**
+ * NetInfo's listener handling, as @react-native-community/netinfo 12 does it
+ * (node_modules/@react-native-community/netinfo/src/internal/state.ts): `add`
+ * calls a new listener at once with the latest state when one is known, and
+ * otherwise as soon as the first fetch answers, in which case the fetch's own
+ * broadcast reaches it too (`_fetchCurrentState`); every native update goes
+ * to all listeners (`_handleNativeStateUpdate`), also when only details changed.
+ */
+class NetInfoDouble {
+  private readonly listeners = new Set<(state: { type: string }) => void>();
+  private latest: { type: string } | undefined;
+  private answerFetch: ((state: { type: string }) => void) | undefined;
+  readonly removed = jest.fn();
+
+  constructor(known?: string) {
+    if (known) this.latest = { type: known };
+  }
+
+  addEventListener = (listener: (state: { type: string }) => void) => {
+    this.listeners.add(listener);
+    if (this.latest) listener(this.latest);
+    else
+      new Promise<{ type: string }>((resolve) => (this.answerFetch = resolve)).then((state) => {
+        this.broadcast(state);
+        listener(state);
+      });
+    return () => {
+      this.listeners.delete(listener);
+      this.removed();
+    };
+  };
+
+  /** The first fetch answers. */
+  fetched(type: string): void {
+    this.answerFetch?.({ type });
+  }
+
+  broadcast(state: { type: string }): void {
+    this.latest = state;
+    for (const listener of [...this.listeners]) listener(state);
+  }
+}
+
+function useNetInfo(double: NetInfoDouble): void {
+  jest.mocked(NetInfo.addEventListener).mockImplementation(double.addEventListener as never);
+}
+
 describe('device connectivity', () => {
-  it('passes on changes of network kind, once each, in the port vocabulary', () => {
-    let report!: (state: { type: string }) => void;
-    const unsubscribe = jest.fn();
-    jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
-      report = listener as unknown as typeof report;
-      return unsubscribe;
-    });
+  it('passes on changes of network kind, once each, in the port vocabulary, after the state it started in', () => {
+    const netInfo = new NetInfoDouble('wifi');
+    useNetInfo(netInfo);
     const kinds: string[] = [];
     const stop = createConnectivity().onChange((kind) => kinds.push(kind));
-    for (const type of ['wifi', 'wifi', 'unknown', 'cellular', 'none', 'ethernet', 'wimax', 'vpn', 'bluetooth', 'wifi']) report({ type });
-    expect(kinds).toEqual(['wifi', 'mobile', 'none', 'ethernet', 'other', 'vpn', 'bluetooth', 'wifi']);
+    for (const type of ['wifi', 'unknown', 'cellular', 'none', 'ethernet', 'wimax', 'vpn', 'bluetooth', 'wifi']) netInfo.broadcast({ type });
+    expect(kinds).toEqual(['mobile', 'none', 'ethernet', 'other', 'vpn', 'bluetooth', 'wifi']);
     stop();
-    expect(unsubscribe).toHaveBeenCalled();
+    expect(netInfo.removed).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['already known', (netInfo: NetInfoDouble) => netInfo.broadcast({ type: 'wifi' })],
+    ['fetched after the listener came', (netInfo: NetInfoDouble) => netInfo.fetched('wifi')],
+  ])('reports no change for the current state, %s', async (_, settle) => {
+    const netInfo = new NetInfoDouble();
+    useNetInfo(netInfo);
+    const kinds: string[] = [];
+    createConnectivity().onChange((kind) => kinds.push(kind));
+    settle(netInfo);
+    await flushPromises();
+    netInfo.broadcast({ type: 'wifi' });
+    expect(kinds).toEqual([]);
+    netInfo.broadcast({ type: 'cellular' });
+    expect(kinds).toEqual(['mobile']);
+  });
+});
+
+describe('the gallery over the device connectivity', () => {
+  const fetchMock = jest.fn();
+  beforeEach(() => {
+    fetchMock.mockReset().mockResolvedValue({ status: 200 });
+    global.fetch = fetchMock;
+  });
+
+  it('does not announce a restored connection right after a failed refresh while the device is online', async () => {
+    const netInfo = new NetInfoDouble('wifi');
+    useNetInfo(netInfo);
+    const pictures = makeGallery().pictures;
+    const answers: (readonly GalleryPicture[] | Error)[] = [pictures, new NetworkError('socket', 'Connection refused')];
+    const source = {
+      fetchPictures: async () => {
+        const answer = answers.shift() ?? pictures;
+        if (answer instanceof Error) throw answer;
+        return answer;
+      },
+    };
+    const cubit = new GalleryCubit(source, createConnectivity(), new FakeLog());
+    await cubit.load({ width: 360, height: 640 });
+    await cubit.refresh();
+    await flushPromises();
+    expect(cubit.state).toBeInstanceOf(GalleryRefreshFailed);
+    expect(fetchMock).not.toHaveBeenCalled();
+
+    // Off the network and back: that is a restored connection.
+    netInfo.broadcast({ type: 'none' });
+    netInfo.broadcast({ type: 'wifi' });
+    await flushPromises();
+    expect(cubit.state).toBeInstanceOf(GalleryConnectionRestored);
+    cubit.close();
   });
 });

@@ -29,10 +29,18 @@ function toKind(type: NetInfoStateType): ConnectionKind | undefined {
 export function createConnectivity(): Connectivity {
   return {
     onChange(listener) {
-      // NetInfo also calls back when only details change (signal, expense); pass on changes of kind.
+      // NetInfo calls a new listener at once with the current state (or as soon
+      // as it knows it): that first call is where the network stands, not a change.
+      // It also calls back when only details change (signal, expense); pass on changes of kind.
+      let seen = false;
       let last: ConnectionKind | undefined;
       return NetInfo.addEventListener((state) => {
         const kind = toKind(state.type);
+        if (!seen) {
+          seen = true;
+          last = kind;
+          return;
+        }
         if (kind === undefined || kind === last) return;
         last = kind;
         listener(kind);

@@ -1,4 +1,4 @@
-import type { CropToPng, FileStore, PixelRect } from './types';
+import type { CropPreview, CropToPng, FileStore, PixelRect, PrepareCropPreview } from './types';
 
 /** Files in memory; `assets` holds the packaged files, `failures` makes an operation fail once. */
 export class FakeFileStore implements FileStore {
@@ -69,4 +69,18 @@ export function createFakeCropToPng(answer = Uint8Array.of(0x89, 0x50, 0x4e, 0x4
     return answer;
   };
   return { crop, rects };
+}
+
+/** Previews as numbered URIs; records which are still held. */
+export function createFakeCropPreview() {
+  const held = new Set<string>();
+  const prepared: { readonly uri: string; readonly bytes: number }[] = [];
+  const prepare: PrepareCropPreview = async (picture) => {
+    const uri = `file:///data/cache/crop_preview_${prepared.length + 1}`;
+    prepared.push({ uri, bytes: picture.length });
+    held.add(uri);
+    const preview: CropPreview = { uri, release: async () => void held.delete(uri) };
+    return preview;
+  };
+  return { prepare, prepared, held };
 }

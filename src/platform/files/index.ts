@@ -46,26 +46,54 @@ export function createFileStore(): FileStore {
 
 let cropRun = 0;
 
-/** The image loader decodes the picture upright (orientation applied), so `rect` is in upright pixels. */
+/** A copy of `picture` in the cache, which `remove` deletes. */
+function cacheCopy(name: string, picture: Uint8Array): File {
+  const file = new File(Paths.cache, `${name}_${++cropRun}`);
+  file.create({ overwrite: true });
+  file.write(picture);
+  return file;
+}
+
+function remove(file: File): void {
+  if (file.exists) file.delete();
+}
+
+/**
+ * A file the crop view's image can read: React Native's Android image view
+ * decodes a local file at the view's own pixel size when asked to resize
+ * (ReactImageView `shouldResize`), which it never does for a data URI.
+ */
+export const prepareCropPreview: import('./types').PrepareCropPreview = async (picture) => {
+  const file = cacheCopy('crop_preview', picture);
+  return { uri: file.uri, release: async () => remove(file) };
+};
+
+/**
+ * The image loader decodes the picture upright (orientation applied), so `rect` is in upright pixels.
+ * The decoded picture lives in native memory until its context and image are released.
+ */
 export const cropToPng: CropToPng = async (picture, rect) => {
-  const source = new File(Paths.cache, `crop_source_${++cropRun}`);
-  source.create({ overwrite: true });
-  source.write(picture);
+  const source = cacheCopy('crop_source', picture);
   try {
     // Required on first use: only cropping needs the image library, and evaluating it costs start-up time.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { ImageManipulator, SaveFormat } = require('expo-image-manipulator') as typeof import('expo-image-manipulator');
-    const image = await ImageManipulator.manipulate(source.uri)
-      .crop({ originX: rect.x, originY: rect.y, width: rect.width, height: rect.height })
-      .renderAsync();
-    const saved = await image.saveAsync({ format: SaveFormat.PNG });
-    const output = new File(saved.uri);
+    const context = ImageManipulator.manipulate(source.uri);
+    let image: import('expo-image-manipulator').ImageRef | undefined;
     try {
-      return await output.bytes();
+      image = await context.crop({ originX: rect.x, originY: rect.y, width: rect.width, height: rect.height }).renderAsync();
+      const saved = await image.saveAsync({ format: SaveFormat.PNG });
+      const output = new File(saved.uri);
+      try {
+        return await output.bytes();
+      } finally {
+        remove(output);
+      }
     } finally {
-      output.delete();
+      image?.release();
+      context.release();
     }
   } finally {
-    source.delete();
+    remove(source);
   }
 };

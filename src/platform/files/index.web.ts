@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 
 import { BUNDLED_ASSETS } from '../assets/bundledAssets';
-import type { CropToPng, FileStore } from './types';
+import type { CropToPng, FileStore, PrepareCropPreview } from './types';
 
 // The browser has no app file system: the preview keeps its files in memory.
 const files = new Map<string, Uint8Array>();
@@ -55,4 +55,10 @@ export const cropToPng: CropToPng = async (picture, rect) => {
   } finally {
     URL.revokeObjectURL(url);
   }
+};
+
+/** The browser decodes an object URL of the bytes; releasing revokes it. */
+export const prepareCropPreview: PrepareCropPreview = async (picture) => {
+  const uri = URL.createObjectURL(new Blob([Uint8Array.from(picture)]));
+  return { uri, release: async () => URL.revokeObjectURL(uri) };
 };

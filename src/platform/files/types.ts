@@ -31,3 +31,13 @@ export interface FileStore extends AssetBytesReader {
 
 /** Cuts a rectangle out of an encoded picture (decoded upright) and encodes it as PNG. */
 export type CropToPng = (picture: Uint8Array, rect: PixelRect) => Promise<Uint8Array>;
+
+/** An encoded picture where an image view can read it and decode it at its own size. */
+export interface CropPreview {
+  readonly uri: string;
+  /** Removes the copy; the view must no longer show it. */
+  release(): Promise<void>;
+}
+
+/** Puts a picture where the crop view can show it without decoding it at full size. */
+export type PrepareCropPreview = (picture: Uint8Array) => Promise<CropPreview>;

@@ -5,6 +5,6 @@ export interface HttpResponse {
 
 /** Plain GET requests: no headers of the app's own, no body. */
 export interface HttpClient {
-  /** Resolves with any status the server answers; rejects when no answer arrives (no network, refused). */
+  /** Resolves with any status the server answers; rejects when no answer arrives (no network, refused, or none within the time limit). */
   get(url: string): Promise<HttpResponse>;
 }

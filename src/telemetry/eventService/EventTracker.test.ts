@@ -3,11 +3,12 @@ import { createHmac } from 'node:crypto';
 import type { EventServiceConfig } from '../../config/types';
 import { createFakeServices, type FakeServices } from '../../platform/fakes';
 import type { HttpResponse } from '../../platform/http/types';
+import { createHttpClient, REQUEST_TIMEOUT_MS } from '../../platform/http';
 import { installServices } from '../../platform/services';
 import { makeSmallConfig } from '../../test-support/configFixtures';
 import { flushPromises } from '../../test-support/flush';
 import { EventTracker, PING_INTERVAL_MS } from './EventTracker';
-import { LoopbackServer, nodeHttpClient, until, type ReceivedRequest } from './loopbackServer';
+import { LoopbackServer, nodeFetch, nodeHttpClient, until, type ReceivedRequest } from '../../test-support/loopbackServer';
 
 const fixtureService = makeSmallConfig().eventService;
 
@@ -169,6 +170,23 @@ describe('EventTracker against a loopback server', () => {
     services.clock.advance(PING_INTERVAL_MS);
     await pingsFinished(2);
     expect(server.requests).toHaveLength(2);
+  });
+
+  it('gives up on a ping the server never answers after 30 seconds, logs it, and pings again 30 minutes later', async () => {
+    server.reply('never');
+    const { clock, lifecycle, log } = services;
+    const http = createHttpClient({ clock, fetch: nodeFetch });
+    EventTracker.create(serviceAt(server.host), pacing, { http, clock, lifecycle, log, scheme: 'http://' });
+    await until(() => server.requests.length === 1, 'the first ping');
+
+    clock.advance(REQUEST_TIMEOUT_MS);
+    await until(() => log.consoleLines.length === 2, 'the failure line');
+    expect(log.consoleLines[1]).toMatch(/^Ping failed: TimeoutError: No answer within 30000 ms from http:\/\/127\.0\.0\.1:\d+\/v3\/ping\//);
+    await until(() => server.abandoned === 1, 'the closed connection');
+
+    clock.advance(PING_INTERVAL_MS);
+    await until(() => server.requests.length === 2, 'the next ping');
+    expect(param(server.requests[1], 'l')).toBe('0');
   });
 
   it('never sends anything when the service is switched off', async () => {

@@ -151,6 +151,19 @@ describe('picture viewer controls', () => {
     expect(pager().props.scrollEnabled).toBe(true);
   });
 
+  it('after the phone turns while zoomed in, shows the pictures at fit and swipes again', async () => {
+    await openViewer(pictures, 0);
+    await tap('Fixture North', 'double-tap');
+    expect(pager().props.scrollEnabled).toBe(false);
+
+    const { width, height } = Dimensions.get('window');
+    fireEvent(screen.getByTestId('picture-pager-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: height, height: width } } });
+    expect(pager().props.scrollEnabled).toBe(true);
+    // At fit again: the next double tap fills the page instead of fitting it.
+    await tap('Fixture North', 'double-tap');
+    expect(pager().props.scrollEnabled).toBe(false);
+  });
+
   it('brings the controls back when a pinch goes below the fitted size', async () => {
     await openViewer(pictures, 0);
     fireEvent.press(button('Zoom')!);

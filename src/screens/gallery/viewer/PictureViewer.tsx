@@ -68,6 +68,13 @@ function Pager({ pictures, model }: { readonly pictures: readonly GalleryPicture
   const gap = (pageWidth - area.width) / 2;
   const zoomed = state.zoom !== 'initial' && state.zoom !== 'zoomedOut';
 
+  // A pager that comes back after the crop view, or one laid out for a new width,
+  // draws its pictures afresh at fit; the shared zoom must say so, or the pager
+  // stays locked as if zoomed in.
+  useEffect(() => {
+    if (!model.isClosed) model.pagesRebuilt();
+  }, [model, pageWidth]);
+
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     if (width !== area.width || height !== area.height) setArea({ width, height });
@@ -104,7 +111,7 @@ function Pager({ pictures, model }: { readonly pictures: readonly GalleryPicture
 
   const background = state.controlsVisible ? theme.colorScheme.background : 0xff000000;
   return (
-    <View style={[styles.fill, styles.clip, { backgroundColor: argbToColor(background) }]} onLayout={onLayout}>
+    <View testID="picture-pager-area" style={[styles.fill, styles.clip, { backgroundColor: argbToColor(background) }]} onLayout={onLayout}>
       <FlatList
         // A new width lays the pages out again at the page that was showing.
         key={pageWidth}

@@ -28,6 +28,12 @@ export class PictureViewerModel extends StateHolder<PictureViewerState> {
     this.emit({ ...this.state, index, zoom: 'initial', request: undefined });
   }
 
+  /** The pages were laid out anew (back from the crop view, or a turned phone): each rests at fit again. */
+  pagesRebuilt(): void {
+    if (this.state.zoom === 'initial' && this.state.request === undefined) return;
+    this.emit({ ...this.state, zoom: 'initial', request: undefined });
+  }
+
   toggleControls(): void {
     this.emit({ ...this.state, controlsVisible: !this.state.controlsVisible });
   }

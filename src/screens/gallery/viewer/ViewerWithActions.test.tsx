@@ -1,5 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import sharp from 'sharp';
 
 import { argbToColor } from '../../../shell/theme/colors';
@@ -11,6 +13,7 @@ import { NavigationDispatcher } from '../../../shell/NavigationDispatcher';
 import { RootApp } from '../../../shell/RootApp';
 import { navigatorKey, rootNavigator } from '../../../shell/routes';
 import { makeGallery, makeSmallConfig } from '../../../test-support/configFixtures';
+import { createFakeCropPreview, createFakeCropToPng } from '../../../platform/files/fake';
 import { CROP_BUTTON_LABEL } from '../wallpaper/CropView';
 import { croppedFilePath } from '../wallpaper/pictureHash';
 import { pushPictureViewer } from './index';
@@ -133,6 +136,30 @@ describe('setting the wallpaper from the viewer', () => {
     expect(column().bottom).toBe(16);
   });
 
+  it('with an 8000 × 6000 picture, shows a preview copy, crops at full size only for the wallpaper, and lets go of the copy', async () => {
+    const big = new Uint8Array(await sharp({ create: { width: 8000, height: 6000, channels: 3, background: '#345678' } }).jpeg().toBuffer());
+    services.files.assets.set(pictures[0]!.image, big);
+    const cropper = createFakeCropToPng();
+    const previews = createFakeCropPreview();
+    Object.assign(services, { cropToPng: cropper.crop, cropPreview: previews.prepare });
+    await openViewer(0);
+
+    fireEvent.press(viewer().getByRole('button', { name: 'SET AS WALLPAPER' }));
+    await settle();
+    fireEvent(viewer().getByTestId('crop-canvas'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 500 } } });
+    expect(viewer().getByLabelText(pictures[0]!.title).props).toMatchObject({ source: { uri: previews.prepared[0]!.uri }, resizeMethod: 'resize' });
+    expect(previews.held.size).toBe(1);
+    expect(cropper.rects).toEqual([]);
+
+    fireEvent.press(viewer().getByLabelText(CROP_BUTTON_LABEL));
+    await settle();
+    // The 750 × 1334 test screen's proportions out of the middle of the whole picture, at its own pixels.
+    expect(Dimensions.get('window')).toMatchObject({ width: 750, height: 1334 });
+    expect(cropper.rects).toEqual([{ x: 2313, y: 0, width: 3373, height: 6000 }]);
+    expect(previews.held.size).toBe(0);
+    expect(screen.getByText('Set wallpaper')).toBeTruthy();
+  });
+
   it('sets nothing when the location dialog is dismissed, and starts over on the next tap', async () => {
     await openViewer();
     await cropCurrentPicture();
@@ -154,6 +181,25 @@ describe('setting the wallpaper from the viewer', () => {
     expect(viewer().getByTestId('picture-pager')).toBeTruthy();
     expect(viewer().getByRole('header')).toHaveTextContent('Fixture South');
     expect(screen.queryByText('Set wallpaper')).toBeNull();
+  });
+
+  it('closing the crop view while zoomed in returns to the pager at fit and able to swipe', async () => {
+    await openViewer(0);
+    const pager = () => viewer().getByTestId('picture-pager');
+    const doubleTap = () =>
+      act(() =>
+        fireGestureHandler(getByGestureTestId(`double-tap:${pictures[0]!.title}`), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]),
+      );
+    await doubleTap();
+    expect(pager().props.scrollEnabled).toBe(false);
+
+    fireEvent.press(viewer().getByRole('button', { name: 'SET AS WALLPAPER' }));
+    fireEvent.press(await viewer().findByRole('button', { name: 'Close' }));
+    await settle();
+    expect(pager().props.scrollEnabled).toBe(true);
+    // At fit: one double tap fills the page again.
+    await doubleTap();
+    expect(pager().props.scrollEnabled).toBe(false);
   });
 
   it.each([

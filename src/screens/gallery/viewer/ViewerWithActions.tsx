@@ -135,6 +135,7 @@ export function ViewerWithActions({ pictures, index, config }: Omit<PictureViewe
         aspect={window.height > 0 ? window.width / window.height : 1}
         onClose={() => models.viewer.cancelCrop()}
         onCrop={() => void models.viewer.cropAndStore(() => models.crop.crop(), cropping)}
+        preparePreview={getServices().cropPreview}
       />
     ) : undefined;
 

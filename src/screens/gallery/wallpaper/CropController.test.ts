@@ -1,7 +1,7 @@
 import sharp from 'sharp';
 
 import { createFakeCropToPng } from '../../../platform/files/fake';
-import { CropController } from './CropController';
+import { cropAreaOf, CropController } from './CropController';
 
 const PORTRAIT_SCREEN = 9 / 16;
 
@@ -16,11 +16,14 @@ describe('CropController', () => {
     [6, { width: 90, height: 160 }, { x: 0, y: 0, width: 90, height: 160 }],
     [8, { width: 90, height: 160 }, { x: 0, y: 0, width: 90, height: 160 }],
     [3, { width: 160, height: 90 }, { x: 54, y: 0, width: 51, height: 90 }],
+    // Transposed: mirrored and turned a quarter, so the sides swap as for 6 and 8.
+    [5, { width: 90, height: 160 }, { x: 0, y: 0, width: 90, height: 160 }],
+    [7, { width: 90, height: 160 }, { x: 0, y: 0, width: 90, height: 160 }],
   ])('with orientation %i crops the upright picture %o at whole pixels', async (orientation, picture, rect) => {
     const cropper = createFakeCropToPng();
     const controller = new CropController(cropper.crop);
     expect(controller.load(await jpeg(160, 90, orientation), PORTRAIT_SCREEN)).toBe(true);
-    expect(controller.state?.picture).toEqual(picture);
+    expect(cropAreaOf(controller.state)?.picture).toEqual(picture);
     await expect(controller.crop()).resolves.toEqual(Uint8Array.of(0x89, 0x50, 0x4e, 0x47));
     expect(cropper.rects).toEqual([rect]);
   });
@@ -38,20 +41,21 @@ describe('CropController', () => {
   it('turns the travel of a finger into steps in picture pixels', async () => {
     const controller = new CropController(createFakeCropToPng().crop);
     controller.load(await jpeg(160, 90, 1), PORTRAIT_SCREEN);
-    const startX = controller.state!.area.x;
+    const area = () => cropAreaOf(controller.state)!.area;
+    const startX = area().x;
     controller.beginTravel();
     controller.travel('drag', -10, 0, 0.5);
     controller.travel('drag', -20, 0, 0.5);
-    expect(controller.state?.area.x).toBeCloseTo(startX - 40, 9);
+    expect(area().x).toBeCloseTo(startX - 40, 9);
     controller.beginTravel();
     controller.travel('resize', -5, 0, 0.5);
-    expect(controller.state?.area.width).toBeCloseTo(90 * PORTRAIT_SCREEN - 10, 9);
+    expect(area().width).toBeCloseTo(90 * PORTRAIT_SCREEN - 10, 9);
   });
 
   it('refuses a picture it cannot read, and then has nothing to crop', async () => {
     const controller = new CropController(createFakeCropToPng().crop);
     expect(controller.load(Uint8Array.of(1, 2, 3), PORTRAIT_SCREEN)).toBe(false);
-    expect(controller.state).toBeNull();
+    expect(controller.state).toBe('unreadable');
     await expect(controller.crop()).rejects.toThrow('No picture to crop');
   });
 });

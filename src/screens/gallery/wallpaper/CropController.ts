@@ -3,8 +3,18 @@ import { StateHolder } from '../../../shell/state/StateHolder';
 import { dragCropRect, initialCropRect, resizeCropRect, uprightSize, wholePixelRect, type CropRect, type Size } from './cropGeometry';
 import { readImageHeader } from './imageHeader';
 
-/** The upright picture and the chosen area, in picture pixels; null until a picture is loaded. */
-export type CropAreaState = { readonly picture: Size; readonly area: CropRect } | null;
+/** The upright picture and the chosen area, in picture pixels. */
+export interface CropArea {
+  readonly picture: Size;
+  readonly area: CropRect;
+}
+
+/** The area; null until a picture is loaded; 'unreadable' when its header cannot be read. */
+export type CropAreaState = CropArea | 'unreadable' | null;
+
+export function cropAreaOf(state: CropAreaState): CropArea | undefined {
+  return state === null || state === 'unreadable' ? undefined : state;
+}
 
 // The handle cannot shrink the area below this share of the picture's width.
 const MIN_WIDTH_SHARE = 0.1;
@@ -22,13 +32,13 @@ export class CropController extends StateHolder<CropAreaState> {
   load(bytes: Uint8Array, aspect: number): boolean {
     const header = readImageHeader(bytes);
     this.bytes = header ? bytes : undefined;
-    this.aspect = aspect;
+    this.aspect = aspect > 0 && Number.isFinite(aspect) ? aspect : 1;
     if (!header) {
-      this.emit(null);
+      this.emit('unreadable');
       return false;
     }
     const picture = uprightSize(header, header.orientation);
-    this.emit({ picture, area: initialCropRect(picture, aspect) });
+    this.emit({ picture, area: initialCropRect(picture, this.aspect) });
     return true;
   }
 
@@ -50,12 +60,12 @@ export class CropController extends StateHolder<CropAreaState> {
   }
 
   drag(dx: number, dy: number): void {
-    const state = this.state;
+    const state = cropAreaOf(this.state);
     if (state) this.emit({ ...state, area: dragCropRect(state.area, dx, dy, state.picture) });
   }
 
   resize(dx: number, dy: number): void {
-    const state = this.state;
+    const state = cropAreaOf(this.state);
     if (!state) return;
     const area = resizeCropRect(state.area, dx, dy, state.picture, this.aspect, state.picture.width * MIN_WIDTH_SHARE);
     this.emit({ ...state, area });
@@ -63,7 +73,7 @@ export class CropController extends StateHolder<CropAreaState> {
 
   /** The chosen area as PNG bytes. */
   async crop(): Promise<Uint8Array> {
-    const state = this.state;
+    const state = cropAreaOf(this.state);
     if (!state || !this.bytes) throw new Error('No picture to crop');
     return this.cropToPng(this.bytes, wholePixelRect(state.area));
   }

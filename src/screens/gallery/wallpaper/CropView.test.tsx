@@ -5,30 +5,51 @@ import { StyleSheet } from 'react-native';
 import { act } from 'react';
 
 import { createAppTheme } from '../../../config/generated/theme';
-import { createFakeCropToPng } from '../../../platform/files/fake';
+import { createFakeCropPreview, createFakeCropToPng } from '../../../platform/files/fake';
 import { argbToColor } from '../../../shell/theme/colors';
 import { ThemeProvider } from '../../../shell/theme/ThemeContext';
-import { CropController } from './CropController';
+import { cropAreaOf, CropController } from './CropController';
 import { CROP_BUTTON_LABEL, CropView } from './CropView';
 
 const PICTURE = { image: 'downloaded_assets/fixture/one.jpg', title: 'Fixture Picture One', description: '' };
 
-async function renderCropView() {
-  const bytes = new Uint8Array(await sharp({ create: { width: 400, height: 300, channels: 3, background: '#123456' } }).jpeg().toBuffer());
+const jpegOf = async (width: number, height: number) =>
+  new Uint8Array(await sharp({ create: { width, height, channels: 3, background: '#123456' } }).jpeg().toBuffer());
+
+async function renderCropView(bytes?: Uint8Array) {
+  const picture = bytes ?? (await jpegOf(400, 300));
   const cropper = createFakeCropToPng();
+  const previews = createFakeCropPreview();
   const controller = new CropController(cropper.crop);
   const onClose = jest.fn();
   const onCrop = jest.fn();
-  render(
+  const view = render(
     <ThemeProvider theme={createAppTheme()}>
-      <CropView picture={PICTURE} bytes={bytes} controller={controller} aspect={9 / 16} onClose={onClose} onCrop={onCrop} />
+      <CropView
+        picture={PICTURE}
+        bytes={picture}
+        controller={controller}
+        aspect={9 / 16}
+        onClose={onClose}
+        onCrop={onCrop}
+        preparePreview={previews.prepare}
+      />
     </ThemeProvider>,
   );
-  // Let the icon font settle before looking.
+  // Let the preview and the icon font settle before looking.
   await act(async () => {});
   // The cropping area lays out at 360 × 640 points.
   fireEvent(screen.getByTestId('crop-canvas'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 360, height: 640 } } });
-  return { controller, cropper, onClose, onCrop };
+  return { controller, cropper, previews, onClose, onCrop, view };
+}
+
+/** Every number in the styles of the rendered tree. */
+function styleNumbers(node: ReturnType<typeof screen.toJSON>): number[] {
+  if (node === null || typeof node === 'string') return [];
+  if (Array.isArray(node)) return node.flatMap(styleNumbers);
+  const style = StyleSheet.flatten(node.props.style) ?? {};
+  const own = Object.values(style).filter((value): value is number => typeof value === 'number');
+  return [...own, ...(node.children ?? []).flatMap((child) => styleNumbers(child as never))];
 }
 
 describe('CropView', () => {
@@ -42,7 +63,7 @@ describe('CropView', () => {
     expect(handle).toMatchObject({ left: area.left + area.width - 13, top: area.top + area.height - 13, borderRadius: 13, backgroundColor: 'white' });
     expect(screen.getAllByLabelText('Resize crop area')).toHaveLength(1);
     expect(screen.getByText(String.fromCodePoint(0xf338))).toHaveStyle({ fontFamily: 'FontAwesome5_Solid', fontSize: 20, transform: [{ rotate: '-30deg' }] });
-    expect(controller.state?.picture).toEqual({ width: 400, height: 300 });
+    expect(cropAreaOf(controller.state)?.picture).toEqual({ width: 400, height: 300 });
   });
 
   it('lays the canvas between the two dark bands and dims everything the crop area leaves out in their colour', async () => {
@@ -84,5 +105,49 @@ describe('CropView', () => {
     expect(onCrop).toHaveBeenCalledTimes(1);
     expect(screen.getByText(CROP_BUTTON_LABEL)).toBeTruthy();
     expect(screen.getByText(PICTURE.title)).toBeTruthy();
+  });
+});
+
+describe('CropView with a picture it cannot use', () => {
+  it.each([
+    ['a header it cannot read', () => Uint8Array.of(0x47, 0x49, 0x46, 0x38, 0x39, 0x61)],
+    ['a zero-size picture', async () => {
+      const bytes = await jpegOf(40, 30);
+      const sof = bytes.findIndex((b, i) => b === 0xff && bytes[i + 1] === 0xc0);
+      bytes.set([0, 0, 0, 0], sof + 5);
+      return bytes;
+    }],
+  ])('with %s it says so, offers only the close button, and lays out no NaN or infinity', async (_, bytes) => {
+    const { onClose } = await renderCropView(await bytes());
+    expect(screen.getByRole('alert', { name: 'An error has occurred while trying to set wallpaper.' })).toBeTruthy();
+    // Readable on the white canvas: in the error colour, as the icon.
+    expect(screen.getByText('An error has occurred while trying to set wallpaper.')).toHaveStyle({ color: argbToColor(createAppTheme().colorScheme.error) });
+    expect(screen.queryByLabelText(CROP_BUTTON_LABEL)).toBeNull();
+    expect(screen.queryByLabelText('Crop area')).toBeNull();
+    for (const value of styleNumbers(screen.toJSON())) expect(Number.isFinite(value)).toBe(true);
+    fireEvent.press(screen.getByLabelText('Close'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('CropView with a big picture', () => {
+  let big: Uint8Array;
+  beforeAll(async () => {
+    big = await jpegOf(8000, 6000);
+  });
+
+  it('shows a copy decoded at the drawn size, runs no full-size crop, and releases the copy when it goes', async () => {
+    const { cropper, previews, view } = await renderCropView(big);
+    expect(previews.prepared).toEqual([{ uri: 'file:///data/cache/crop_preview_1', bytes: big.length }]);
+
+    const image = screen.getByLabelText(PICTURE.title);
+    expect(image.props.source).toEqual({ uri: 'file:///data/cache/crop_preview_1' });
+    expect(image.props.resizeMethod).toBe('resize');
+    // 8000 × 6000 fitted into the 360 × 640 canvas: 360 × 270 points, never the picture's own size.
+    expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: 360, height: 270 });
+    expect(cropper.rects).toEqual([]);
+
+    view.unmount();
+    expect(previews.held.size).toBe(0);
   });
 });

@@ -2,6 +2,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { Image, PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { GalleryPicture, IconGlyph } from '../../../config/types';
+import type { CropPreview, PrepareCropPreview } from '../../../platform/files/types';
 import { toolbarElevation } from '../../../shell/frame/elevation';
 import { GlyphIcon } from '../../../shell/icons/GlyphIcon';
 import { MaterialGlyph } from '../../../shell/icons/MaterialGlyph';
@@ -9,9 +10,9 @@ import { useHolderState } from '../../../shell/state/StateHolder';
 import { argbToColor } from '../../../shell/theme/colors';
 import { useTheme } from '../../../shell/theme/ThemeContext';
 import { textStyleOf } from '../../../shell/theme/textStyle';
-import type { CropController } from './CropController';
+import { cropAreaOf, type CropController } from './CropController';
 import { fitPlacement, type CropRect, type Size } from './cropGeometry';
-import { dataUriOf } from './dataUri';
+import { VIEWER_TEXTS } from './ViewerModel';
 
 export const CROP_BUTTON_LABEL = 'Crop and set as wallpaper';
 
@@ -19,6 +20,40 @@ export const CROP_BUTTON_LABEL = 'Crop and set as wallpaper';
 const DIM_COLOR = argbToColor(0x64000000);
 const HANDLE_RADIUS = 13;
 const HANDLE_GLYPH: IconGlyph = { codePoint: 0xf338, fontFamily: 'FontAwesome5_Solid', matchTextDirection: false };
+const ERROR_ICON = 0xe237;
+
+type PreviewState = { readonly uri: string } | 'failed' | undefined;
+
+/**
+ * The picture as the crop view shows it: a copy the image view decodes at its
+ * own size, held while the view is up and released when it goes.
+ */
+function useCropPreview(bytes: Uint8Array, prepare: PrepareCropPreview): PreviewState {
+  const [preview, setPreview] = useState<PreviewState>(undefined);
+  useEffect(() => {
+    let shown = true;
+    let held: CropPreview | undefined;
+    prepare(bytes).then(
+      (ready) => {
+        if (!shown) {
+          void ready.release().catch(() => {});
+          return;
+        }
+        held = ready;
+        setPreview({ uri: ready.uri });
+      },
+      () => {
+        if (shown) setPreview('failed');
+      },
+    );
+    return () => {
+      shown = false;
+      setPreview(undefined);
+      void held?.release().catch(() => {});
+    };
+  }, [bytes, prepare]);
+  return preview;
+}
 
 function usePan(controller: CropController, gesture: 'drag' | 'resize', scale: number) {
   return useMemo(
@@ -69,6 +104,7 @@ export function CropView({
   aspect,
   onClose,
   onCrop,
+  preparePreview,
 }: {
   readonly picture: GalleryPicture;
   readonly bytes: Uint8Array;
@@ -77,18 +113,23 @@ export function CropView({
   readonly aspect: number;
   readonly onClose: () => void;
   readonly onCrop: () => void;
+  /** Makes the copy of the picture that the view shows. */
+  readonly preparePreview: PrepareCropPreview;
 }) {
   const theme = useTheme();
   const bar = theme.appBarTheme;
-  const state = useHolderState(controller);
+  const holderState = useHolderState(controller);
   const [view, setView] = useState<Size>({ width: 0, height: 0 });
-  const source = useMemo(() => ({ uri: dataUriOf(bytes, 'image/jpeg') }), [bytes]);
+  const preview = useCropPreview(bytes, preparePreview);
 
   useEffect(() => {
     controller.load(bytes, aspect);
   }, [controller, bytes, aspect]);
 
-  const placement = state && view.width > 0 ? fitPlacement(state.picture, view) : undefined;
+  const failed = holderState === 'unreadable' || preview === 'failed';
+  const state = failed || preview === undefined ? undefined : cropAreaOf(holderState);
+
+  const placement = state && view.width > 0 && view.height > 0 ? fitPlacement(state.picture, view) : undefined;
   const scale = placement?.scale ?? 1;
   const dragHandlers = usePan(controller, 'drag', scale);
   const resizeHandlers = usePan(controller, 'resize', scale);
@@ -121,12 +162,23 @@ export function CropView({
       </View>
       <View testID="crop-band" style={styles.topBand} />
       <View testID="crop-canvas" style={styles.cropper} onLayout={onLayout}>
-        {state && placement && shown && (
+        {failed && (
+          <View accessible accessibilityRole="alert" accessibilityLabel={VIEWER_TEXTS.failed} style={styles.failure}>
+            <MaterialGlyph codePoint={ERROR_ICON} size={48} color={argbToColor(theme.colorScheme.error)} />
+            {/* The canvas is white whatever the theme: the message takes the error colour, as its icon does. */}
+            <Text style={[textStyleOf(theme.textTheme.bodyMedium), styles.failureText, { color: argbToColor(theme.colorScheme.error) }]}>
+              {VIEWER_TEXTS.failed}
+            </Text>
+          </View>
+        )}
+        {state && placement && shown && typeof preview === 'object' && (
           <>
             <Image
               accessibilityRole="image"
               accessibilityLabel={picture.title}
-              source={source}
+              source={preview}
+              // Decoded at the drawn size, not the picture's own: a large photo would not fit in memory.
+              resizeMethod="resize"
               resizeMode="stretch"
               style={{
                 position: 'absolute',
@@ -156,17 +208,20 @@ export function CropView({
         )}
       </View>
       <View testID="crop-band" style={styles.bottomBand} />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={CROP_BUTTON_LABEL}
-        onPress={onCrop}
-        style={[styles.cropButton, { backgroundColor: argbToColor(theme.colorScheme.secondary) }]}
-      >
-        <MaterialGlyph codePoint={0xe1a3} size={24} color={argbToColor(theme.colorScheme.onSecondary)} />
-        <Text style={[styles.cropLabel, textStyleOf(theme.textTheme.labelLarge), { color: argbToColor(theme.colorScheme.onSecondary) }]}>
-          {CROP_BUTTON_LABEL}
-        </Text>
-      </Pressable>
+      {/* Nothing to crop in a picture that cannot be read: only the close button leads on. */}
+      {!failed && (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={CROP_BUTTON_LABEL}
+          onPress={onCrop}
+          style={[styles.cropButton, { backgroundColor: argbToColor(theme.colorScheme.secondary) }]}
+        >
+          <MaterialGlyph codePoint={0xe1a3} size={24} color={argbToColor(theme.colorScheme.onSecondary)} />
+          <Text style={[styles.cropLabel, textStyleOf(theme.textTheme.labelLarge), { color: argbToColor(theme.colorScheme.onSecondary) }]}>
+            {CROP_BUTTON_LABEL}
+          </Text>
+        </Pressable>
+      )}
     </View>
   );
 }
@@ -203,4 +258,6 @@ const styles = StyleSheet.create({
     elevation: 6,
   },
   cropLabel: { marginStart: 8 },
+  failure: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failureText: { marginTop: 12, textAlign: 'center' },
 });

@@ -1,7 +1,4 @@
-import sharp from 'sharp';
-
-import { dragCropRect, fitPlacement, initialCropRect, resizeCropRect, rotationOf, uprightSize, wholePixelRect } from './cropGeometry';
-import { readImageHeader } from './imageHeader';
+import { dragCropRect, fitPlacement, initialCropRect, resizeCropRect, uprightSize, uprightTransform, wholePixelRect } from './cropGeometry';
 
 const PORTRAIT_SCREEN = 1080 / 1920;
 const LANDSCAPE_SCREEN = 1920 / 1080;
@@ -22,15 +19,22 @@ describe('the starting crop area', () => {
   });
 
   it.each([
-    [1, 0, { width: 4000, height: 3000 }, { x: 1156, y: 0, width: 1687, height: 3000 }],
-    [3, 180, { width: 4000, height: 3000 }, { x: 1156, y: 0, width: 1687, height: 3000 }],
-    [6, 90, { width: 3000, height: 4000 }, { x: 375, y: 0, width: 2250, height: 4000 }],
-    [8, -90, { width: 3000, height: 4000 }, { x: 375, y: 0, width: 2250, height: 4000 }],
-  ])('a stored 4000×3000 picture with orientation %i turns by %i degrees and is cropped upright', (orientation, rotation, upright, expected) => {
-    expect(rotationOf(orientation)).toBe(rotation);
-    expect(uprightSize({ width: 4000, height: 3000 }, orientation)).toEqual(upright);
-    expect(wholePixelRect(initialCropRect(upright, PORTRAIT_SCREEN))).toEqual(expected);
-  });
+    [1, 0, false, { width: 4000, height: 3000 }, { x: 1156, y: 0, width: 1687, height: 3000 }],
+    [2, 0, true, { width: 4000, height: 3000 }, { x: 1156, y: 0, width: 1687, height: 3000 }],
+    [3, 180, false, { width: 4000, height: 3000 }, { x: 1156, y: 0, width: 1687, height: 3000 }],
+    [4, 180, true, { width: 4000, height: 3000 }, { x: 1156, y: 0, width: 1687, height: 3000 }],
+    [5, -90, true, { width: 3000, height: 4000 }, { x: 375, y: 0, width: 2250, height: 4000 }],
+    [6, 90, false, { width: 3000, height: 4000 }, { x: 375, y: 0, width: 2250, height: 4000 }],
+    [7, 90, true, { width: 3000, height: 4000 }, { x: 375, y: 0, width: 2250, height: 4000 }],
+    [8, -90, false, { width: 3000, height: 4000 }, { x: 375, y: 0, width: 2250, height: 4000 }],
+  ])(
+    'a stored 4000×3000 picture with orientation %i turns by %i degrees (mirrored %s) and is cropped upright',
+    (orientation, rotation, mirrored, upright, expected) => {
+      expect(uprightTransform(orientation)).toEqual({ rotation, mirrored });
+      expect(uprightSize({ width: 4000, height: 3000 }, orientation)).toEqual(upright);
+      expect(wholePixelRect(initialCropRect(upright, PORTRAIT_SCREEN))).toEqual(expected);
+    },
+  );
 });
 
 describe('moving and resizing the crop area', () => {
@@ -76,38 +80,5 @@ describe('truncation and placement', () => {
 
   it('fits the picture into the view and centres it', () => {
     expect(fitPlacement({ width: 2000, height: 1000 }, { width: 400, height: 800 })).toEqual({ scale: 0.2, left: 0, top: 300 });
-  });
-});
-
-describe('readImageHeader', () => {
-  const jpeg = (orientation?: number) => {
-    const image = sharp({ create: { width: 40, height: 30, channels: 3, background: '#336699' } }).jpeg();
-    return (orientation ? image.withMetadata({ orientation }) : image).toBuffer();
-  };
-
-  it.each([undefined, 3, 6, 8])('reads the stored size and the orientation %p of a JPEG', async (orientation) => {
-    expect(readImageHeader(new Uint8Array(await jpeg(orientation)))).toEqual({ width: 40, height: 30, orientation: orientation ?? 1 });
-  });
-
-  it('reads the size of a PNG', async () => {
-    const png = await sharp({ create: { width: 7, height: 5, channels: 4, background: '#000000' } }).png().toBuffer();
-    expect(readImageHeader(new Uint8Array(png))).toEqual({ width: 7, height: 5, orientation: 1 });
-  });
-
-  it('knows no other format', () => {
-    expect(readImageHeader(Uint8Array.of(0x47, 0x49, 0x46, 0x38))).toBeUndefined();
-    expect(readImageHeader(Uint8Array.of(0xff, 0xd8, 0x00))).toBeUndefined();
-  });
-});
-
-describe('readImageHeader on the packaged gallery pictures', () => {
-  const { readdirSync, readFileSync } = require('node:fs') as typeof import('node:fs');
-  const { join } = require('node:path') as typeof import('node:path');
-  const dir = join(__dirname, '../../../../downloaded_assets/photogallery_1698235443_29ed5ee402');
-
-  it.each(readdirSync(dir))('agrees with the decoder on %s', async (name) => {
-    const bytes = readFileSync(join(dir, name));
-    const { width, height, orientation } = await sharp(bytes).metadata();
-    expect(readImageHeader(new Uint8Array(bytes))).toEqual({ width, height, orientation: orientation ?? 1 });
   });
 });

@@ -13,23 +13,35 @@ export interface CropRect {
   readonly height: number;
 }
 
-/** Stored EXIF orientations that turn the picture; the others (1, and mirrored ones we ignore) keep it. */
-export function rotationOf(orientation: number): 0 | 90 | 180 | -90 {
+/**
+ * How a stored EXIF orientation (1 to 8) turns the picture upright: mirrored
+ * left to right first when `mirrored`, then rotated clockwise by `rotation`
+ * degrees. 5 and 7 are the transposed ones: mirrored and turned a quarter.
+ */
+export function uprightTransform(orientation: number): { readonly rotation: 0 | 90 | 180 | -90; readonly mirrored: boolean } {
   switch (orientation) {
+    case 2:
+      return { rotation: 0, mirrored: true };
     case 3:
-      return 180;
+      return { rotation: 180, mirrored: false };
+    case 4:
+      return { rotation: 180, mirrored: true };
+    case 5:
+      return { rotation: -90, mirrored: true };
     case 6:
-      return 90;
+      return { rotation: 90, mirrored: false };
+    case 7:
+      return { rotation: 90, mirrored: true };
     case 8:
-      return -90;
+      return { rotation: -90, mirrored: false };
     default:
-      return 0;
+      return { rotation: 0, mirrored: false };
   }
 }
 
 /** The picture's size once turned upright: a quarter turn swaps its sides. */
 export function uprightSize(stored: Size, orientation: number): Size {
-  const rotation = rotationOf(orientation);
+  const { rotation } = uprightTransform(orientation);
   const quarterTurn = rotation === 90 || rotation === -90;
   return quarterTurn ? { width: stored.height, height: stored.width } : { width: stored.width, height: stored.height };
 }
@@ -80,7 +92,9 @@ export interface Placement {
   readonly top: number;
 }
 
+/** An empty picture or view places nothing (scale 0), so no NaN or infinity reaches a layout. */
 export function fitPlacement(picture: Size, view: Size): Placement {
-  const scale = Math.min(view.width / picture.width, view.height / picture.height);
+  const usable = picture.width > 0 && picture.height > 0 && view.width > 0 && view.height > 0;
+  const scale = usable ? Math.min(view.width / picture.width, view.height / picture.height) : 0;
   return { scale, left: (view.width - picture.width * scale) / 2, top: (view.height - picture.height * scale) / 2 };
 }

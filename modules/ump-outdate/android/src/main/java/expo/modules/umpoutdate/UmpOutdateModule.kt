@@ -1,6 +1,7 @@
 package expo.modules.umpoutdate
 
 import android.content.Context
+import android.content.SharedPreferences
 import expo.modules.kotlin.exception.Exceptions
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
@@ -10,17 +11,26 @@ class UmpOutdateModule : Module() {
     Name("UmpOutdate")
 
     // The consent SDK keeps the IAB TCF string in the app's default shared
-    // preferences (the file PreferenceManager uses). Removing it makes the
-    // next consent information update ask again instead of trusting a string
-    // that may have outlived the vendor list it was written for.
-    AsyncFunction("deleteTCString") {
-      val context = appContext.reactContext ?: throw Exceptions.ReactContextLost()
-      context
-        .getSharedPreferences("${context.packageName}_preferences", Context.MODE_PRIVATE)
-        .edit()
-        .remove(TC_STRING_KEY)
-        .commit()
+    // preferences (the file PreferenceManager uses). Whether it is outdated is
+    // decided in JavaScript; this module only reads and removes it. Removing it
+    // makes the next consent information update ask the user again.
+    AsyncFunction("readTCString") {
+      // Another type under the key is no TC string; as text it reads as undecodable.
+      when (val value = preferences().all[TC_STRING_KEY]) {
+        null -> null
+        is String -> value
+        else -> value.toString()
+      }
     }
+
+    AsyncFunction("deleteTCString") {
+      preferences().edit().remove(TC_STRING_KEY).commit()
+    }
+  }
+
+  private fun preferences(): SharedPreferences {
+    val context = appContext.reactContext ?: throw Exceptions.ReactContextLost()
+    return context.getSharedPreferences("${context.packageName}_preferences", Context.MODE_PRIVATE)
   }
 
   private companion object {

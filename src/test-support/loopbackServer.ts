@@ -4,7 +4,7 @@
 import { createServer, get, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo, Socket } from 'node:net';
 
-import type { HttpClient } from '../../platform/http/types';
+import type { HttpClient } from '../platform/http/types';
 
 export interface ReceivedRequest {
   readonly method: string;
@@ -16,7 +16,8 @@ export interface ReceivedRequest {
   readonly bodyLength: number;
 }
 
-export type LoopbackAnswer = { readonly status?: number; readonly body: string } | 'hang up';
+/** An answer; 'hang up' drops the connection, 'never' keeps it open without a word. */
+export type LoopbackAnswer = { readonly status?: number; readonly body: string } | 'hang up' | 'never';
 
 function parseTarget(target: string): Pick<ReceivedRequest, 'path' | 'query'> {
   const mark = target.indexOf('?');
@@ -33,6 +34,8 @@ export class LoopbackServer {
   readonly requests: ReceivedRequest[] = [];
   private readonly script: LoopbackAnswer[] = [];
   private readonly sockets = new Set<Socket>();
+  /** Connections the client closed while their request was still unanswered. */
+  abandoned = 0;
   /** Answer once the script is used up. */
   fallback: LoopbackAnswer = { body: '{}' };
 
@@ -86,6 +89,10 @@ export class LoopbackServer {
         request.socket.destroy();
         return;
       }
+      if (answer === 'never') {
+        request.socket.on('close', () => (this.abandoned += 1));
+        return;
+      }
       response.writeHead(answer.status ?? 200, { 'Content-Type': 'application/json', Connection: 'close' });
       response.end(answer.body);
     });
@@ -109,6 +116,33 @@ export function nodeHttpClient(): HttpClient {
         request.on('error', reject);
       }),
   };
+}
+
+/**
+ * A fetch over node:http for the HTTP adapter's own tests, keeping to what
+ * React Native's fetch (whatwg-fetch over XMLHttpRequest) does with a signal:
+ * an abort closes the connection and the call rejects with a DOMException
+ * named "AbortError" (node_modules/whatwg-fetch/fetch.js, `abortXhr` and
+ * `xhr.onabort`).
+ */
+export function nodeFetch(url: string, init: { readonly signal: AbortSignal }): Promise<Pick<Response, 'status' | 'text'>> {
+  return new Promise((resolve, reject) => {
+    const aborted = () => new DOMException('Aborted', 'AbortError');
+    if (init.signal.aborted) {
+      reject(aborted());
+      return;
+    }
+    const request = get(url, { agent: false }, (response) => {
+      let body = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => {
+        body += chunk;
+      });
+      response.on('end', () => resolve({ status: response.statusCode ?? 0, text: async () => body }));
+    });
+    request.on('error', (error) => reject(init.signal.aborted ? aborted() : error));
+    init.signal.addEventListener('abort', () => request.destroy());
+  });
 }
 
 /** Waits, on real time, until `condition` holds. */

@@ -1,0 +1,74 @@
+/**
+ * Reads the two dates of an IAB TCF v2 TC string: its core segment (before
+ * the first ".") is URL-safe Base64 of a bit field that starts with the
+ * 6-bit version, then Created and LastUpdated, 36 bits each, in deciseconds
+ * since the epoch. Nothing after those 78 bits is needed here.
+ *
+ * Hand-written rather than a full decoder (@iabtcf/core): a full decoder also
+ * rejects a string for vendor sections or segments it does not know, and a
+ * rejected string is deleted, which asks the user again at every start.
+ */
+
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789-_';
+const VERSION_BITS = 6;
+const DATE_BITS = 36;
+const TCF_VERSION = 2;
+const MS_PER_DECISECOND = 100;
+
+/** After this many months without an update, a consent string no longer counts. */
+export const TC_STRING_MAX_AGE_MONTHS = 13;
+
+export interface TcStringDates {
+  readonly createdMs: number;
+  readonly lastUpdatedMs: number;
+}
+
+/** Reads bits most significant first from 6-bit Base64 digits. */
+function bitReader(digits: readonly number[]) {
+  let position = 0;
+  return (count: number): number => {
+    let value = 0;
+    for (let i = 0; i < count; i++, position++) {
+      const digit = digits[Math.floor(position / 6)]!;
+      // Multiplication, not shifts: 36 bits do not fit JavaScript's 32-bit shifts.
+      value = value * 2 + ((digit >> (5 - (position % 6))) & 1);
+    }
+    return value;
+  };
+}
+
+/** The core segment's dates, or undefined for anything that is not a TCF v2 string. */
+export function decodeTcStringDates(tcString: string): TcStringDates | undefined {
+  const core = tcString.split('.')[0]!.replace(/=+$/, '');
+  const digits = Array.from(core, (char) => ALPHABET.indexOf(char));
+  if (digits.some((digit) => digit < 0)) return undefined;
+  if (digits.length * 6 < VERSION_BITS + 2 * DATE_BITS) return undefined;
+  const read = bitReader(digits);
+  if (read(VERSION_BITS) !== TCF_VERSION) return undefined;
+  const createdMs = read(DATE_BITS) * MS_PER_DECISECOND;
+  const lastUpdatedMs = read(DATE_BITS) * MS_PER_DECISECOND;
+  return { createdMs, lastUpdatedMs };
+}
+
+/** `months` calendar months after `ms` (UTC); a day the month lacks becomes its last day. */
+function addMonthsUtc(ms: number, months: number): number {
+  const date = new Date(ms);
+  const day = date.getUTCDate();
+  date.setUTCDate(1);
+  date.setUTCMonth(date.getUTCMonth() + months);
+  const lastDay = new Date(Date.UTC(date.getUTCFullYear(), date.getUTCMonth() + 1, 0)).getUTCDate();
+  date.setUTCDate(Math.min(day, lastDay));
+  return date.getTime();
+}
+
+/**
+ * Whether a stored TC string should go: it cannot be decoded, or its latest
+ * date (the last update, or its creation when that is later or the update is
+ * missing) lies more than 13 months back. A date ahead of the clock counts as recent.
+ */
+export function isTcStringOutdated(tcString: string, nowMs: number): boolean {
+  const dates = decodeTcStringDates(tcString);
+  if (!dates) return true;
+  const latest = Math.max(dates.createdMs, dates.lastUpdatedMs);
+  return addMonthsUtc(latest, TC_STRING_MAX_AGE_MONTHS) < nowMs;
+}

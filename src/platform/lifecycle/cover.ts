@@ -1,0 +1,25 @@
+/**
+ * The app's own full-screen content over it: a full-screen ad, the share
+ * sheet. On Android each is an activity of its own, so the app's activity
+ * pauses under it and React Native reports "background", although the user
+ * has not left the app. The ads and share adapters hold the cover while
+ * their content is up; the lifecycle adapter reads it.
+ */
+export class ForegroundCover {
+  private holds = 0;
+
+  /** Marks the app covered until the returned release runs; a second release does nothing. */
+  hold(): () => void {
+    this.holds += 1;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.holds -= 1;
+    };
+  }
+
+  get covered(): boolean {
+    return this.holds > 0;
+  }
+}

@@ -1,0 +1,114 @@
+/**
+ * The app's own interstitial and share sheet over it are not the app going
+ * to the background. React Native on Android reports "background" whenever
+ * the app's activity pauses and "active" when it resumes
+ * (node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/modules/appstate/AppStateModule.kt,
+ * `onHostPause`, `onHostResume`), which a full-screen ad's activity and the
+ * share chooser cause too. The AppState mock here passes those statuses on
+ * as AppState.js does, one call per native event.
+ */
+import { AppState, type AppStateStatus } from 'react-native';
+import SharingNativeModule from 'expo-sharing/build/SharingNativeModule';
+
+import { InterstitialAdUnit } from '../../config/adUnits';
+import { InterstitialAdManager } from '../../ads/interstitials/InterstitialAdManager';
+import { adTarget } from '../../ads/interstitials/testHarness';
+import { EventTracker } from '../../telemetry/eventService/EventTracker';
+import { makeSmallConfig } from '../../test-support/configFixtures';
+import { flushPromises } from '../../test-support/flush';
+import { googleMobileAdsNative as native } from '../ads/googleMobileAdsNative';
+import { createMobileAdsSdk } from '../ads/index';
+import { FakeClock } from '../clock/fake';
+import { FakeHttpClient } from '../http/fake';
+import { FakeLog } from '../log/fake';
+import { createShareSheet } from '../share/index';
+import { ForegroundCover } from './cover';
+import { createAppLifecycle } from './index';
+
+jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => require('../ads/googleMobileAdsNative').turboModuleRegistryMock());
+
+let emitAppState: (status: AppStateStatus) => void;
+
+beforeEach(() => {
+  native.reset();
+  jest.mocked(AppState.addEventListener).mockImplementation((_type, handler) => {
+    emitAppState = handler as (status: AppStateStatus) => void;
+    return { remove: jest.fn() } as never;
+  });
+});
+
+afterEach(() => EventTracker.resetForTests());
+
+function startApp() {
+  const cover = new ForegroundCover();
+  const clock = new FakeClock();
+  const http = new FakeHttpClient();
+  const log = new FakeLog();
+  const manager = new InterstitialAdManager({ gate: () => tracker, adsSdk: createMobileAdsSdk(cover), clock, log, logEvent: () => {} });
+  const tracker = EventTracker.create({ ...makeSmallConfig().eventService, enabled: true }, manager, {
+    http,
+    clock,
+    lifecycle: createAppLifecycle(cover),
+    log,
+  });
+  manager.units.push(new InterstitialAdUnit('ca-app-pub-0000000000000000/0000000002'));
+  manager.loadAllUnits();
+  const pings = () => http.requests.filter((url) => url.includes('/v3/ping/'));
+  return { cover, manager, pings };
+}
+
+describe('leaving the foreground', () => {
+  it('an interstitial shown and closed sends no extra ping, whichever of its close and the resume comes first', async () => {
+    const app = startApp();
+    for (const closeFirst of [true, false]) {
+      native.fill();
+      expect(await app.manager.beforeNavigation(adTarget, () => {})).toBe(true);
+      await flushPromises();
+      emitAppState('background');
+      native.present();
+      if (closeFirst) native.close();
+      emitAppState('active');
+      if (!closeFirst) native.close();
+      await flushPromises();
+      app.manager.lastShownMs = 0;
+    }
+    expect(app.pings()).toHaveLength(1);
+    expect(app.cover.covered).toBe(false);
+  });
+
+  it('an ad that fails to show leaves nothing covered', async () => {
+    const app = startApp();
+    native.fill();
+    await app.manager.beforeNavigation(adTarget, () => {});
+    await flushPromises();
+    native.failShow();
+    expect(app.cover.covered).toBe(false);
+    emitAppState('background');
+    emitAppState('active');
+    await flushPromises();
+    expect(app.pings()).toEqual([expect.any(String), expect.stringContaining('&f=1&')]);
+  });
+
+  it('the share sheet shown and closed sends no extra ping', async () => {
+    const app = startApp();
+    // The library's promise settles when the chooser activity returns its result
+    // (expo-sharing/android/.../SharingModule.kt, `OnActivityResult`).
+    let returned!: () => void;
+    jest.spyOn(SharingNativeModule, 'shareAsync').mockImplementation(() => new Promise<void>((resolve) => (returned = resolve)));
+    const sharing = createShareSheet(app.cover).shareFile('/data/cache/file_1.jpg', { mimeType: 'image/jpeg' });
+    emitAppState('background');
+    returned();
+    await expect(sharing).resolves.toBe(true);
+    emitAppState('active');
+    await flushPromises();
+    expect(app.pings()).toHaveLength(1);
+  });
+
+  it('going to the background and back, with nothing of the app over it, pings once with "f" 1', async () => {
+    const app = startApp();
+    emitAppState('background');
+    emitAppState('active');
+    await flushPromises();
+    expect(app.pings()).toEqual([expect.stringContaining('&l=1&f=0&'), expect.stringContaining('&l=0&f=1&')]);
+  });
+});
