@@ -29,6 +29,8 @@ function exportEnv() {
   const table = JSON.parse(readFileSync(path.join(REPO_ROOT, 'src', 'config', 'buildSettings.json'), 'utf8'));
   const env = { ...process.env, EXPO_NO_DOTENV: '1' };
   for (const { env: name } of Object.values(table)) delete env[name];
+  // A store release refuses those fallbacks; the tests are no release.
+  delete env.APP_RELEASE;
   return env;
 }
 
