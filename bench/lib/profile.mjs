@@ -27,15 +27,48 @@ function top(map, count) {
     .map(([name, ms]) => ({ name, ms: Math.round(ms * 10) / 10 }));
 }
 
+/** When each sample was taken, in the profile's clock (µs). */
+function sampleTimes(profile) {
+  const times = new Float64Array(profile.samples.length);
+  let at = profile.startTime;
+  for (let i = 0; i < times.length; i++) times[i] = at += profile.timeDeltas[i] ?? 0;
+  return times;
+}
+
+/**
+ * The part of a profile between two times of the page (ms since its
+ * navigation start): the page ran `benchProfileAnchor` (bench/lib/probes.mjs)
+ * at `anchorAtMs`, and the first sample inside it sets the page's clock
+ * against the profile's. Undefined when no sample caught the anchor.
+ */
+export function profileWindow(profile, { anchorAtMs, fromMs, toMs }) {
+  if (typeof anchorAtMs !== 'number') return undefined;
+  const parents = new Map();
+  for (const node of profile.nodes) for (const child of node.children ?? []) parents.set(child, node.id);
+  const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+  const inAnchor = (id) => {
+    for (let at = id; at !== undefined; at = parents.get(at)) if (nodes.get(at).callFrame.functionName === 'benchProfileAnchor') return true;
+    return false;
+  };
+  const times = sampleTimes(profile);
+  const first = profile.samples.findIndex(inAnchor);
+  if (first < 0) return undefined;
+  const offsetUs = times[first] - anchorAtMs * 1000;
+  return { startUs: fromMs * 1000 + offsetUs, endUs: toMs * 1000 + offsetUs };
+}
+
 /**
  * @param {object} profile  a `Profiler.stop` profile
- * @param {{ root: string, maps?: Map<string, { sourceAt(line: number, column: number): string | undefined }> }} options
- *   `maps`: source maps by script URL; `root`: stripped from source paths.
+ * @param {{ root: string, maps?: Map<string, { sourceAt(line: number, column: number): string | undefined }>, window?: { startUs: number, endUs: number } }} options
+ *   `maps`: source maps by script URL; `root`: stripped from source paths;
+ *   `window`: only the samples taken in it (`profileWindow`), else all.
  */
-export function summariseProfile(profile, { root, maps = new Map(), count = 12 } = {}) {
+export function summariseProfile(profile, { root, maps = new Map(), count = 12, window } = {}) {
   const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
   const selfMs = new Map();
+  const times = sampleTimes(profile);
   for (let i = 0; i < profile.samples.length; i++) {
+    if (window && (times[i] < window.startUs || times[i] >= window.endUs)) continue;
     const id = profile.samples[i];
     selfMs.set(id, (selfMs.get(id) ?? 0) + (profile.timeDeltas[i + 1] ?? 0) / 1000);
   }
