@@ -27,6 +27,19 @@ function top(map, count) {
     .map(([name, ms]) => ({ name, ms: Math.round(ms * 10) / 10 }));
 }
 
+/**
+ * Code without an address: the browser's own functions (script 0), or the
+ * scripts that the benchmark and Playwright put in the page (its probes, the
+ * tap binding, the locators): the measurement's cost, not the build's.
+ */
+function unnamedScript(id, nodes, parents) {
+  // A browser function counts for the script that called it (a probe's layout read).
+  let at = id;
+  while (at !== undefined && nodes.get(at).callFrame.scriptId === '0') at = parents.get(at);
+  const caller = at === undefined ? undefined : nodes.get(at).callFrame;
+  return caller && !caller.url && caller.functionName !== '(root)' ? '(benchmark and Playwright scripts)' : '(native)';
+}
+
 /** When each sample was taken, in the profile's clock (µs). */
 function sampleTimes(profile) {
   const times = new Float64Array(profile.samples.length);
@@ -65,6 +78,8 @@ export function profileWindow(profile, { anchorAtMs, fromMs, toMs }) {
  */
 export function summariseProfile(profile, { root, maps = new Map(), count = 12, window } = {}) {
   const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+  const parents = new Map();
+  for (const node of profile.nodes) for (const child of node.children ?? []) parents.set(child, node.id);
   const selfMs = new Map();
   const times = sampleTimes(profile);
   for (let i = 0; i < profile.samples.length; i++) {
@@ -100,7 +115,7 @@ export function summariseProfile(profile, { root, maps = new Map(), count = 12, 
       continue;
     }
     const mapped = maps.get(url)?.sourceAt(lineNumber, columnNumber);
-    const file = mapped ? fromMap(mapped) : url ? relative(url) : '(native)';
+    const file = mapped ? fromMap(mapped) : url ? relative(url) : unnamedScript(id, nodes, parents);
     add(byGroup, sourceGroup(file), ms);
     add(byFile, file, ms);
     // A minified bundle's names mean little; the file and line of the function do.

@@ -1,16 +1,21 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import type { DrawerConfig } from '../../config/types';
 import { useAppConfig } from '../AppConfigContext';
 import { useSystemBack } from '../frame/useSystemBack';
 import { useToolkitTexts } from '../language/toolkitTexts';
 import { useIsRtl } from '../layoutDirection';
 import { useHolderState } from '../state/StateHolder';
 import { argbToColor } from '../theme/colors';
-import { AppDrawer } from './AppDrawer';
+import { deferredModule } from '../deferredModules';
 import { DrawerContext, NO_DRAWER, type DrawerControls } from './DrawerContext';
 import { panelWidth } from './drawerGesture';
 import { DrawerMotion } from './DrawerMotion';
+
+// The panel's contents, evaluated when a drawer is first built (shell/deferredModules).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const panel = deferredModule(() => require('./AppDrawer') as typeof import('./AppDrawer'));
 
 /** The toolkit's drawer scrim: black at 54%. */
 const SCRIM = argbToColor(0x8a000000);
@@ -29,6 +34,11 @@ export interface DrawerHostProps {
 function BackClosesDrawer({ motion }: { readonly motion: DrawerMotion }) {
   useSystemBack(motion.closeDrawer);
   return null;
+}
+
+function DrawerPanel({ config }: { readonly config: DrawerConfig }) {
+  const { AppDrawer } = panel.get();
+  return <AppDrawer config={config} />;
 }
 
 /**
@@ -81,7 +91,7 @@ export function DrawerHost({ enabled, children }: DrawerHostProps) {
             {/* Apart from the fading scrim, so that it is announced from the first frame. */}
             <Pressable style={StyleSheet.absoluteFill} onPress={motion.closeDrawer} accessibilityLabel={texts.dismiss} />
             <Animated.View accessibilityLabel={texts.navigationDrawer} style={[styles.panel, { width, transform: [{ translateX }] }]}>
-              <AppDrawer config={drawer} />
+              <DrawerPanel config={drawer} />
             </Animated.View>
           </View>
         )}

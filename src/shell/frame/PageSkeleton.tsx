@@ -8,7 +8,7 @@ import { RateManager } from '../../engagement/RateManager';
 import { useAppConfig } from '../AppConfigContext';
 import { assetImage } from '../assetImage';
 import { CoverImage } from '../CoverImage';
-import { DrawerHost } from '../drawer';
+import { DrawerHost } from '../drawer/DrawerHost';
 import { PAGE_LABELS } from '../pageLabels';
 import { argbToColor } from '../theme/colors';
 import { ThemeProvider } from '../theme/ThemeContext';
