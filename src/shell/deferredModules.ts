@@ -25,7 +25,7 @@ export function deferredModule<T>(load: () => T): DeferredModule<T> {
 /** When the app is next idle, at the latest after `timeout` ms; the platform's own when it has one. */
 export type IdleScheduler = (run: () => void) => void;
 
-const whenIdle: IdleScheduler = (run) => {
+export const whenIdle: IdleScheduler = (run) => {
   if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
   else setTimeout(run, 0);
 };
