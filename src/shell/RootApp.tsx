@@ -16,6 +16,7 @@ import { ConnectionWatch } from '../screens/web/offline/ConnectionWatch';
 import { buildRouteTable } from './ActivityScreen';
 import { ActivityRouteObserver, stackChanges, type StackRoute } from './ActivityRouteObserver';
 import { AppConfigProvider } from './AppConfigContext';
+import { startRoutes } from './dashboard/preloadDestinations';
 import { warmDeferredModules } from './deferredModules';
 import { ToolkitTextsProvider } from './language/toolkitTexts';
 import { LayoutDirectionProvider, useLayoutDirection } from './layoutDirection';
@@ -74,7 +75,7 @@ export function RootApp({ config }: { readonly config: AppConfig }) {
   const { rtl, languageCode } = useLayoutDirection();
   const routeTable = useMemo(() => buildRouteTable(config), [config]);
   const registered = useMemo(
-    () => new RegisteredRoutes((route) => routeTable.has(route), [config.initialRoute]),
+    () => new RegisteredRoutes((route) => routeTable.has(route), startRoutes(config)),
     [routeTable, config],
   );
   const routes = useSyncExternalStore(registered.subscribe, registered.current);

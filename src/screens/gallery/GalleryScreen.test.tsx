@@ -185,7 +185,7 @@ describe('gallery screen', () => {
   });
 
   it('loads the viewer code and readies the pictures a moment after the grid shows, not before', async () => {
-    const load = jest.spyOn(viewerCode, 'load').mockResolvedValue({ default: () => null });
+    const load = jest.spyOn(viewerCode, 'load').mockResolvedValue({ default: (() => null) as never });
     const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
     // Without an idle callback in this environment, "when idle" is the next task.
     const nextTask = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
