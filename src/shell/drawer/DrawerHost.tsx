@@ -41,12 +41,26 @@ function DrawerPanel({ config }: { readonly config: DrawerConfig }) {
   return <AppDrawer config={config} />;
 }
 
+/** A page's setting; a page without the drawer lays out its children alone, with none of the drawer's motion. */
+export function DrawerHost({ enabled, children }: DrawerHostProps) {
+  if (enabled) return <PageDrawer>{children}</PageDrawer>;
+  return (
+    <DrawerContext.Provider value={NO_DRAWER}>
+      <View style={styles.fill}>
+        <View style={styles.fill} aria-hidden={false}>
+          {children}
+        </View>
+      </View>
+    </DrawerContext.Provider>
+  );
+}
+
 /**
  * A page with the navigation drawer: the panel slides in over the page from
  * the leading edge, by `openDrawer()` or a swipe from that edge, and closes by
  * the scrim, a swipe back, Android back or `closeDrawer()`.
  */
-export function DrawerHost({ enabled, children }: DrawerHostProps) {
+function PageDrawer({ children }: { readonly children: ReactNode }) {
   const drawer = useAppConfig().drawer;
   const rtl = useIsRtl();
   const texts = useToolkitTexts();
@@ -56,12 +70,12 @@ export function DrawerHost({ enabled, children }: DrawerHostProps) {
   const [motion] = useState(() => new DrawerMotion());
   const { open, built } = useHolderState(motion);
 
-  useEffect(() => motion.setLayout({ enabled, rtl, width, hostWidth }), [motion, enabled, rtl, width, hostWidth]);
+  useEffect(() => motion.setLayout({ enabled: true, rtl, width, hostWidth }), [motion, rtl, width, hostWidth]);
   useEffect(() => () => motion.stop(), [motion]);
 
   const controls = useMemo<DrawerControls>(
-    () => (enabled ? { available: true, open, openDrawer: motion.openDrawer, closeDrawer: motion.closeDrawer } : NO_DRAWER),
-    [enabled, open, motion],
+    () => ({ available: true, open, openDrawer: motion.openDrawer, closeDrawer: motion.closeDrawer }),
+    [open, motion],
   );
 
   // Beyond the leading edge when closed.
@@ -74,12 +88,12 @@ export function DrawerHost({ enabled, children }: DrawerHostProps) {
       <View
         style={styles.fill}
         onLayout={(event) => setHostWidth(event.nativeEvent.layout.width)}
-        {...(enabled ? motion.edgeHandlers : undefined)}
+        {...motion.edgeHandlers}
       >
         <View style={styles.fill} aria-hidden={open}>
           {children}
         </View>
-        {enabled && built && (
+        {built && (
           <View
             style={StyleSheet.absoluteFill}
             pointerEvents={open ? 'auto' : 'none'}
