@@ -12,18 +12,20 @@
 import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
+import { fakeNavigationContainer, loadNotingIntervals } from '../test-support/sentryHarness';
+
 const { UNREACHED_ON_DEVICE, unreachedOnDevice } = require('../../scripts/unreached-on-device.cjs') as {
   UNREACHED_ON_DEVICE: RegExp[];
   unreachedOnDevice: (file: string) => boolean;
 };
 
 const NODE_MODULES = path.join(__dirname, '../../node_modules');
-const loaded = new Set<string>();
+const standInsLoaded = new Set<string>();
 const called: string[] = [];
 
 /** Every export is a function that notes being called (or constructed). */
 function standIn(name: string) {
-  loaded.add(name);
+  standInsLoaded.add(name);
   return new Proxy(
     {},
     {
@@ -59,42 +61,18 @@ for (const file of files) jest.doMock(file, () => standIn(path.relative(NODE_MOD
 
 jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => require('./ads/googleMobileAdsNative').turboModuleRegistryMock());
 
-// As in crashReporter/sentry.test.ts: the library's module-level clean-up interval, cleared at the end.
-const intervals: ReturnType<typeof setInterval>[] = [];
-const realSetInterval = global.setInterval;
-global.setInterval = ((...args: Parameters<typeof setInterval>) => {
-  const handle = realSetInterval(...args);
-  intervals.push(handle);
-  return handle;
-}) as typeof setInterval;
-const Sentry = require('@sentry/react-native') as typeof import('@sentry/react-native');
-const { createCrashReporter } = require('./crashReporter/index') as typeof import('./crashReporter/index');
-const { createConsentService } = require('./ads/index') as typeof import('./ads/index');
-const { googleMobileAdsNative: native } = require('./ads/googleMobileAdsNative') as typeof import('./ads/googleMobileAdsNative');
-global.setInterval = realSetInterval;
+const { loaded: libraries, clearIntervals } = loadNotingIntervals(() => ({
+  Sentry: require('@sentry/react-native') as typeof import('@sentry/react-native'),
+  createCrashReporter: (require('./crashReporter/index') as typeof import('./crashReporter/index')).createCrashReporter,
+  createConsentService: (require('./ads/index') as typeof import('./ads/index')).createConsentService,
+  native: (require('./ads/googleMobileAdsNative') as typeof import('./ads/googleMobileAdsNative')).googleMobileAdsNative,
+}));
+const { Sentry, createCrashReporter, createConsentService, native } = libraries;
 
 afterAll(async () => {
   await Sentry.close();
-  for (const handle of intervals) clearInterval(handle);
+  clearIntervals();
 });
-
-function navigationContainer() {
-  const listeners = new Map<string, ((event?: unknown) => void)[]>();
-  let route = { name: '/dashboard_1', key: 'route-1' };
-  return {
-    addListener(type: string, listener: (event?: unknown) => void) {
-      listeners.set(type, [...(listeners.get(type) ?? []), listener]);
-      return () => {};
-    },
-    getCurrentRoute: () => route,
-    getState: () => ({ routes: [route], index: 0 }),
-    navigate(name: string) {
-      for (const listener of listeners.get('__unsafe_action__') ?? []) listener({ data: { action: { type: 'PUSH' }, noop: false } });
-      route = { name, key: `route-${name}` };
-      for (const listener of listeners.get('state') ?? []) listener();
-    },
-  };
-}
 
 it('runs no code of the modules left out of the Android bundle', async () => {
   const reporter = createCrashReporter();
@@ -105,7 +83,7 @@ it('runs no code of the modules left out of the Android bundle', async () => {
   );
   Sentry.getGlobalScope().addEventProcessor(() => null);
   reporter.configureScope({ userId: '7654321', tags: { appId: 'com.example.guide' } });
-  const container = navigationContainer();
+  const container = fakeNavigationContainer();
   reporter.registerNavigationContainer(container);
   container.navigate('/website_2');
   reporter.captureException(new Error('Navigation broke'), { stackTrace: 'Error: Navigation broke', hint: { exception: 'x' } });
@@ -121,9 +99,9 @@ it('runs no code of the modules left out of the Android bundle', async () => {
 
   expect(called).toEqual([]);
   // Each left-out module was in the graph, so the check above covered it.
-  expect([...loaded].filter((name) => WHOLE_PACKAGES.includes(name)).sort()).toEqual([...WHOLE_PACKAGES].sort());
+  expect([...standInsLoaded].filter((name) => WHOLE_PACKAGES.includes(name)).sort()).toEqual([...WHOLE_PACKAGES].sort());
   for (const pattern of UNREACHED_ON_DEVICE.filter((candidate) => !WHOLE_PACKAGES.some((name) => candidate.source.startsWith(`^${name.replace('/', '\\/')}\\/`)))) {
-    expect([pattern.source, [...loaded].some((name) => pattern.test(name))]).toEqual([pattern.source, true]);
+    expect([pattern.source, [...standInsLoaded].some((name) => pattern.test(name))]).toEqual([pattern.source, true]);
   }
   expect(files.length).toBeGreaterThan(0);
 });

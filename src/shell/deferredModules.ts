@@ -48,3 +48,31 @@ export function warmDeferredModules(schedule: IdleScheduler = whenIdle): void {
   };
   schedule(next);
 }
+
+/** Code that arrives asynchronously (a chunk of its own on the web), once at hand kept at hand. */
+export interface AsyncCode<T> {
+  /** The first callers share one load; a load that failed is tried again by the next caller. */
+  load(): Promise<T>;
+  /** The code, once it has loaded. */
+  readonly loaded: T | undefined;
+}
+
+export function asyncCode<T>(fetch: () => Promise<T>): AsyncCode<T> {
+  let pending: Promise<T> | undefined;
+  let loaded: T | undefined;
+  return {
+    load() {
+      pending ??= fetch().then(
+        (code) => (loaded = code),
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      );
+      return pending;
+    },
+    get loaded() {
+      return loaded;
+    },
+  };
+}
