@@ -20,6 +20,17 @@ const fingerprint = createHash('sha256')
   .slice(0, 16);
 config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${fingerprint}`;
 
+// Code that the device never runs is left out of its bundle: each module
+// listed in scripts/unreached-on-device.cjs resolves to an empty one there.
+{
+  const { unreachedOnDevice } = require('./scripts/unreached-on-device.cjs');
+  const upstream = config.resolver.resolveRequest;
+  config.resolver.resolveRequest = (context, moduleName, platform) => {
+    const resolved = upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
+    return platform !== 'web' && resolved.type === 'sourceFile' && unreachedOnDevice(resolved.filePath) ? { type: 'empty' } : resolved;
+  };
+}
+
 // `npm run bench` only: a scale variant builds with a generated configuration.
 if (process.env.BENCH_SCALE_CONFIG) require('./bench/scale/metroHook.cjs')(config, process.env.BENCH_SCALE_CONFIG);
 

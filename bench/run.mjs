@@ -1,9 +1,10 @@
 // `npm run bench`: builds this app, a minimal reference app and four scale
 // variants with the same toolchain, measures them in headless Chromium (each
-// case BENCH_RUNS times, medians), times the activity search in Node, and
-// writes bench/report.md, bench/results.json and bench/scale-chart.svg.
+// case BENCH_RUNS times, medians) at full speed and with the CPU slowed four
+// times (a mid-range phone), times the activity search in Node, and writes
+// bench/report.md, bench/results.json and bench/scale-chart.svg.
 //
-//   BENCH_RUNS=7            runs per case (after one warm-up run per build)
+//   BENCH_RUNS=7            runs per case (after one warm-up run per build and case)
 //   BENCH_BUILD_DIR=<dir>   where the exports go (default: a folder in the OS temp dir)
 //   BENCH_SKIP_BUILD=1      measure the exports already in BENCH_BUILD_DIR
 //   BENCH_KEEP=1            keep the exports, the generated configurations and the raw profiles
@@ -16,9 +17,17 @@ import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
 
 import { startServer } from '../scripts/serve.mjs';
-import { androidBundleSize, expoExport, inParallel, webBundleComposition, webBundleSize, webSourceMaps } from './lib/build.mjs';
-import { launchBrowser, measureRun } from './lib/measure.mjs';
-import { profileDifference, summariseHeapProfile, summariseProfile } from './lib/profile.mjs';
+import {
+  androidBundleComposition,
+  androidBundleSize,
+  expoExport,
+  inParallel,
+  webBundleComposition,
+  webBundleSize,
+  webSourceMaps,
+} from './lib/build.mjs';
+import { launchBrowser, measureRun, PHONE_CPU_RATE } from './lib/measure.mjs';
+import { profileDifference, profileWindow, summariseHeapProfile, summariseProfile } from './lib/profile.mjs';
 import { renderChart, renderReport, TARGETS } from './lib/report.mjs';
 import { median } from './lib/stats.mjs';
 import { FIXED_ACTIVITIES, GENERATED_DIR, writeScaleModule } from './scale/generate.mjs';
@@ -55,10 +64,34 @@ function webBuilds() {
   ].map((build) => ({ ...build, dist: path.join(BUILD_DIR, `${build.id}-web`) }));
 }
 
+// Each twice: as measured, and with its source map split off (for its parts).
 const ANDROID_BUILDS = [
   { id: 'app', cwd: REPO_ROOT },
   { id: 'reference', cwd: REFERENCE_DIR },
-].map((build) => ({ ...build, dist: path.join(BUILD_DIR, `${build.id}-android`) }));
+].flatMap((build) => [
+  { ...build, dist: path.join(BUILD_DIR, `${build.id}-android`) },
+  { ...build, sourceMaps: true, dist: path.join(BUILD_DIR, `${build.id}-android-mapped`) },
+]);
+
+/** The scale builds scroll this many screens at most at phone speed: their whole length would take minutes. */
+const PHONE_SCROLL_SCREENS = 30;
+
+/**
+ * The browser cases, each run BENCH_RUNS times per build, round-robin across
+ * the builds and the cases. 'idle' taps 1.5 s after the first screen shows,
+ * 'atOnce' as soon as it shows; 'viewer' opens a gallery picture (this app only).
+ */
+export const CASES = [
+  { id: 'desktop', title: 'full speed', cpuRate: 1, mode: 'idle', builds: 'all' },
+  { id: 'desktopAtOnce', title: 'full speed, tapped at once', cpuRate: 1, mode: 'atOnce', builds: ['app', 'reference'] },
+  { id: 'desktopViewer', title: 'full speed, picture viewer', cpuRate: 1, mode: 'viewer', builds: ['app'] },
+  { id: 'phone', title: `${PHONE_CPU_RATE} × CPU`, cpuRate: PHONE_CPU_RATE, mode: 'idle', builds: 'all', scrollSteps: PHONE_SCROLL_SCREENS },
+  { id: 'phoneAtOnce', title: `${PHONE_CPU_RATE} × CPU, tapped at once`, cpuRate: PHONE_CPU_RATE, mode: 'atOnce', builds: ['app', 'reference'] },
+  { id: 'phoneViewer', title: `${PHONE_CPU_RATE} × CPU, picture viewer`, cpuRate: PHONE_CPU_RATE, mode: 'viewer', builds: ['app'] },
+];
+
+/** The cases that cold starts are pooled from, by speed: each opens the build the same way up to its first screen. */
+const COLD_START_CASES = { desktop: ['desktop', 'desktopAtOnce'], phone: ['phone', 'phoneAtOnce'] };
 
 async function buildAll(builds) {
   mkdirSync(BUILD_DIR, { recursive: true });
@@ -71,8 +104,8 @@ async function buildAll(builds) {
     }),
     ...ANDROID_BUILDS.map((build) => async () => {
       const start = performance.now();
-      await expoExport({ cwd: build.cwd, platform: 'android', outDir: build.dist });
-      log(`built ${build.id} (android) in ${((performance.now() - start) / 1000).toFixed(0)} s`);
+      await expoExport({ cwd: build.cwd, platform: 'android', outDir: build.dist, sourceMaps: build.sourceMaps });
+      log(`built ${build.id} (android${build.sourceMaps ? ', source map' : ''}) in ${((performance.now() - start) / 1000).toFixed(0)} s`);
     }),
   ];
   await inParallel(tasks, BUILD_CONCURRENCY);
@@ -88,7 +121,18 @@ function runSearchBench() {
   });
 }
 
-const MEASURES = ['coldStartMs', 'navigationMs', 'heapBytes', 'scrollMs', 'scrollSteps', 'domNodesAtStart', 'domNodesAfterNavigation', 'tilesBuilt'];
+const MEASURES = [
+  'coldStartMs',
+  'navigationMs',
+  'viewerMs',
+  'tapDelayMs',
+  'heapBytes',
+  'scrollMs',
+  'scrollSteps',
+  'domNodesAtStart',
+  'domNodesAfterNavigation',
+  'tilesBuilt',
+];
 
 function summarise(runs) {
   const summary = {};
@@ -103,37 +147,61 @@ function summarise(runs) {
   return summary;
 }
 
+const caseBuilds = (entry, builds) => (entry.builds === 'all' ? builds : builds.filter((build) => entry.builds.includes(build.id)));
+
+/** Self time in the timed part of each profiled step, and the heap profile. */
+function summariseRun(run, maps) {
+  const step = (key, ms) => {
+    const profile = run[`${key}Profile`];
+    if (!profile) return undefined;
+    const window = profileWindow(profile, run[`${key}Window`] ?? {});
+    return { ms, windowed: window !== undefined, ...summariseProfile(profile, { root: REPO_ROOT, maps, window }) };
+  };
+  return {
+    coldStart: step('coldStart', run.coldStartMs),
+    navigation: step('navigation', run.navigationMs),
+    viewer: step('viewer', run.viewerMs),
+    heap: run.heapProfile ? { heapBytes: run.heapBytes, ...summariseHeapProfile(run.heapProfile, { maps }) } : undefined,
+  };
+}
+
+/** One untimed run under the profiler for each of these builds and cases. */
+const PROFILED = [
+  ...['app', 'reference', 'scale-24', 'scale-5000'].map((build) => ({ build, case: 'desktop' })),
+  ...['phone', 'phoneAtOnce'].flatMap((id) => ['app', 'reference'].map((build) => ({ build, case: id }))),
+  { build: 'app', case: 'phoneViewer' },
+];
+
 async function measureAll(builds) {
   const browser = await launchBrowser();
   const servers = new Map();
   try {
     for (const build of builds) servers.set(build.id, await startServer({ port: 0, host: '127.0.0.1', distDir: build.dist }));
     const target = (build) => ({ url: servers.get(build.id).url, flow: build.flow, lastIndex: build.lastIndex });
+    const options = (entry) => ({ cpuRate: entry.cpuRate, mode: entry.mode, scrollSteps: entry.scrollSteps });
 
-    for (const build of builds) await measureRun(browser, target(build)); // warm-up, not counted
-    const runs = Object.fromEntries(builds.map((build) => [build.id, []]));
-    // Round-robin, so that a slow minute on the machine touches every build alike.
+    // Warm-up, not counted.
+    for (const entry of CASES) for (const build of caseBuilds(entry, builds)) await measureRun(browser, target(build), options(entry));
+    const runs = Object.fromEntries(CASES.map((entry) => [entry.id, Object.fromEntries(caseBuilds(entry, builds).map((build) => [build.id, []]))]));
+    // Round-robin, so that a slow minute on the machine touches every build and case alike.
     for (let round = 1; round <= RUNS; round++) {
-      for (const build of builds) runs[build.id].push(await measureRun(browser, target(build)));
+      for (const entry of CASES) {
+        for (const build of caseBuilds(entry, builds)) runs[entry.id][build.id].push(await measureRun(browser, target(build), options(entry)));
+      }
       log(`round ${round}/${RUNS} measured`);
     }
 
     const profiles = {};
-    for (const id of ['app', 'reference', 'scale-24', 'scale-5000']) {
+    for (const { build: id, case: caseId } of PROFILED) {
       const build = builds.find((candidate) => candidate.id === id);
-      const url = servers.get(id).url;
-      const maps = webSourceMaps(build.dist, url);
-      const run = await measureRun(browser, target(build), { profile: true });
-      profiles[id] = {
-        coldStart: { ms: run.coldStartMs, ...summariseProfile(run.coldStartProfile, { root: REPO_ROOT, maps }) },
-        navigation: { ms: run.navigationMs, ...summariseProfile(run.navigationProfile, { root: REPO_ROOT, maps }) },
-        heap: { heapBytes: run.heapBytes, ...summariseHeapProfile(run.heapProfile, { maps }) },
-      };
+      const entry = CASES.find((candidate) => candidate.id === caseId);
+      const run = await measureRun(browser, target(build), { ...options(entry), profile: true });
+      (profiles[caseId] ??= {})[id] = summariseRun(run, webSourceMaps(build.dist, servers.get(id).url));
       if (KEEP) {
         const dir = path.join(BUILD_DIR, 'profiles');
         mkdirSync(dir, { recursive: true });
-        for (const key of ['coldStartProfile', 'navigationProfile', 'heapProfile']) {
-          writeFileSync(path.join(dir, `${id}-${key}.json`), JSON.stringify(run[key]));
+        for (const key of ['coldStartProfile', 'navigationProfile', 'viewerProfile', 'heapProfile']) {
+          if (run[key]) writeFileSync(path.join(dir, `${caseId}-${id}-${key}.json`), JSON.stringify(run[key]));
         }
       }
     }
@@ -149,16 +217,38 @@ function ratio(a, b) {
   return typeof a === 'number' && typeof b === 'number' && b > 0 ? a / b : undefined;
 }
 
-function evaluateTargets(summary, search) {
-  const at = (id, measure) => summary[id]?.[measure];
+/** Medians of every case and build, and the cold starts pooled by speed. */
+function summariseAll(runs) {
+  const summary = Object.fromEntries(
+    Object.entries(runs).map(([caseId, byBuild]) => [caseId, Object.fromEntries(Object.entries(byBuild).map(([id, list]) => [id, summarise(list)]))]),
+  );
+  summary.coldStart = Object.fromEntries(
+    Object.entries(COLD_START_CASES).map(([speed, caseIds]) => {
+      const pooled = {};
+      for (const caseId of caseIds) for (const [id, list] of Object.entries(runs[caseId])) (pooled[id] ??= []).push(...list.map((run) => run.coldStartMs));
+      return [speed, Object.fromEntries(Object.entries(pooled).map(([id, values]) => [id, { ms: median(values), runs: values.length }]))];
+    }),
+  );
+  return summary;
+}
+
+function evaluateTargets(summary, sizes, search) {
+  const at = (caseId, id, measure) => summary[caseId]?.[id]?.[measure];
+  const cold = (speed, id) => summary.coldStart[speed]?.[id]?.ms;
   const largest = search.results.find((row) => row.tagTexts === 5000);
   const values = {
-    coldStart: ratio(at('app', 'coldStartMs'), at('reference', 'coldStartMs')),
-    navigation: ratio(at('app', 'navigationMs'), at('reference', 'navigationMs')),
-    scaleColdStart: ratio(at('scale-5000', 'coldStartMs'), at('scale-24', 'coldStartMs')),
-    scaleDashboard: ratio(at('scale-5000', 'navigationMs'), at('scale-24', 'navigationMs')),
-    scaleHeap: ratio(at('scale-5000', 'heapBytes'), at('scale-24', 'heapBytes')),
+    coldStart: ratio(cold('desktop', 'app'), cold('desktop', 'reference')),
+    navigation: ratio(at('desktop', 'app', 'navigationMs'), at('desktop', 'reference', 'navigationMs')),
+    navigationAtOnce: ratio(at('desktopAtOnce', 'app', 'navigationMs'), at('desktopAtOnce', 'reference', 'navigationMs')),
+    scaleColdStart: ratio(at('desktop', 'scale-5000', 'coldStartMs'), at('desktop', 'scale-24', 'coldStartMs')),
+    scaleDashboard: ratio(at('desktop', 'scale-5000', 'navigationMs'), at('desktop', 'scale-24', 'navigationMs')),
+    scaleHeap: ratio(at('desktop', 'scale-5000', 'heapBytes'), at('desktop', 'scale-24', 'heapBytes')),
     searchP95: largest?.p95Ms,
+    phoneColdStart: ratio(cold('phone', 'app'), cold('phone', 'reference')),
+    phoneNavigation: ratio(at('phone', 'app', 'navigationMs'), at('phone', 'reference', 'navigationMs')),
+    phoneNavigationAtOnce: ratio(at('phoneAtOnce', 'app', 'navigationMs'), at('phoneAtOnce', 'reference', 'navigationMs')),
+    phoneViewer: ratio(at('phoneViewer', 'app', 'viewerMs'), at('phone', 'reference', 'navigationMs')),
+    androidBundle: ratio(sizes.android.app?.raw, sizes.android.reference?.raw),
   };
   return TARGETS.map((target) => {
     const value = values[target.id];
@@ -191,21 +281,26 @@ async function main() {
 
   const sizes = {
     web: Object.fromEntries(builds.map((build) => [build.id, webBundleSize(build.dist)])),
-    android: Object.fromEntries(ANDROID_BUILDS.map((build) => [build.id, androidBundleSize(build.dist)])),
+    android: Object.fromEntries(ANDROID_BUILDS.filter((build) => !build.sourceMaps).map((build) => [build.id, androidBundleSize(build.dist)])),
     webComposition: { app: webBundleComposition(builds[0].dist), reference: webBundleComposition(builds[1].dist) },
+    androidComposition: Object.fromEntries(
+      ANDROID_BUILDS.filter((build) => build.sourceMaps).map((build) => [build.id, androidBundleComposition(build.dist)]),
+    ),
   };
 
   log('timing the activity search in Node');
   const search = await runSearchBench();
 
-  log(`measuring in Chromium: ${RUNS} runs of each build`);
+  log(`measuring in Chromium: ${RUNS} runs of each build in each case`);
   const { runs, profiles, chromium } = await measureAll(builds);
-  const summary = Object.fromEntries(Object.entries(runs).map(([id, list]) => [id, summarise(list)]));
-  const pageErrors = Object.fromEntries(
-    Object.entries(runs)
-      .map(([id, list]) => [id, [...new Set(list.flatMap((run) => run.errors))]])
-      .filter(([, errors]) => errors.length > 0),
-  );
+  const summary = summariseAll(runs);
+  const pageErrors = {};
+  for (const [caseId, byBuild] of Object.entries(runs)) {
+    for (const [id, list] of Object.entries(byBuild)) {
+      const errors = [...new Set(list.flatMap((run) => run.errors))];
+      if (errors.length > 0) pageErrors[`${id} (${caseId})`] = errors;
+    }
+  }
 
   const cpus = os.cpus();
   const results = {
@@ -219,23 +314,33 @@ async function main() {
       chromium,
     },
     runs: RUNS,
+    phoneCpuRate: PHONE_CPU_RATE,
+    phoneScrollScreens: PHONE_SCROLL_SCREENS,
+    cases: CASES.map(({ id, title, cpuRate, mode }) => ({ id, title, cpuRate, mode })),
     builds: Object.fromEntries(builds.map(({ id, title, activities, lastIndex }) => [id, { title, activities, cards: lastIndex === undefined ? undefined : lastIndex + 1 }])),
     summary,
     raw: Object.fromEntries(
-      Object.entries(runs).map(([id, list]) => [id, list.map((run) => Object.fromEntries(MEASURES.map((measure) => [measure, run[measure]])))]),
+      Object.entries(runs).map(([caseId, byBuild]) => [
+        caseId,
+        Object.fromEntries(Object.entries(byBuild).map(([id, list]) => [id, list.map((run) => Object.fromEntries(MEASURES.map((measure) => [measure, run[measure]])))])),
+      ]),
     ),
     pageErrors,
     sizes,
     search,
     profiles,
     profileDifferences: {
-      coldStartAppVsReference: profileDifference(profiles.app.coldStart, profiles.reference.coldStart),
-      navigationAppVsReference: profileDifference(profiles.app.navigation, profiles.reference.navigation),
-      coldStart5000Vs24: profileDifference(profiles['scale-5000'].coldStart, profiles['scale-24'].coldStart),
-      navigation5000Vs24: profileDifference(profiles['scale-5000'].navigation, profiles['scale-24'].navigation),
+      coldStartAppVsReference: profileDifference(profiles.desktop.app.coldStart, profiles.desktop.reference.coldStart),
+      navigationAppVsReference: profileDifference(profiles.desktop.app.navigation, profiles.desktop.reference.navigation),
+      coldStart5000Vs24: profileDifference(profiles.desktop['scale-5000'].coldStart, profiles.desktop['scale-24'].coldStart),
+      navigation5000Vs24: profileDifference(profiles.desktop['scale-5000'].navigation, profiles.desktop['scale-24'].navigation),
+      phoneColdStartAppVsReference: profileDifference(profiles.phone.app.coldStart, profiles.phone.reference.coldStart),
+      phoneNavigationAppVsReference: profileDifference(profiles.phone.app.navigation, profiles.phone.reference.navigation),
+      phoneNavigationAtOnceAppVsReference: profileDifference(profiles.phoneAtOnce.app.navigation, profiles.phoneAtOnce.reference.navigation),
+      phoneViewerVsReferencePush: profileDifference(profiles.phoneViewer.app.viewer, profiles.phone.reference.navigation),
     },
   };
-  results.targets = evaluateTargets(summary, search);
+  results.targets = evaluateTargets(summary, sizes, search);
 
   writeFileSync(path.join(BENCH_DIR, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
   writeFileSync(path.join(BENCH_DIR, 'scale-chart.svg'), renderChart(results, SCALE_SIZES));

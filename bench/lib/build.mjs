@@ -97,6 +97,32 @@ export function androidBundleSize(distDir) {
   return { file: bundle, hermes: true, ...sized(bytes) };
 }
 
+/**
+ * Bytes of the Android export's Hermes bytecode by package or app folder,
+ * from the map of an export with its source map split off: Hermes maps each
+ * instruction's offset in the functions' bytecode (the map's one line) to its
+ * source. The rest of the file is the string table and the other tables.
+ */
+export function androidBundleComposition(distDir) {
+  const { file } = androidBundleSize(distDir);
+  const map = readSourceMap(readFileSync(path.join(distDir, `${file}.map`), 'utf8'));
+  const segments = map.segments(0);
+  const bytes = new Map();
+  let bytecode = 0;
+  for (let i = 0; i < segments.length; i += 2) {
+    const end = i + 2 < segments.length ? segments[i + 2] : segments[i];
+    const source = segments[i + 1] >= 0 ? map.sources[segments[i + 1]] : undefined;
+    const group = source ? sourceGroup(source.replace(/^\/+/, '').replace(/^(\.\.\/)+/, '')) : '(unmapped bytecode)';
+    bytes.set(group, (bytes.get(group) ?? 0) + end - segments[i]);
+    bytecode = end;
+  }
+  return {
+    fileBytes: statSync(path.join(distDir, file)).size,
+    bytecodeBytes: bytecode,
+    parts: Object.fromEntries([...bytes.entries()].sort((a, b) => b[1] - a[1])),
+  };
+}
+
 /** Source maps of the web export, by the script address the browser sees. */
 export function webSourceMaps(distDir, baseUrl) {
   const dir = path.join(distDir, '_expo', 'static', 'js', 'web');

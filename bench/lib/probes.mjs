@@ -3,10 +3,26 @@
 // at which each armed probe first sees its element laid out and visible on
 // screen, checking after every DOM change and on every frame.
 
-/** The init script; `armed` are the probes watched from the first byte on. */
-export function installProbes(armed) {
+/**
+ * The init script; `armed` are the probes watched from the first byte on.
+ * `anchors`: under the profiler, the page runs `benchProfileAnchor` for a
+ * moment when its document starts and when it handles a tap, and notes when,
+ * so that the profile's clock can be set against the page's (`profileWindow`).
+ * `atOnce` ({ after, label, then }): the moment the probe `after` is marked,
+ * the page arms `then` and hands the centre of the button labelled `label` to
+ * the binding `benchTapAt`, which taps it without waiting for the page.
+ */
+export function installProbes([armed, { anchors = false, atOnce } = {}]) {
   const marks = {};
   const watching = new Set(armed);
+  const anchorsAt = {};
+
+  // Named, and long enough for the sampling profiler (200 µs) to see it.
+  function benchProfileAnchor(name) {
+    anchorsAt[name] = performance.now();
+    while (performance.now() - anchorsAt[name] < 1);
+  }
+  if (anchors) benchProfileAnchor('documentStart');
 
   function shown(element) {
     if (!element || !element.isConnected) return false;
@@ -45,6 +61,19 @@ export function installProbes(armed) {
     return null;
   }
 
+  /** A picture drawn: its image view on screen and its image decoded. */
+  function drawn(img) {
+    return img.complete && img.naturalWidth > 0 && shown(img.parentElement);
+  }
+
+  /** The shown page with this label (a covered page lays out at no size or off screen). */
+  function shownPage(label) {
+    return [...document.querySelectorAll(`[aria-label="${label}"]`)].find(shown);
+  }
+
+  /** The picture that the viewer case taps: the gallery's first, by its title and address. */
+  let viewerTarget;
+
   const PROBES = {
     // The start page with its button: what the first frame of the app is for.
     startPage: () => {
@@ -54,13 +83,38 @@ export function installProbes(armed) {
     mainDashboard: () => shown(firstCard()),
     referenceFirst: () => shown(byLabel('Reference page')),
     referenceSecond: () => shown(byLabel('Second page')),
+    // The gallery's first tile with its picture drawn.
+    galleryPicture: () => {
+      const img = shownPage('Gallery page')?.querySelector('[data-testid="gallery-grid"] img');
+      return img ? drawn(img) : false;
+    },
+    // The tapped picture drawn in the viewer page, whatever part of the page draws it.
+    viewerPicture: () => {
+      const page = shownPage('Picture viewer page');
+      if (!page || !viewerTarget) return false;
+      return [...page.querySelectorAll('img')].some((img) => img.src === viewerTarget.src && drawn(img));
+    },
   };
+
+  function button(label) {
+    return [...document.querySelectorAll('[role="button"]')].find(
+      (element) => shown(element) && (element.getAttribute('aria-label') ?? element.textContent.trim()) === label,
+    );
+  }
+
+  function tapAtOnce() {
+    const box = button(atOnce.label)?.getBoundingClientRect();
+    if (!box) throw new Error(`No button "${atOnce.label}" to tap`);
+    watching.add(atOnce.then);
+    window.benchTapAt(box.left + box.width / 2, box.top + box.height / 2);
+  }
 
   function check() {
     for (const name of watching) {
       if (PROBES[name]()) {
         marks[name] = performance.now();
         watching.delete(name);
+        if (atOnce?.after === name) tapAtOnce();
       }
     }
   }
@@ -79,15 +133,34 @@ export function installProbes(armed) {
   requestAnimationFrame(onFrame);
 
   // The tap's own time stamp, so that the protocol's round trip is not counted.
-  window.addEventListener('pointerdown', (event) => (marks.tap ??= event.timeStamp), { capture: true });
+  window.addEventListener(
+    'pointerdown',
+    (event) => {
+      if (marks.tap !== undefined) return;
+      marks.tap = event.timeStamp;
+      if (anchors) benchProfileAnchor('tap');
+    },
+    { capture: true },
+  );
 
   window.__bench = {
     marks,
+    anchorsAt,
     arm(name) {
       delete marks[name];
       delete marks.tap;
+      delete anchorsAt.tap;
       watching.add(name);
       check();
+    },
+    /** Arms the viewer probe for the gallery's first tile; gives the tile's label, to tap it by. */
+    armViewer() {
+      const tile = shownPage('Gallery page')?.querySelector('[data-testid="gallery-grid"] [role="button"]');
+      const img = tile?.querySelector('img');
+      if (!tile || !img) throw new Error('No gallery tile with a picture to tap');
+      viewerTarget = { src: img.src, label: tile.getAttribute('aria-label') };
+      window.__bench.arm('viewerPicture');
+      return viewerTarget.label;
     },
     mainGrid,
     shown,
@@ -96,9 +169,9 @@ export function installProbes(armed) {
 
 /**
  * Scrolls the main dashboard's grid by one screen a frame until its last tile
- * is on screen; resolves to { ms, steps }.
+ * is on screen, or for at most `maxSteps` screens; resolves to { ms, steps }.
  */
-export function scrollToEnd({ lastIndex, timeoutMs }) {
+export function scrollToEnd({ lastIndex, timeoutMs, maxSteps = Infinity }) {
   const { mainGrid, shown } = window.__bench;
   const grid = mainGrid();
   if (!grid) throw new Error('No main dashboard grid to scroll');
@@ -107,7 +180,7 @@ export function scrollToEnd({ lastIndex, timeoutMs }) {
   return (async () => {
     const start = performance.now();
     let steps = 0;
-    while (!shown(last())) {
+    while (!shown(last()) && steps < maxSteps) {
       if (performance.now() - start > timeoutMs) throw new Error(`Tile ${lastIndex} not reached after ${steps} steps`);
       grid.scrollTop += grid.clientHeight;
       steps += 1;

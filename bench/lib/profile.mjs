@@ -28,14 +28,62 @@ function top(map, count) {
 }
 
 /**
- * @param {object} profile  a `Profiler.stop` profile
- * @param {{ root: string, maps?: Map<string, { sourceAt(line: number, column: number): string | undefined }> }} options
- *   `maps`: source maps by script URL; `root`: stripped from source paths.
+ * Code without an address: the browser's own functions (script 0), or the
+ * scripts that the benchmark and Playwright put in the page (its probes, the
+ * tap binding, the locators): the measurement's cost, not the build's.
  */
-export function summariseProfile(profile, { root, maps = new Map(), count = 12 } = {}) {
+function unnamedScript(id, nodes, parents) {
+  // A browser function counts for the script that called it (a probe's layout read).
+  let at = id;
+  while (at !== undefined && nodes.get(at).callFrame.scriptId === '0') at = parents.get(at);
+  const caller = at === undefined ? undefined : nodes.get(at).callFrame;
+  return caller && !caller.url && caller.functionName !== '(root)' ? '(benchmark and Playwright scripts)' : '(native)';
+}
+
+/** When each sample was taken, in the profile's clock (µs). */
+function sampleTimes(profile) {
+  const times = new Float64Array(profile.samples.length);
+  let at = profile.startTime;
+  for (let i = 0; i < times.length; i++) times[i] = at += profile.timeDeltas[i] ?? 0;
+  return times;
+}
+
+/**
+ * The part of a profile between two times of the page (ms since its
+ * navigation start): the page ran `benchProfileAnchor` (bench/lib/probes.mjs)
+ * at `anchorAtMs`, and the first sample inside it sets the page's clock
+ * against the profile's. Undefined when no sample caught the anchor.
+ */
+export function profileWindow(profile, { anchorAtMs, fromMs, toMs }) {
+  if (typeof anchorAtMs !== 'number') return undefined;
+  const parents = new Map();
+  for (const node of profile.nodes) for (const child of node.children ?? []) parents.set(child, node.id);
   const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+  const inAnchor = (id) => {
+    for (let at = id; at !== undefined; at = parents.get(at)) if (nodes.get(at).callFrame.functionName === 'benchProfileAnchor') return true;
+    return false;
+  };
+  const times = sampleTimes(profile);
+  const first = profile.samples.findIndex(inAnchor);
+  if (first < 0) return undefined;
+  const offsetUs = times[first] - anchorAtMs * 1000;
+  return { startUs: fromMs * 1000 + offsetUs, endUs: toMs * 1000 + offsetUs };
+}
+
+/**
+ * @param {object} profile  a `Profiler.stop` profile
+ * @param {{ root: string, maps?: Map<string, { sourceAt(line: number, column: number): string | undefined }>, window?: { startUs: number, endUs: number } }} options
+ *   `maps`: source maps by script URL; `root`: stripped from source paths;
+ *   `window`: only the samples taken in it (`profileWindow`), else all.
+ */
+export function summariseProfile(profile, { root, maps = new Map(), count = 12, window } = {}) {
+  const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
+  const parents = new Map();
+  for (const node of profile.nodes) for (const child of node.children ?? []) parents.set(child, node.id);
   const selfMs = new Map();
+  const times = sampleTimes(profile);
   for (let i = 0; i < profile.samples.length; i++) {
+    if (window && (times[i] < window.startUs || times[i] >= window.endUs)) continue;
     const id = profile.samples[i];
     selfMs.set(id, (selfMs.get(id) ?? 0) + (profile.timeDeltas[i + 1] ?? 0) / 1000);
   }
@@ -67,7 +115,7 @@ export function summariseProfile(profile, { root, maps = new Map(), count = 12 }
       continue;
     }
     const mapped = maps.get(url)?.sourceAt(lineNumber, columnNumber);
-    const file = mapped ? fromMap(mapped) : url ? relative(url) : '(native)';
+    const file = mapped ? fromMap(mapped) : url ? relative(url) : unnamedScript(id, nodes, parents);
     add(byGroup, sourceGroup(file), ms);
     add(byFile, file, ms);
     // A minified bundle's names mean little; the file and line of the function do.

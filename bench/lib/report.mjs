@@ -2,11 +2,17 @@
 
 export const TARGETS = [
   { id: 'coldStart', label: 'Cold start, this build ÷ reference', limit: 1.5, unit: '×' },
-  { id: 'navigation', label: 'Navigation, this build ÷ reference', limit: 1.5, unit: '×' },
+  { id: 'navigation', label: 'Navigation after 1.5 s, this build ÷ reference', limit: 1.5, unit: '×' },
+  { id: 'navigationAtOnce', label: 'Navigation tapped at once, this build ÷ reference', limit: 1.5, unit: '×' },
   { id: 'scaleColdStart', label: 'Cold start, 5,000 ÷ 24 activities', limit: 1.2, unit: '×' },
   { id: 'scaleDashboard', label: 'Opening the dashboard, 5,000 ÷ 24 activities', limit: 1.2, unit: '×' },
   { id: 'scaleHeap', label: 'JS heap after opening, 5,000 ÷ 24 activities', limit: 1.5, unit: '×' },
   { id: 'searchP95', label: 'Search, 95th percentile per keystroke at 5,000 tag texts', limit: 8, unit: 'ms', strict: true },
+  { id: 'phoneColdStart', label: '4 × CPU: cold start, this build ÷ reference', limit: 1.25, unit: '×' },
+  { id: 'phoneNavigation', label: '4 × CPU: navigation after 1.5 s, this build ÷ reference', limit: 1.3, unit: '×' },
+  { id: 'phoneNavigationAtOnce', label: '4 × CPU: navigation tapped at once, this build ÷ reference', limit: 1.3, unit: '×' },
+  { id: 'phoneViewer', label: "4 × CPU: gallery tile → picture drawn, this build ÷ reference's push", limit: 2, unit: '×' },
+  { id: 'androidBundle', label: 'Android Hermes bundle, this build ÷ reference', limit: 2.5, unit: '×' },
 ];
 
 const ms = (value) => (typeof value === 'number' ? `${value.toFixed(value < 10 ? 2 : 0)} ms` : '–');
@@ -29,10 +35,10 @@ function escapeXml(text) {
 }
 
 export function renderChart(results, sizes) {
-  const base = results.summary[`scale-${sizes[0]}`];
+  const base = results.summary.desktop[`scale-${sizes[0]}`];
   const series = SERIES.map((entry) => ({
     ...entry,
-    points: sizes.map((size) => ratio(results.summary[`scale-${size}`]?.[entry.key], base?.[entry.key]) ?? 0),
+    points: sizes.map((size) => ratio(results.summary.desktop[`scale-${size}`]?.[entry.key], base?.[entry.key]) ?? 0),
   }));
   const highest = Math.max(1.6, ...series.flatMap((entry) => entry.points)) * 1.1;
   const width = 760;
@@ -48,7 +54,7 @@ export function renderChart(results, sizes) {
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}" font-family="sans-serif" font-size="12">`,
     `<rect width="${width}" height="${height}" fill="#ffffff"/>`,
     `<text x="${plot.left}" y="24" font-size="15" font-weight="bold">Cost by configuration size, as a multiple of the ${count(sizes[0])}-activity build</text>`,
-    `<text x="${plot.left}" y="40" fill="#555">Medians of ${results.runs} runs each; headless Chromium, ${results.machine.cores} cores, ${escapeXml(results.date.slice(0, 10))}</text>`,
+    `<text x="${plot.left}" y="40" fill="#555">Medians of ${results.runs} runs each at full speed; headless Chromium, ${results.machine.cores} cores, ${escapeXml(results.date.slice(0, 10))}</text>`,
   ];
   for (let value = 0; value <= highest; value += step) {
     parts.push(`<line x1="${plot.left}" x2="${plot.left + innerWidth}" y1="${y(value)}" y2="${y(value)}" stroke="#e5e5e5"/>`);
@@ -98,18 +104,80 @@ function differenceRows(rows, limit = 6) {
     .join(', ');
 }
 
+function scaleRows(summary, sizes, bundle, { fullScroll }) {
+  const base = summary[`scale-${sizes[0]}`];
+  return sizes.map((size) => {
+    const row = summary[`scale-${size}`];
+    return [
+      count(size),
+      `${ms(row.coldStartMs)} (${times(ratio(row.coldStartMs, base.coldStartMs))})`,
+      `${ms(row.navigationMs)} (${times(ratio(row.navigationMs, base.navigationMs))})`,
+      ...(fullScroll ? [`${ms(row.scrollMs)} (${times(ratio(row.scrollMs, base.scrollMs))})`] : []),
+      `${ms(row.scrollMsPerScreen)} (${times(ratio(row.scrollMsPerScreen, base.scrollMsPerScreen))})`,
+      `${mb(row.heapBytes)} (${times(ratio(row.heapBytes, base.heapBytes))})`,
+      ...(fullScroll ? [String(row.tilesBuilt), `${kb(bundle.web[`scale-${size}`]?.raw)} / ${kb(bundle.web[`scale-${size}`]?.gzip)}`] : []),
+    ];
+  });
+}
+
+/** Measure, then this build, the reference and their ratio at full speed and at phone speed. */
+function againstReference(results) {
+  const { summary } = results;
+  const pair = (a, b, format = ms) => [format(a), format(b), times(ratio(a, b))];
+  const at = (caseId, id, measure) => summary[caseId]?.[id]?.[measure];
+  const cold = (speed, id) => summary.coldStart[speed]?.[id]?.ms;
+  const bySpeed = (row) => [...row('desktop'), ...row('phone')];
+  const timeline = (key) => bySpeed((speed) => [ms(at(speed, 'app', 'timeline')?.[key]), ms(at(speed, 'reference', 'timeline')?.[key]), '']);
+  const plain = (caseId, measure) => [String(at(caseId, 'app', measure) ?? '–'), String(at(caseId, 'reference', measure) ?? '–')];
+  return [
+    ['Cold start', ...bySpeed((speed) => pair(cold(speed, 'app'), cold(speed, 'reference')))],
+    ['Navigation, tapped after 1.5 s', ...bySpeed((speed) => pair(at(speed, 'app', 'navigationMs'), at(speed, 'reference', 'navigationMs')))],
+    ['Navigation, tapped at once', ...bySpeed((speed) => pair(at(`${speed}AtOnce`, 'app', 'navigationMs'), at(`${speed}AtOnce`, 'reference', 'navigationMs')))],
+    ['… the tap, after the first screen', ...bySpeed((speed) => [ms(at(`${speed}AtOnce`, 'app', 'tapDelayMs')), ms(at(`${speed}AtOnce`, 'reference', 'tapDelayMs')), ''])],
+    ["Gallery tile → picture drawn (reference: its push after 1.5 s)", ...bySpeed((speed) => pair(at(`${speed}Viewer`, 'app', 'viewerMs'), at(speed, 'reference', 'navigationMs')))],
+    ['JS heap after navigating', ...bySpeed((speed) => pair(at(speed, 'app', 'heapBytes'), at(speed, 'reference', 'heapBytes'), mb))],
+    ['… of which: HTML received', ...timeline('responseEnd')],
+    ['… bundle downloaded', ...timeline('scriptLoaded')],
+    ['… bundle run (DOMContentLoaded)', ...timeline('domContentLoaded')],
+    ['… fonts downloaded', ...timeline('fontsLoaded')],
+    ['Requests before the first screen', ...bySpeed((speed) => [String(at(speed, 'app', 'timeline')?.requests ?? '–'), String(at(speed, 'reference', 'timeline')?.requests ?? '–'), ''])],
+    ['Elements in the page at the first screen', ...plain('desktop', 'domNodesAtStart'), times(ratio(at('desktop', 'app', 'domNodesAtStart'), at('desktop', 'reference', 'domNodesAtStart'))), '', '', ''],
+    ['Elements after the navigation', ...plain('desktop', 'domNodesAfterNavigation'), times(ratio(at('desktop', 'app', 'domNodesAfterNavigation'), at('desktop', 'reference', 'domNodesAfterNavigation'))), '', '', ''],
+  ];
+}
+
+const STEPS = [
+  ['coldStart', 'cold start'],
+  ['navigation', 'navigation'],
+  ['viewer', 'tile → picture'],
+];
+
+function profileTable(byBuild, label) {
+  return Object.entries(byBuild).flatMap(([id, profile]) =>
+    STEPS.filter(([key]) => profile[key]).map(([key, step]) => [id, `${step}${label ? `, ${label}` : ''}`, `${profile[key].busyMs} ms`, profileRows(profile[key])]),
+  );
+}
+
+function partsTable(composition, count, extra = []) {
+  const largest = Object.entries(composition.app).slice(0, count);
+  return table(
+    ['Part', 'This build', 'Reference'],
+    [...largest.map(([name, bytes]) => [name, kb(bytes), composition.reference[name] === undefined ? '–' : kb(composition.reference[name])]), ...extra],
+  );
+}
+
 export function renderReport(results, sizes) {
   const { summary, sizes: bundle, search, machine, profiles, profileDifferences: diff } = results;
-  const app = summary.app;
-  const reference = summary.reference;
-  const base = summary[`scale-${sizes[0]}`];
+  const rate = results.phoneCpuRate;
   const lines = [];
   lines.push('# Benchmarks', '');
   lines.push(
     `Written by \`npm run bench\` on ${results.date.slice(0, 10)} (${results.date}). Machine: ${machine.cores} cores (${machine.cpu}), ` +
       `${machine.memoryGiB} GiB, ${machine.platform}; Node ${machine.node}; headless Chromium ${machine.chromium}. ` +
-      `Every browser case ran ${results.runs} times (after one warm-up run per build), each in a fresh phone-sized context ` +
-      '(412 × 915, scale 2) against the exported web build served on loopback; the figures are medians.',
+      `Every browser case ran ${results.runs} times (after one warm-up run per build and case), each in a fresh phone-sized context ` +
+      '(412 × 915, scale 2) against the exported web build served on loopback, the builds and cases taking turns; the figures are medians. ' +
+      `Each case runs at full speed and again with the renderer's CPU slowed ${rate} times (\`Emulation.setCPUThrottlingRate\`), ` +
+      'which stands in for a mid-range phone.',
     '',
   );
   lines.push('![Cost by configuration size](scale-chart.svg)', '');
@@ -131,25 +199,19 @@ export function renderReport(results, sizes) {
   lines.push('## This build against the reference', '');
   lines.push(
     'Cold start: from navigation start until the start page ("Dashboard page" with its "Dashboard button") is laid out and visible; ' +
-      "the reference: its first screen's text. Navigation: from the tap on the start page's button until the main dashboard's first card " +
-      "is visible; the reference: the native stack's push of its second screen. Heap: JSHeapUsedSize after a forced GC, with the second screen open.",
+      "the reference: its first screen's text. It is the median over the runs of both navigation cases, which open the build alike. " +
+      "Navigation: from the tap's `pointerdown` (its own time stamp) on the start page's button until the main dashboard's first card " +
+      "is visible; the reference: the native stack's push of its second screen. Tapped after 1.5 s: the page has had time for the work " +
+      'it starts in the background (this build preloads the dashboards its cards open). Tapped at once: the tap is sent the moment the ' +
+      'page marks its first screen, through a binding, without waiting for the page to answer. Gallery tile → picture: from the main ' +
+      "dashboard into the gallery, 1.5 s there, then from the tap on the gallery's first picture until the viewer page shows that picture " +
+      "drawn (on screen and decoded); the reference has no viewer, so its push after 1.5 s stands in. Heap: JSHeapUsedSize after a forced GC, with the second screen open.",
     '',
   );
   lines.push(
     table(
-      ['Measure', 'This build', 'Reference', 'Ratio'],
-      [
-        ['Cold start', ms(app.coldStartMs), ms(reference.coldStartMs), times(ratio(app.coldStartMs, reference.coldStartMs))],
-        ['Navigation', ms(app.navigationMs), ms(reference.navigationMs), times(ratio(app.navigationMs, reference.navigationMs))],
-        ['JS heap after navigating', mb(app.heapBytes), mb(reference.heapBytes), times(ratio(app.heapBytes, reference.heapBytes))],
-        ['… of which: HTML received', ms(app.timeline.responseEnd), ms(reference.timeline.responseEnd), ''],
-        ['… bundle downloaded', ms(app.timeline.scriptLoaded), ms(reference.timeline.scriptLoaded), ''],
-        ['… bundle run (DOMContentLoaded)', ms(app.timeline.domContentLoaded), ms(reference.timeline.domContentLoaded), ''],
-        ['… fonts downloaded', ms(app.timeline.fontsLoaded), ms(reference.timeline.fontsLoaded), ''],
-        ['Requests before the first screen', String(app.timeline.requests), String(reference.timeline.requests), ''],
-        ['Elements in the page at the first screen', String(app.domNodesAtStart), String(reference.domNodesAtStart), times(ratio(app.domNodesAtStart, reference.domNodesAtStart))],
-        ['Elements after the navigation', String(app.domNodesAfterNavigation), String(reference.domNodesAfterNavigation), times(ratio(app.domNodesAfterNavigation, reference.domNodesAfterNavigation))],
-      ],
+      ['Measure', 'Full speed: this build', 'Reference', 'Ratio', `${rate} × CPU: this build`, 'Reference', 'Ratio'],
+      againstReference(results),
     ),
     '',
   );
@@ -157,27 +219,19 @@ export function renderReport(results, sizes) {
   lines.push('## Scale', '');
   lines.push(
     'Generated configurations (`bench/scale/generate.mjs`): a start page, a main dashboard, an About page and N − 3 websites, ' +
-      'each a link card on the one dashboard with 3–5 search tags. Opening the dashboard is the navigation above; scrolling moves ' +
+      'each a link card on the one dashboard with 3–5 search tags. Opening the dashboard is the navigation after 1.5 s above; scrolling moves ' +
       "the dashboard's grid down one screen a frame until its last card is on screen. Ratios are to the 24-activity build.",
     '',
   );
-  const scaleRows = sizes.map((size) => {
-    const row = summary[`scale-${size}`];
-    return [
-      count(size),
-      `${ms(row.coldStartMs)} (${times(ratio(row.coldStartMs, base.coldStartMs))})`,
-      `${ms(row.navigationMs)} (${times(ratio(row.navigationMs, base.navigationMs))})`,
-      `${ms(row.scrollMs)} (${times(ratio(row.scrollMs, base.scrollMs))})`,
-      `${ms(row.scrollMsPerScreen)} (${times(ratio(row.scrollMsPerScreen, base.scrollMsPerScreen))})`,
-      `${mb(row.heapBytes)} (${times(ratio(row.heapBytes, base.heapBytes))})`,
-      String(row.tilesBuilt),
-      `${kb(bundle.web[`scale-${size}`]?.raw)} / ${kb(bundle.web[`scale-${size}`]?.gzip)}`,
-    ];
-  });
   lines.push(
-    table(['Activities', 'Cold start', 'Opening the dashboard', 'Scrolling to the end', '… per screen', 'JS heap after opening', 'Tiles built at opening', 'Web bundle (raw / gzip)'], scaleRows),
+    table(
+      ['Activities', 'Cold start', 'Opening the dashboard', 'Scrolling to the end', '… per screen', 'JS heap after opening', 'Tiles built at opening', 'Web bundle (raw / gzip)'],
+      scaleRows(summary.desktop, sizes, bundle, { fullScroll: true }),
+    ),
     '',
   );
+  lines.push(`At ${rate} × CPU (scrolling: the first ${results.phoneScrollScreens} screens, or to the end if sooner):`, '');
+  lines.push(table(['Activities', 'Cold start', 'Opening the dashboard', 'Scrolling, per screen', 'JS heap after opening'], scaleRows(summary.phone, sizes, bundle, { fullScroll: false })), '');
 
   lines.push('## Search', '');
   lines.push(
@@ -202,7 +256,7 @@ export function renderReport(results, sizes) {
   }
 
   lines.push('## Size', '');
-  lines.push('Web: the exported JavaScript, the chunk loaded at start and all chunks (the picture viewer loads on demand); Android: the Hermes bytecode bundle of `expo export -p android`. gzip at level 9.', '');
+  lines.push('Web: the exported JavaScript, the chunk loaded at start and all chunks (the picture viewer and a few first-use parts load on demand); Android: the Hermes bytecode bundle of `expo export -p android`. gzip at level 9.', '');
   lines.push(
     table(
       ['Bundle', 'This build', 'Reference', 'Ratio'],
@@ -218,33 +272,43 @@ export function renderReport(results, sizes) {
     '',
   );
 
-  const composition = bundle.webComposition;
-  if (composition) {
-    const largest = Object.entries(composition.app).slice(0, 14);
+  if (bundle.webComposition) {
     lines.push("The web bundle's largest parts (bytes of minified code by package or app folder, from the source map):", '');
+    lines.push(partsTable(bundle.webComposition, 14), '');
+  }
+  const android = bundle.androidComposition;
+  if (android?.app && android?.reference) {
+    const rest = (side) => android[side].fileBytes - android[side].bytecodeBytes;
     lines.push(
-      table(
-        ['Part', 'This build', 'Reference'],
-        largest.map(([name, bytes]) => [name, kb(bytes), composition.reference[name] === undefined ? '–' : kb(composition.reference[name])]),
-      ),
+      "The Android bundle's largest parts: bytes of Hermes bytecode by package or app folder, from the source map of a second export " +
+        'with its map split off (that file has no debug information: ' +
+        `${kb(android.app.fileBytes)} against ${kb(android.reference.fileBytes)}). The last row is the rest of that file: the string table and the other tables.`,
       '',
     );
+    const parts = { app: android.app.parts, reference: android.reference.parts };
+    lines.push(partsTable(parts, 20, [['(strings and tables)', kb(rest('app')), kb(rest('reference'))]]), '');
   }
 
   lines.push('## Profiles', '');
   lines.push(
-    'One extra, untimed run of each build under the CPU profiler (Chrome DevTools protocol, 200 µs sampling); self time by package or ' +
-      'app folder through the bundle\'s source map. "(module loading and compiling)" is Metro\'s `require`, to which V8 also counts ' +
+    'One extra, untimed run of each build and case under the CPU profiler (Chrome DevTools protocol, 200 µs sampling); self time by package or ' +
+      'app folder through the bundle\'s source map, counted over the timed part of each step only: from navigation start to the first ' +
+      "screen, and from the tap's `pointerdown` to the screen it brings. \"(module loading and compiling)\" is Metro's `require`, to which V8 also counts " +
       'compiling each module\'s code on its first require; "(program)" is the browser\'s own work on the main thread (parsing, style, layout).',
     '',
   );
   lines.push(
     table(
       ['Build', 'Step', 'Busy', 'Largest self times'],
-      Object.entries(profiles).flatMap(([id, profile]) => [
-        [id, 'cold start', `${profile.coldStart.busyMs} ms`, profileRows(profile.coldStart)],
-        [id, 'navigation', `${profile.navigation.busyMs} ms`, profileRows(profile.navigation)],
-      ]),
+      [
+        ...Object.entries(profiles.desktop).flatMap(([id, profile]) => profileTable({ [id]: { coldStart: profile.coldStart, navigation: profile.navigation } }, 'full speed')),
+        ...profileTable(profiles.phone, `${rate} × CPU`),
+        ...profileTable(
+          Object.fromEntries(Object.entries(profiles.phoneAtOnce).map(([id, profile]) => [id, { navigation: profile.navigation }])),
+          `${rate} × CPU, tapped at once`,
+        ),
+        ...profileTable(Object.fromEntries(Object.entries(profiles.phoneViewer).map(([id, profile]) => [id, { viewer: profile.viewer }])), `${rate} × CPU`),
+      ],
     ),
     '',
   );
@@ -256,19 +320,23 @@ export function renderReport(results, sizes) {
         ['Navigation, this build − reference', differenceRows(diff.navigationAppVsReference)],
         ['Cold start, 5,000 − 24 activities', differenceRows(diff.coldStart5000Vs24)],
         ['Opening the dashboard, 5,000 − 24 activities', differenceRows(diff.navigation5000Vs24)],
+        [`${rate} × CPU: cold start, this build − reference`, differenceRows(diff.phoneColdStartAppVsReference)],
+        [`${rate} × CPU: navigation after 1.5 s, this build − reference`, differenceRows(diff.phoneNavigationAppVsReference)],
+        [`${rate} × CPU: navigation tapped at once, this build − reference`, differenceRows(diff.phoneNavigationAtOnceAppVsReference)],
+        [`${rate} × CPU: tile → picture − the reference's push`, differenceRows(diff.phoneViewerVsReferencePush)],
       ],
     ),
     '',
   );
 
   lines.push(
-    'Live JS heap after the navigation and a GC, by the code that allocated it (sampling heap profile, 4 KB interval, same runs):',
+    'Live JS heap after the navigation and a GC, by the code that allocated it (sampling heap profile, 4 KB interval, the full-speed runs above):',
     '',
   );
   lines.push(
     table(
       ['Build', 'Heap', 'Sampled', 'Largest allocators'],
-      Object.entries(profiles).map(([id, profile]) => [
+      Object.entries(profiles.desktop).map(([id, profile]) => [
         id,
         mb(profile.heap.heapBytes),
         mb(profile.heap.sampledBytes),

@@ -52,6 +52,9 @@ export function readSourceMap(json) {
   const lines = decodeMappings(map.mappings);
   const sources = map.sources;
   return {
+    sources,
+    /** The line's mappings as [column, source index] pairs in column order (source −1: unmapped). */
+    segments: (lineNumber) => lines[lineNumber] ?? new Int32Array(0),
     /** The source of each generated line's first mapping (Metro writes one module a line). */
     lineSources() {
       return lines.map((segments) => {

@@ -2,12 +2,10 @@ import { memo, type ComponentType } from 'react';
 
 import { entriesByRoute, findActivity } from '../config/lookups';
 import type { ActivityConfig, ActivityEntry, AppConfig } from '../config/types';
-import { AboutScreen } from './about/AboutScreen';
 import { useAppConfig } from './AppConfigContext';
-import { RouteKeyContext } from './routeKey';
 import { DashboardScreen } from './dashboard/DashboardScreen';
-import { GalleryScreen } from '../screens/gallery/GalleryScreen';
-import { WebsiteScreen } from '../screens/web/WebsiteScreen';
+import { laterScreens } from './deferredScreens';
+import { RouteKeyContext } from './routeKey';
 
 /**
  * The screen of an activity, by its kind. Memoised: the navigator redraws a
@@ -18,12 +16,18 @@ export const ActivityView = memo(function ActivityView({ activity }: { readonly 
   switch (activity.kind) {
     case 'dashboard':
       return <DashboardScreen config={activity} />;
-    case 'about':
+    case 'about': {
+      const { AboutScreen } = laterScreens.get();
       return <AboutScreen config={activity} />;
-    case 'website':
+    }
+    case 'website': {
+      const { WebsiteScreen } = laterScreens.get();
       return <WebsiteScreen config={activity} />;
-    case 'photoGallery':
+    }
+    case 'photoGallery': {
+      const { GalleryScreen } = laterScreens.get();
       return <GalleryScreen config={activity} />;
+    }
   }
 });
 

@@ -2,7 +2,7 @@ import { DefaultTheme, NavigationContainer, type NavigationAction, type Theme } 
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
-import { useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -16,6 +16,8 @@ import { ConnectionWatch } from '../screens/web/offline/ConnectionWatch';
 import { buildRouteTable } from './ActivityScreen';
 import { ActivityRouteObserver, stackChanges, type StackRoute } from './ActivityRouteObserver';
 import { AppConfigProvider } from './AppConfigContext';
+import { startRoutes } from './dashboard/preloadDestinations';
+import { warmDeferredModules } from './deferredModules';
 import { ToolkitTextsProvider } from './language/toolkitTexts';
 import { LayoutDirectionProvider, useLayoutDirection } from './layoutDirection';
 import { NavigationDispatcher } from './NavigationDispatcher';
@@ -26,6 +28,9 @@ import { ThemeProvider } from './theme/ThemeContext';
 import { UnnamedPage } from './UnnamedPage';
 
 const Stack = createNativeStackNavigator();
+
+/** Past the dashboards' preload (300 ms), so that the two do not queue behind each other. */
+export const WARM_DELAY_MS = 600;
 
 function navigationTheme(theme: AppTheme): Theme {
   return {
@@ -61,10 +66,16 @@ export function RootApp({ config }: { readonly config: AppConfig }) {
     if (!RateManager.instance.isStarted) RateManager.instance.start(config.ratePrompt);
     ConnectionWatch.instance.start(getServices().connectivity);
   });
+  // After the first screen and the preloads it starts, the code it did not need.
+  useEffect(() => {
+    const { clock } = getServices();
+    const timer = clock.setTimeout(() => warmDeferredModules(), WARM_DELAY_MS);
+    return () => clock.clearTimeout(timer);
+  }, []);
   const { rtl, languageCode } = useLayoutDirection();
   const routeTable = useMemo(() => buildRouteTable(config), [config]);
   const registered = useMemo(
-    () => new RegisteredRoutes((route) => routeTable.has(route), [config.initialRoute]),
+    () => new RegisteredRoutes((route) => routeTable.has(route), startRoutes(config)),
     [routeTable, config],
   );
   const routes = useSyncExternalStore(registered.subscribe, registered.current);

@@ -1,32 +1,13 @@
-import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
 import type { ParamListBase } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
-import type { AboutActivityConfig, GalleryPicture, PhotoGalleryActivityConfig, WebsiteActivityConfig } from '../config/types';
-import { PICTURE_VIEWER_PAGE } from '../screens/gallery/viewer';
-import { LazyPictureViewer } from '../screens/gallery/viewer/LazyPictureViewer';
-import { PRIVACY_POLICY_PAGE, PrivacyPolicyScreen } from '../screens/web/PrivacyPolicyScreen';
-import { WEBSITE_PAGE } from '../screens/web/pushWebsite';
-import { WebsiteScreen } from '../screens/web/WebsiteScreen';
+import { laterScreens } from './deferredScreens';
 import type { UnnamedPageParams } from './routes';
 
-type PageComponent = ComponentType<Readonly<Record<string, unknown>>>;
-
-/** Pages pushed without a name, by the key their pusher gives. */
-export const UNNAMED_PAGES: Readonly<Record<string, PageComponent>> = {
-  // An offline copy or the error page, opened by a link with the target's settings.
-  [WEBSITE_PAGE]: (({ config }: { readonly config: WebsiteActivityConfig }) => <WebsiteScreen config={config} />) as PageComponent,
-  [PRIVACY_POLICY_PAGE]: (({ about }: { readonly about: AboutActivityConfig }) => <PrivacyPolicyScreen about={about} />) as PageComponent,
-  [PICTURE_VIEWER_PAGE]: ((props: {
-    readonly pictures: readonly GalleryPicture[];
-    readonly index: number;
-    readonly config: PhotoGalleryActivityConfig;
-  }) => <LazyPictureViewer {...props} />) as PageComponent,
-};
-
+/** A page pushed without a name: the page its pusher's key names, with the pusher's props. */
 export function UnnamedPage({ route }: NativeStackScreenProps<ParamListBase>) {
   const { page, props } = route.params as UnnamedPageParams;
-  const Page = UNNAMED_PAGES[page];
+  const Page = laterScreens.get().UNNAMED_PAGES[page];
   if (!Page) throw new Error(`No page is registered as "${page}"`);
   return <Page {...props} />;
 }

@@ -8,19 +8,13 @@
  */
 import type { Event } from '@sentry/core';
 
-// The library starts a module-level clean-up interval that nothing stops
-// (src/js/utils/AsyncExpiringMap.ts, created by tracing/timeToDisplayFallback.ts);
-// loading it here, with the intervals noted, lets the test clear them so Jest can exit.
-const intervals: ReturnType<typeof setInterval>[] = [];
-const realSetInterval = global.setInterval;
-global.setInterval = ((...args: Parameters<typeof setInterval>) => {
-  const handle = realSetInterval(...args);
-  intervals.push(handle);
-  return handle;
-}) as typeof setInterval;
-const Sentry = require('@sentry/react-native') as typeof import('@sentry/react-native');
-const { createCrashReporter } = require('./index') as typeof import('./index');
-global.setInterval = realSetInterval;
+import { fakeNavigationContainer as fakeContainer, loadNotingIntervals } from '../../test-support/sentryHarness';
+
+const { loaded, clearIntervals } = loadNotingIntervals(() => ({
+  Sentry: require('@sentry/react-native') as typeof import('@sentry/react-native'),
+  createCrashReporter: (require('./index') as typeof import('./index')).createCrashReporter,
+}));
+const { Sentry, createCrashReporter } = loaded;
 
 const OPTIONS = {
   dsn: 'https://0123456789abcdef0123456789abcdef@crash.invalid/42',
@@ -48,27 +42,8 @@ afterEach(() => random.mockRestore());
 
 afterAll(async () => {
   await Sentry.close();
-  for (const handle of intervals) clearInterval(handle);
+  clearIntervals();
 });
-
-/** A navigation container as React Navigation's ref exposes it: listeners and the current route. */
-function fakeContainer() {
-  const listeners = new Map<string, ((event?: unknown) => void)[]>();
-  let route = { name: '/dashboard_1', key: 'route-1' };
-  return {
-    addListener(type: string, listener: (event?: unknown) => void) {
-      listeners.set(type, [...(listeners.get(type) ?? []), listener]);
-      return () => {};
-    },
-    getCurrentRoute: () => route,
-    getState: () => ({ routes: [route], index: 0 }),
-    navigate(name: string) {
-      for (const listener of listeners.get('__unsafe_action__') ?? []) listener({ data: { action: { type: 'PUSH' }, noop: false } });
-      route = { name, key: `route-${name}` };
-      for (const listener of listeners.get('state') ?? []) listener();
-    },
-  };
-}
 
 // The client is set up once per process, as in the app: first the case
 // without a project address, then one client for the rest of the file.

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, ScrollView } from 'react-native';
+import { Dimensions, Image, ScrollView } from 'react-native';
 
 import { createAppTheme } from '../../config/generated/theme';
 import type { PhotoGalleryActivityConfig } from '../../config/types';
@@ -13,7 +13,8 @@ import { navigatorKey, rootNavigator, UNNAMED_PAGE, type UnnamedPageParams } fro
 import { flushPromises } from '../../test-support/flush';
 import { makeConfig, makeDashboard, makeEntry, makeGallery } from '../../test-support/configFixtures';
 import { GalleryRepository, NetworkError } from './GalleryRepository';
-import { RESTORED_ACTION, RESTORED_MESSAGE, RESTORED_SNACK_MS } from './GalleryScreen';
+import { RESTORED_ACTION, RESTORED_MESSAGE, RESTORED_SNACK_MS, VIEWER_PREFETCH_MS } from './GalleryScreen';
+import { viewerCode } from './viewer/viewerCode';
 
 // The viewer is another screen; a stub shows where the push landed.
 jest.mock('../../shell/UnnamedPage', () => {
@@ -181,5 +182,20 @@ describe('gallery screen', () => {
     await act(async () => navigatorKey.goBack());
     await act(() => flushPromises());
     expect(connectivity.listenerCount).toBe(others);
+  });
+
+  it('loads the viewer code and readies the pictures a moment after the grid shows, not before', async () => {
+    const load = jest.spyOn(viewerCode, 'load').mockResolvedValue({ default: (() => null) as never });
+    const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
+    // Without an idle callback in this environment, "when idle" is the next task.
+    const nextTask = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+    await openGallery();
+    await act(async () => services.clock.advance(VIEWER_PREFETCH_MS - 1));
+    await nextTask();
+    expect(load).not.toHaveBeenCalled();
+    await act(async () => services.clock.advance(1));
+    await nextTask();
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(prefetch.mock.calls).toEqual(SIX.map((picture) => [`asset:///${picture.image}`]));
   });
 });

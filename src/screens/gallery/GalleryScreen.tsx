@@ -1,9 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useRef, useState, type RefObject } from 'react';
-import { ActivityIndicator, StyleSheet, View, useWindowDimensions, type ScrollView } from 'react-native';
+import { ActivityIndicator, Image, StyleSheet, View, useWindowDimensions, type ScrollView } from 'react-native';
 
-import type { PhotoGalleryActivityConfig } from '../../config/types';
+import type { GalleryPicture, PhotoGalleryActivityConfig } from '../../config/types';
 import { getServices } from '../../platform/services';
+import { assetImage } from '../../shell/assetImage';
 import { DialogFrame } from '../../shell/dialog/DialogFrame';
 import { ErrorRetryDialog } from '../../shell/ErrorRetryDialog';
 import { ScreenFrame } from '../../shell/frame/ScreenFrame';
@@ -25,13 +26,50 @@ import {
 } from './GalleryCubitState';
 import { GalleryRepository } from './GalleryRepository';
 import { GalleryGrid, SnackBar } from './grid';
+import { PLACEHOLDER_FADE_OUT_MS } from './grid/GalleryTile';
+import { whenIdle } from '../../shell/deferredModules';
 import { PICTURE_VIEWER_PAGE } from './viewer';
+import { viewerCode } from './viewer/viewerCode';
 
 /** The toolkit's dialog barrier: black at 54%. */
 
 export const RESTORED_MESSAGE = 'Network connection restored';
 export const RESTORED_ACTION = 'REFRESH';
 export const RESTORED_SNACK_MS = 20_000;
+/** Once the grid's pictures have faded in, the viewer's code loads in the background. */
+export const VIEWER_PREFETCH_MS = PLACEHOLDER_FADE_OUT_MS;
+
+/**
+ * The web's image view draws a picture in its first frame only when the
+ * picture was prefetched; the grid's tiles load theirs without telling it.
+ */
+function prefetchPictures(pictures: readonly GalleryPicture[]): void {
+  for (const picture of pictures) {
+    const source = assetImage(picture.image);
+    const uri = typeof source === 'object' && source !== null && !Array.isArray(source) ? source.uri : undefined;
+    if (uri) Promise.resolve(Image.prefetch(uri)).catch(() => {});
+  }
+}
+
+/**
+ * Once the grid shows, a moment later and when idle, loads the viewer's code
+ * and readies the pictures for it, so that a tap on one opens it at once.
+ */
+function usePrefetchedViewer(pictures: readonly GalleryPicture[] | undefined) {
+  useEffect(() => {
+    if (!pictures) return;
+    const { clock } = getServices();
+    const timer = clock.setTimeout(
+      () =>
+        whenIdle(() => {
+          prefetchPictures(pictures);
+          void viewerCode.load().catch(() => {});
+        }),
+      VIEWER_PREFETCH_MS,
+    );
+    return () => clock.clearTimeout(timer);
+  }, [pictures]);
+}
 
 function useGalleryCubit(config: PhotoGalleryActivityConfig): GalleryCubit {
   return usePageHolder(() => {
@@ -112,6 +150,7 @@ export function GalleryScreen({ config }: { readonly config: PhotoGalleryActivit
   const state = useHolderState(cubit);
   const grid = useRef<ScrollView>(null);
   const [snackShown, setSnackShown] = useReactions(cubit, grid);
+  usePrefetchedViewer(isGridState(state) ? state.pictures : undefined);
   const { width, height } = useWindowDimensions();
 
   // Every new display size loads again, as a rebuild of the screen does.

@@ -56,14 +56,15 @@ describe('dashboard screen', () => {
   });
 
   it.each([
-    ['with an app bar', { showAppBar: true }, ['About']],
-    ['with an app bar and search', { showAppBar: true, searchMode: 'activityTags' as const }, ['Search', 'About']],
-    ['without an app bar', { showAppBar: false, searchMode: 'activityTags' as const }, []],
-  ])('%s: its own actions', async (_, fields, actions) => {
+    ['with an app bar', { showAppBar: true, searchMode: 'none' as const }, ['About'], false],
+    ['with an app bar and search', { showAppBar: true, searchMode: 'activityTags' as const }, ['Search', 'About'], true],
+    ['without an app bar', { showAppBar: false, searchMode: 'activityTags' as const }, [], false],
+  ])('%s: its own actions, and a search field only where Search can open it', async (_, fields, actions, searchField) => {
     start(bigConfig(2, fields));
     await screen.findByLabelText('Article 0');
     const labels = screen.queryAllByRole('button').map((button) => button.props.accessibilityLabel);
     expect(labels.filter((label) => ['Search', 'About', 'Back', 'Menu'].includes(label))).toEqual(actions);
+    expect(screen.queryByPlaceholderText('Search', { includeHiddenElements: true }) !== null).toBe(searchField);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,7 +8,8 @@ import { CrossFade } from '../frame/CrossFade';
 import { PageSkeleton } from '../frame/PageSkeleton';
 import { Toolbar, TOOLBAR_HEIGHT } from '../frame/Toolbar';
 import { usePageActions } from '../frame/usePageActions';
-import { SearchBar, SearchProvider, SearchResults, showsResults, useQueryCallback, useSearch } from '../search';
+import { searchViews } from '../search/deferredSearchViews';
+import { SearchProvider, showsResults, useQueryCallback, useSearch } from '../search/SearchContext';
 import { useRouteKey } from '../routeKey';
 import { useHolderState } from '../state/StateHolder';
 import { argbToColor } from '../theme/colors';
@@ -18,10 +19,16 @@ import { PreloadDestinations } from './preloadDestinations';
 import { DashboardGrid } from './grid';
 import { resolvedItems } from './resolvedItems';
 
+/** Over the toolbar; without a search mode nothing can open it, and it is not built. */
+function DashboardSearchBar({ config, height, topInset }: { config: DashboardActivityConfig; height: number; topInset: number }) {
+  const onQuery = useQueryCallback(config.searchMode);
+  const { SearchBar } = searchViews.get();
+  return <SearchBar height={height} topInset={topInset} onQuery={onQuery} />;
+}
+
 function DashboardAppBar({ config, scroll, scrolledUnder }: { config: DashboardActivityConfig; scroll: Animated.Value; scrolledUnder: boolean }) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const onQuery = useQueryCallback(config.searchMode);
   const { actions, context, nav } = usePageActions(config);
   const height = TOOLBAR_HEIGHT + insets.top;
   const pinned = config.appBarPinned;
@@ -46,8 +53,25 @@ function DashboardAppBar({ config, scroll, scrolledUnder }: { config: DashboardA
       <Animated.View style={{ opacity }}>
         <Toolbar activity={config} actions={actions} context={context} nav={nav} elevated={scrolledUnder} />
       </Animated.View>
-      <SearchBar height={height} topInset={insets.top} onQuery={onQuery} />
+      {config.searchMode !== 'none' && <DashboardSearchBar config={config} height={height} topInset={insets.top} />}
     </Animated.View>
+  );
+}
+
+/** The grid, and over it the search results while there are some. */
+function SearchableGrid({ grid, headerHeight }: { grid: ReactNode; headerHeight: number }) {
+  const state = useHolderState(useSearch());
+  const { SearchResults } = searchViews.get();
+  return (
+    <CrossFade
+      showSecond={showsResults(state)}
+      first={grid}
+      second={
+        <View style={[styles.fill, { paddingTop: headerHeight }]}>
+          <SearchResults variant="dashboard" />
+        </View>
+      }
+    />
   );
 }
 
@@ -56,7 +80,6 @@ function DashboardBody({ config }: { config: DashboardActivityConfig }) {
   const routeKey = useRouteKey();
   const insets = useSafeAreaInsets();
   const items = resolvedItems(app, config);
-  const state = useHolderState(useSearch());
   const [scroll] = useState(() => new Animated.Value(0));
   const [scrolledUnder, setScrolledUnder] = useState(false);
   const onScroll = useCallback(
@@ -71,28 +94,22 @@ function DashboardBody({ config }: { config: DashboardActivityConfig }) {
   if (!config.showAppBar) {
     return <DashboardGrid items={items} gridColumns={config.gridColumns} testID="dashboard-grid" />;
   }
+  const grid = (
+    <DashboardGrid
+      items={items}
+      gridColumns={config.gridColumns}
+      contentInsetTop={headerHeight}
+      onScroll={onScroll}
+      bounces
+      scrollKey="dashboard"
+      storageKey={routeKey}
+      testID="dashboard-grid"
+    />
+  );
   return (
     <View style={styles.fill}>
-      <CrossFade
-        showSecond={showsResults(state)}
-        first={
-          <DashboardGrid
-            items={items}
-            gridColumns={config.gridColumns}
-            contentInsetTop={headerHeight}
-            onScroll={onScroll}
-            bounces
-            scrollKey="dashboard"
-            storageKey={routeKey}
-            testID="dashboard-grid"
-          />
-        }
-        second={
-          <View style={[styles.fill, { paddingTop: headerHeight }]}>
-            <SearchResults variant="dashboard" />
-          </View>
-        }
-      />
+      {/* Without a search mode no results can show: the grid alone, laid out as the cross-fade lays it. */}
+      {config.searchMode === 'none' ? <View style={StyleSheet.absoluteFill}>{grid}</View> : <SearchableGrid grid={grid} headerHeight={headerHeight} />}
       <DashboardAppBar config={config} scroll={scroll} scrolledUnder={scrolledUnder} />
     </View>
   );

@@ -1,8 +1,10 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo } from 'react';
 
-import type { DashboardItem } from '../../config/types';
+import { findActivity } from '../../config/lookups';
+import type { AppConfig, DashboardItem } from '../../config/types';
 import { getServices } from '../../platform/services';
+import { resolvedItems } from './resolvedItems';
 
 /** A moment after a dashboard is shown, once its own first frames are done. */
 export const PRELOAD_DELAY_MS = 300;
@@ -23,6 +25,17 @@ export function preloadDestinations(items: readonly DashboardItem[], ownRoute: s
     if (routes.length === PRELOADED_AT_MOST) break;
   }
   return routes;
+}
+
+/**
+ * The routes the navigator knows from the start: the initial route and, when
+ * it is a dashboard, the dashboards it preloads, so that a tap on one of
+ * those before the preload finds its screen already registered.
+ */
+export function startRoutes(config: AppConfig): string[] {
+  const start = findActivity(config, config.initialRoute)?.activity;
+  if (start?.kind !== 'dashboard') return [config.initialRoute];
+  return [config.initialRoute, ...preloadDestinations(resolvedItems(config, start), start.route)];
 }
 
 interface Preloads {

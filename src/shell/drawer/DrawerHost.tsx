@@ -1,16 +1,21 @@
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import type { DrawerConfig } from '../../config/types';
 import { useAppConfig } from '../AppConfigContext';
 import { useSystemBack } from '../frame/useSystemBack';
 import { useToolkitTexts } from '../language/toolkitTexts';
 import { useIsRtl } from '../layoutDirection';
 import { useHolderState } from '../state/StateHolder';
 import { argbToColor } from '../theme/colors';
-import { AppDrawer } from './AppDrawer';
+import { deferredModule } from '../deferredModules';
 import { DrawerContext, NO_DRAWER, type DrawerControls } from './DrawerContext';
 import { panelWidth } from './drawerGesture';
 import { DrawerMotion } from './DrawerMotion';
+
+// The panel's contents, evaluated when a drawer is first built (shell/deferredModules).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const panel = deferredModule(() => require('./AppDrawer') as typeof import('./AppDrawer'));
 
 /** The toolkit's drawer scrim: black at 54%. */
 const SCRIM = argbToColor(0x8a000000);
@@ -31,12 +36,31 @@ function BackClosesDrawer({ motion }: { readonly motion: DrawerMotion }) {
   return null;
 }
 
+function DrawerPanel({ config }: { readonly config: DrawerConfig }) {
+  const { AppDrawer } = panel.get();
+  return <AppDrawer config={config} />;
+}
+
+/** A page's setting; a page without the drawer lays out its children alone, with none of the drawer's motion. */
+export function DrawerHost({ enabled, children }: DrawerHostProps) {
+  if (enabled) return <PageDrawer>{children}</PageDrawer>;
+  return (
+    <DrawerContext.Provider value={NO_DRAWER}>
+      <View style={styles.fill}>
+        <View style={styles.fill} aria-hidden={false}>
+          {children}
+        </View>
+      </View>
+    </DrawerContext.Provider>
+  );
+}
+
 /**
  * A page with the navigation drawer: the panel slides in over the page from
  * the leading edge, by `openDrawer()` or a swipe from that edge, and closes by
  * the scrim, a swipe back, Android back or `closeDrawer()`.
  */
-export function DrawerHost({ enabled, children }: DrawerHostProps) {
+function PageDrawer({ children }: { readonly children: ReactNode }) {
   const drawer = useAppConfig().drawer;
   const rtl = useIsRtl();
   const texts = useToolkitTexts();
@@ -46,12 +70,12 @@ export function DrawerHost({ enabled, children }: DrawerHostProps) {
   const [motion] = useState(() => new DrawerMotion());
   const { open, built } = useHolderState(motion);
 
-  useEffect(() => motion.setLayout({ enabled, rtl, width, hostWidth }), [motion, enabled, rtl, width, hostWidth]);
+  useEffect(() => motion.setLayout({ enabled: true, rtl, width, hostWidth }), [motion, rtl, width, hostWidth]);
   useEffect(() => () => motion.stop(), [motion]);
 
   const controls = useMemo<DrawerControls>(
-    () => (enabled ? { available: true, open, openDrawer: motion.openDrawer, closeDrawer: motion.closeDrawer } : NO_DRAWER),
-    [enabled, open, motion],
+    () => ({ available: true, open, openDrawer: motion.openDrawer, closeDrawer: motion.closeDrawer }),
+    [open, motion],
   );
 
   // Beyond the leading edge when closed.
@@ -64,12 +88,12 @@ export function DrawerHost({ enabled, children }: DrawerHostProps) {
       <View
         style={styles.fill}
         onLayout={(event) => setHostWidth(event.nativeEvent.layout.width)}
-        {...(enabled ? motion.edgeHandlers : undefined)}
+        {...motion.edgeHandlers}
       >
         <View style={styles.fill} aria-hidden={open}>
           {children}
         </View>
-        {enabled && built && (
+        {built && (
           <View
             style={StyleSheet.absoluteFill}
             pointerEvents={open ? 'auto' : 'none'}
@@ -81,7 +105,7 @@ export function DrawerHost({ enabled, children }: DrawerHostProps) {
             {/* Apart from the fading scrim, so that it is announced from the first frame. */}
             <Pressable style={StyleSheet.absoluteFill} onPress={motion.closeDrawer} accessibilityLabel={texts.dismiss} />
             <Animated.View accessibilityLabel={texts.navigationDrawer} style={[styles.panel, { width, transform: [{ translateX }] }]}>
-              <AppDrawer config={drawer} />
+              <DrawerPanel config={drawer} />
             </Animated.View>
           </View>
         )}

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { createNavigationContainerRef, NavigationContainer, useRoute, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
@@ -156,9 +155,6 @@ function describeRows(container: Element) {
       return `divider ${flatStyle(element).height}/${line.height}/${line.marginStart} ${line.backgroundColor}`;
     });
 }
-
-// Loaded up front, so that no icon updates itself after a test has looked.
-beforeAll(() => MaterialIcons.loadFont());
 
 beforeEach(() => {
   NavigationDispatcher.resetForTests();

@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { MaterialIcon } from '../icons/MaterialGlyph';
 import { useToolkitTexts } from '../language/toolkitTexts';
 import { argbToColor } from '../theme/colors';
 import { textStyleOf } from '../theme/textStyle';
@@ -38,7 +38,7 @@ export function ActionsMenu({
   return (
     <>
       <Pressable ref={button} accessibilityRole="button" accessibilityLabel={texts.moreOptions} onPress={open} style={styles.button}>
-        <MaterialIcons name="more-vert" size={size} color={color} />
+        <MaterialIcon name="more-vert" size={size} color={color} />
       </Pressable>
       <Modal transparent visible={anchor !== undefined} animationType="fade" onRequestClose={() => setAnchor(undefined)}>
         <Pressable accessibilityLabel={texts.closeMenu} style={StyleSheet.absoluteFill} onPress={() => setAnchor(undefined)} />

@@ -1,20 +1,29 @@
 import { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { BannerSlot } from '../../ads/banners/BannerSlot';
 import { effectiveTheme, navigationButtonKind } from '../../config/lookups';
 import type { ActivityConfig } from '../../config/types';
 import { RateManager } from '../../engagement/RateManager';
 import { useAppConfig } from '../AppConfigContext';
 import { assetImage } from '../assetImage';
 import { CoverImage } from '../CoverImage';
-import { DrawerHost } from '../drawer';
+import { deferredModule } from '../deferredModules';
+import { DrawerHost } from '../drawer/DrawerHost';
 import { PAGE_LABELS } from '../pageLabels';
 import { argbToColor } from '../theme/colors';
 import { ThemeProvider } from '../theme/ThemeContext';
 import { NavigationBarInsets } from './NavigationBarInsets';
 import { PageNavigatorProvider } from './pageNavigator';
 import { useHasBeenShown } from './useHasBeenShown';
+
+// The banner's code runs when a page that shows one is first shown (shell/deferredModules).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const banner = deferredModule(() => require('../../ads/banners/BannerSlot') as typeof import('../../ads/banners/BannerSlot'));
+
+function PageBanner({ activity }: { readonly activity: ActivityConfig }) {
+  const { BannerSlot } = banner.get();
+  return <BannerSlot config={activity} />;
+}
 
 /**
  * What every page shares, outermost first: the rate check after each build
@@ -62,7 +71,7 @@ function PageFoot({ activity }: { readonly activity: ActivityConfig }) {
   useEffect(() => {
     if (shown) RateManager.instance.checkAndPrompt({ isAttached: () => attachedRef.current });
   });
-  return activity.showBannerAd && shown ? <BannerSlot config={activity} /> : <View style={styles.noBanner} />;
+  return activity.showBannerAd && shown ? <PageBanner activity={activity} /> : <View style={styles.noBanner} />;
 }
 
 const styles = StyleSheet.create({

@@ -45,6 +45,8 @@ describe('screen frame', () => {
     await open(page);
     expect(buttons()).toEqual(expect.arrayContaining(expected));
     expect(buttons().filter((label) => ['Back', 'Menu', 'Search', 'Refresh', 'About', 'More options'].includes(label) || label.startsWith('Own'))).toEqual(expected);
+    // The search field is there only where the Search action can open it.
+    expect(screen.queryByPlaceholderText('Search', { includeHiddenElements: true }) !== null).toBe(expected.includes('Search'));
   });
 
   it('shows three actions as icons and four as two icons and a menu', async () => {

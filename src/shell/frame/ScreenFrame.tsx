@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ActivityConfig } from '../../config/types';
-import { SearchBar, SearchProvider, SearchResults, showsResults, useQueryCallback, useSearch } from '../search';
+import { searchViews } from '../search/deferredSearchViews';
+import { SearchProvider, showsResults, useQueryCallback, useSearch } from '../search/SearchContext';
 import { useHolderState } from '../state/StateHolder';
 import { argbToColor } from '../theme/colors';
 import { useTheme } from '../theme/ThemeContext';
@@ -20,26 +21,45 @@ interface FrameProps {
   readonly kindActions?: readonly AppBarAction[];
 }
 
+/** Over the toolbar; without a search mode nothing can open it, and it is not built. */
+function FrameSearchBar({ config, height, topInset }: { config: ActivityConfig; height: number; topInset: number }) {
+  const onQuery = useQueryCallback(config.searchMode);
+  const { SearchBar } = searchViews.get();
+  return <SearchBar height={height} topInset={topInset} onQuery={onQuery} />;
+}
+
 function ToolbarArea({ config, kindActions }: Omit<FrameProps, 'body'>) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
-  const onQuery = useQueryCallback(config.searchMode);
   const { actions, context, nav } = usePageActions(config, kindActions);
   const height = TOOLBAR_HEIGHT + insets.top;
   return (
     <View style={{ height, paddingTop: insets.top, backgroundColor: argbToColor(theme.appBarTheme.backgroundColor) }}>
       <Toolbar activity={config} actions={actions} context={context} nav={nav} />
-      <SearchBar height={height} topInset={insets.top} onQuery={onQuery} />
+      {config.searchMode !== 'none' && <FrameSearchBar config={config} height={height} topInset={insets.top} />}
     </View>
   );
 }
 
-function FramedBody({ config, body, kindActions }: FrameProps) {
+/** The body, and over it the search results while there are some. */
+function SearchableBody({ body }: { body: ReactNode }) {
   const state = useHolderState(useSearch());
+  const { SearchResults } = searchViews.get();
+  return <CrossFade showSecond={showsResults(state)} first={body} second={<SearchResults variant="frame" />} />;
+}
+
+function FramedBody({ config, body, kindActions }: FrameProps) {
   return (
     <View style={styles.fill}>
       <ToolbarArea config={config} kindActions={kindActions} />
-      <CrossFade showSecond={showsResults(state)} first={body} second={<SearchResults variant="frame" />} />
+      {/* Without a search mode no results can show: the body alone, laid out as the cross-fade lays it. */}
+      {config.searchMode === 'none' ? (
+        <View style={styles.fill}>
+          <View style={StyleSheet.absoluteFill}>{body}</View>
+        </View>
+      ) : (
+        <SearchableBody body={body} />
+      )}
     </View>
   );
 }

@@ -1,18 +1,27 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigationButtonKind } from '../../config/lookups';
 import type { ActivityConfig } from '../../config/types';
+import { deferredModule } from '../deferredModules';
+import { MaterialIcon } from '../icons/MaterialGlyph';
 import { useToolkitTexts } from '../language/toolkitTexts';
 import { useIsRtl } from '../layoutDirection';
 import { argbToColor } from '../theme/colors';
 import { textStyleOf } from '../theme/textStyle';
 import { useTheme } from '../theme/ThemeContext';
 import { layoutActions, type ActionContext, type AppBarAction } from './actions';
-import { ActionsMenu } from './ActionsMenu';
 import { toolbarElevation } from './elevation';
 
 export const TOOLBAR_HEIGHT = 56;
+
+// The menu of the actions that do not fit, with its pop-up: built on a toolbar of four actions or more (shell/deferredModules).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const actionsMenu = deferredModule(() => require('./ActionsMenu') as typeof import('./ActionsMenu'));
+
+function MoreActions(props: { actions: readonly AppBarAction[]; context: ActionContext; color: string; size: number }) {
+  const { ActionsMenu } = actionsMenu.get();
+  return <ActionsMenu {...props} />;
+}
 
 export interface ToolbarNavigation {
   /** The page has a drawer: the leading control opens it. */
@@ -28,14 +37,14 @@ function LeadingButton({ activity, nav, color, size }: { activity: ActivityConfi
   if (nav.openDrawer) {
     return (
       <Pressable accessibilityRole="button" accessibilityLabel={texts.openMenu} onPress={nav.openDrawer} style={styles.iconButton}>
-        <MaterialIcons name="menu" size={size} color={color} />
+        <MaterialIcon name="menu" size={size} color={color} />
       </Pressable>
     );
   }
   if (nav.goBack) {
     return (
       <Pressable accessibilityRole="button" accessibilityLabel={texts.back} onPress={nav.goBack} style={styles.iconButton}>
-        <MaterialIcons name="arrow-back" size={size} color={color} style={rtl ? styles.mirrored : undefined} />
+        <MaterialIcon name="arrow-back" size={size} color={color} style={rtl ? styles.mirrored : undefined} />
       </Pressable>
     );
   }
@@ -85,7 +94,7 @@ export function Toolbar({
           {action.icon(actionColor, bar.actionsIconTheme.size)}
         </Pressable>
       ))}
-      {menu.length > 0 && <ActionsMenu actions={menu} context={context} color={actionColor} size={bar.actionsIconTheme.size} />}
+      {menu.length > 0 && <MoreActions actions={menu} context={context} color={actionColor} size={bar.actionsIconTheme.size} />}
     </View>
   );
 }

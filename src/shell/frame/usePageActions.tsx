@@ -2,8 +2,8 @@ import { use, useMemo } from 'react';
 
 import type { ActivityConfig } from '../../config/types';
 import { useAppConfig } from '../AppConfigContext';
-import { useDrawer } from '../drawer';
-import { useSearchBar } from '../search';
+import { useDrawer } from '../drawer/DrawerContext';
+import { useSearchBar } from '../search/SearchContext';
 import { actionList, type ActionContext, type AppBarAction } from './actions';
 import { ABOUT_ACTION, configuredAction, SEARCH_ACTION } from './builtInActions';
 import { CanGoBackContext, usePageNavigator } from './pageNavigator';

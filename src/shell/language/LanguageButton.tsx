@@ -1,12 +1,10 @@
 import type { Ref } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, type View } from 'react-native';
 
+import { MATERIAL_ICONS_FAMILY, materialIconText } from '../icons/MaterialGlyph';
 import { useToolkitTexts } from './toolkitTexts';
 
-/** Family name under which the Material Icons font is provided to the app. */
-export const MATERIAL_ICONS_FAMILY = 'MaterialIcons';
-/** The "language" glyph of Material Icons. */
-const LANGUAGE_GLYPH = String.fromCodePoint(0xe366);
+const LANGUAGE_GLYPH = materialIconText('language');
 
 export interface LanguageButtonProps {
   readonly color: string;

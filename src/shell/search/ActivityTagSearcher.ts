@@ -1,5 +1,6 @@
 import type { ActivityConfig, ActivityEntry } from '../../config/types';
 import type { ActivitySearcher } from './SearchModel';
+import { asyncCode } from '../deferredModules';
 import { loadTagTextIndex } from './loadTagTextIndex';
 import type { TagTextIndex } from './TagTextIndex';
 
@@ -14,21 +15,8 @@ interface ActivityTags {
 // One index per configuration list: every keystroke builds a searcher, only the first one indexes.
 const indexes = new WeakMap<readonly ActivityEntry[], ActivityTags>();
 
-// Set once loaded, so that later searches do not yield before their work.
-let indexModule: IndexModule | undefined;
-let loading: Promise<IndexModule> | undefined;
-
-/** The index code; the first callers share one load, and a failed load is tried again by the next search. */
-function indexCode(): Promise<IndexModule> {
-  loading ??= loadTagTextIndex().then(
-    (loaded) => (indexModule = loaded),
-    (error: unknown) => {
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+/** The index code; the first searches share one load, and a failed load is tried again by the next search. */
+const indexCode = asyncCode(loadTagTextIndex);
 
 function tagsOf({ buildTagTextIndex }: IndexModule, activities: readonly ActivityEntry[]): ActivityTags {
   let tags = indexes.get(activities);
@@ -58,7 +46,8 @@ export class ActivityTagSearcher implements ActivitySearcher {
    */
   async find(query: string): Promise<readonly ActivityConfig[]> {
     if (query === '') return [];
-    const code = indexModule ?? (await indexCode());
+    // At hand once loaded, so that later searches do not yield before their work.
+    const code = indexCode.loaded ?? (await indexCode.load());
     const { index, groups } = tagsOf(code, this.activities);
     const found = new Set<ActivityConfig>();
     for (const at of code.rankTagTexts(index, query)) {

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 
 import type { GalleryPicture } from '../../../config/types';
 import { RateManager } from '../../../engagement/RateManager';
@@ -45,13 +45,18 @@ const background = (testIdOrLabel: { testID?: string; label?: string }) => {
   return StyleSheet.flatten(node.props.style).backgroundColor;
 };
 
+let services: ReturnType<typeof createFakeServices>;
+
 beforeEach(() => {
   NavigationDispatcher.resetForTests();
   RateManager.resetForTests();
-  installServices(createFakeServices());
+  services = createFakeServices();
+  installServices(services);
 });
 
-it('starts without the viewer code, shows the app bar while it loads, and the viewer once it is there', async () => {
+const fittedSource = () => screen.getByTestId('fitted-picture').findByType(Image).props.source;
+
+it('starts without the viewer code, shows the app bar and the picture while it loads, and the viewer once it is there', async () => {
   mockGate.opened = new Promise<void>((resolve) => (mockGate.open = resolve));
   // Required here, after the trackers exist: an eager import of the libraries must fail the test, not the file.
   const { RootApp } = require('../../../shell/RootApp') as typeof import('../../../shell/RootApp');
@@ -63,7 +68,9 @@ it('starts without the viewer code, shows the app bar while it loads, and the vi
   await act(async () => pushPictureViewer(rootNavigator, pictures, 1, gallery));
   const loading = within(screen.getByTestId('picture-viewer-loading'));
   expect(loading.getByRole('header')).toHaveTextContent('Fixture East');
-  expect(screen.queryByLabelText(PICTURE_VIEWER_LABEL)).toBeNull();
+  // The tapped picture is there at once, under the viewer page's own label.
+  expect(fittedSource()).toEqual(services.assets.image(pictures[1]!.image));
+  expect(screen.getByLabelText(PICTURE_VIEWER_LABEL)).toBe(screen.getByTestId('picture-viewer-loading'));
   fireEvent.press(loading.getByRole('button', { name: 'Back' }));
   await act(async () => undefined);
   expect(navigatorKey.getCurrentRoute()?.name).toBe(config.initialRoute);
@@ -73,10 +80,18 @@ it('starts without the viewer code, shows the app bar while it loads, and the vi
   expect(placeholderBackground).toEqual(expect.any(String));
   expect(mockEvaluated.size).toBe(0);
 
+  // Past the first frame the page still waits for the code, showing the same.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  expect(screen.getByTestId('picture-viewer-loading')).toBeTruthy();
+  expect(mockEvaluated.size).toBe(0);
+
   await act(async () => mockGate.open?.());
-  const viewer = within(await screen.findByLabelText(PICTURE_VIEWER_LABEL));
+  await screen.findByTestId('picture-pager');
+  const viewer = within(screen.getByLabelText(PICTURE_VIEWER_LABEL));
   expect(viewer.getByRole('header')).toHaveTextContent('Fixture East');
   expect(screen.queryByTestId('picture-viewer-loading')).toBeNull();
+  // Until the pager has its own size, the same picture rests over it where it will be drawn.
+  expect(fittedSource()).toEqual(services.assets.image(pictures[1]!.image));
   expect(background({ label: PICTURE_VIEWER_LABEL })).toBe(placeholderBackground);
   expect([...mockEvaluated].sort()).toEqual(['react-native-gesture-handler', 'react-native-reanimated']);
 });

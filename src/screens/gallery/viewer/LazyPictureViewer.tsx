@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { lazy, Suspense, useMemo } from 'react';
+import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,48 +9,83 @@ import { NavigationBarInsets } from '../../../shell/frame/NavigationBarInsets';
 import { Toolbar } from '../../../shell/frame/Toolbar';
 import { argbToColor } from '../../../shell/theme/colors';
 import { ThemeProvider, useTheme } from '../../../shell/theme/ThemeContext';
-import { loadViewer } from './loadViewer';
+import { FittedPicture } from './FittedPicture';
+import { PICTURE_VIEWER_LABEL } from './index';
 import type { PictureViewerProps } from './PictureViewer';
+import { viewerCode } from './viewerCode';
 
 type ViewerPageProps = Omit<PictureViewerProps, 'actions'>;
 
 // Only the viewer needs the gesture and animation libraries, a third of the
 // bundle: they are evaluated (and on the web fetched) on the first open, not at start.
-const ViewerWithActions = lazy(loadViewer);
+const ViewerWithActions = lazy(() => viewerCode.load());
 
 const NO_ACTION_CONTEXT = { navigation: { push: () => undefined }, openSearch: () => undefined };
 
-/** The viewer's frame while its code loads: the tapped picture's app bar over the empty pager. */
+/** The viewer page before the viewer: the tapped picture's app bar, and the picture at rest. */
 function ViewerLoading({ pictures, index, config }: ViewerPageProps) {
   const theme = useTheme();
   const navigation = useNavigation();
+  const picture = pictures[index];
   const bar = useMemo(
-    () => ({ ...config, title: pictures[index]?.title ?? '', showTitle: true, navigationButton: 'backButton' }),
-    [config, pictures, index],
+    () => ({ ...config, title: picture?.title ?? '', showTitle: true, navigationButton: 'backButton' }),
+    [config, picture],
   );
   return (
     <NavigationBarInsets>
-      <View testID="picture-viewer-loading" style={[styles.fill, { backgroundColor: argbToColor(theme.scaffoldBackgroundColor) }]}>
+      <View
+        testID="picture-viewer-loading"
+        accessibilityLabel={PICTURE_VIEWER_LABEL}
+        style={[styles.fill, { backgroundColor: argbToColor(theme.scaffoldBackgroundColor) }]}
+      >
         <SafeAreaView edges={['top']} style={styles.fill}>
           <Toolbar activity={bar} actions={[]} context={NO_ACTION_CONTEXT} nav={{ goBack: () => navigation.goBack() }} />
-          <View style={[styles.fill, { backgroundColor: argbToColor(theme.colorScheme.background) }]} />
+          <View style={styles.fill}>{picture && <FittedPicture picture={picture} color={argbToColor(theme.colorScheme.background)} />}</View>
         </SafeAreaView>
       </View>
     </NavigationBarInsets>
   );
 }
 
-/** The picture viewer page, its code loaded on first use. */
+type ViewerModule = NonNullable<typeof viewerCode.loaded>;
+/** What the page draws: its picture alone, then the viewer, with its code at hand or once it has loaded. */
+type Stage = 'picture' | { readonly code: ViewerModule } | 'loading';
+
+const viewerStage = (): Stage => (viewerCode.loaded ? { code: viewerCode.loaded } : 'loading');
+
+/**
+ * The picture viewer page, its code loaded on first use. Its first frame is
+ * the app bar and the tapped picture at rest, which need none of that code;
+ * the viewer, drawn the same, takes over right after that frame and brings
+ * the buttons and the gestures. With a banner at its foot the page goes
+ * straight to the viewer: the banner's height would move the picture.
+ */
 export function LazyPictureViewer(props: ViewerPageProps) {
   const theme = effectiveTheme(useAppConfig(), props.config);
+  // Decided once past the first frame: a page that started waiting keeps its one way in, or it would be built anew.
+  const [stage, setStage] = useState<Stage>(() => (props.config.showBannerAd ? viewerStage() : 'picture'));
+  useEffect(() => {
+    if (stage !== 'picture') return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // The task after the frame that drew the picture.
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setStage(viewerStage()), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+    };
+  }, [stage]);
+
+  const picturePage = (
+    <ThemeProvider theme={theme}>
+      <ViewerLoading {...props} />
+    </ThemeProvider>
+  );
+  if (stage === 'picture') return picturePage;
+  if (stage !== 'loading') return <stage.code.default {...props} />;
   return (
-    <Suspense
-      fallback={
-        <ThemeProvider theme={theme}>
-          <ViewerLoading {...props} />
-        </ThemeProvider>
-      }
-    >
+    <Suspense fallback={picturePage}>
       <ViewerWithActions {...props} />
     </Suspense>
   );

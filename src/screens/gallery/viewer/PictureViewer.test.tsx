@@ -69,6 +69,8 @@ async function openViewer(shown: readonly GalleryPicture[], index: number, targe
   render(<RootApp config={config} />);
   await screen.findByLabelText('Dashboard page');
   await act(async () => pushPictureViewer(rootNavigator, shown, index, target));
+  // The page opens with the picture alone; the viewer takes over a frame later.
+  await screen.findByTestId('picture-pager');
 }
 
 beforeEach(() => {

@@ -23,12 +23,14 @@ import { Toolbar } from '../../../shell/frame/Toolbar';
 import { useHolderState } from '../../../shell/state/StateHolder';
 import { argbToColor } from '../../../shell/theme/colors';
 import { ThemeProvider, useTheme } from '../../../shell/theme/ThemeContext';
+import { FittedPicture } from './FittedPicture';
+import { PICTURE_VIEWER_LABEL } from './index';
 import { pageOffset, pageAt, PAGE_WIDTH_FACTOR } from './pager';
 import { PictureViewerModel } from './PictureViewerModel';
 import { ViewerButtons } from './ViewerButtons';
 import { ZoomablePicture } from './ZoomablePicture';
 
-export const PICTURE_VIEWER_LABEL = 'Picture viewer page';
+export { PICTURE_VIEWER_LABEL };
 
 /** What the share and wallpaper actions lend the viewer; each is optional until it is wired. */
 export interface ViewerActions {
@@ -59,7 +61,16 @@ function usePictureViewerModel(pictures: readonly GalleryPicture[], index: numbe
   return model;
 }
 
-function Pager({ pictures, model }: { readonly pictures: readonly GalleryPicture[]; readonly model: PictureViewerModel }) {
+function Pager({
+  pictures,
+  model,
+  onMeasured,
+}: {
+  readonly pictures: readonly GalleryPicture[];
+  readonly model: PictureViewerModel;
+  /** Its first layout has arrived: from the next frame on, the pages have their real size. */
+  readonly onMeasured: () => void;
+}) {
   const theme = useTheme();
   const state = useHolderState(model);
   const window = useWindowDimensions();
@@ -78,6 +89,7 @@ function Pager({ pictures, model }: { readonly pictures: readonly GalleryPicture
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
     if (width !== area.width || height !== area.height) setArea({ width, height });
+    onMeasured();
   };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (!model.isClosed) model.showPage(pageAt(event.nativeEvent.contentOffset.x, pageWidth, pictures.length));
@@ -147,6 +159,10 @@ function ViewerBody({
   const navigation = useNavigation();
   const state = useHolderState(model);
   const picture = pictures[state.index];
+  // Until the pager has its own size it lays the picture out for the whole window;
+  // meanwhile the picture shows where it will rest.
+  const [measured, setMeasured] = useState(false);
+  const onMeasured = useCallback(() => setMeasured(true), []);
   const bar = useMemo(
     () => ({ ...config, title: picture?.title ?? '', showTitle: true, navigationButton: 'backButton' }),
     [config, picture],
@@ -158,7 +174,8 @@ function ViewerBody({
         <Toolbar activity={bar} actions={[]} context={NO_ACTION_CONTEXT} nav={{ goBack: () => navigation.goBack() }} />
       )}
       <View style={styles.fill}>
-        <Pager pictures={pictures} model={model} />
+        <Pager pictures={pictures} model={model} onMeasured={onMeasured} />
+        {!measured && picture !== undefined && <FittedPicture picture={picture} color={argbToColor(theme.colorScheme.background)} />}
         {state.controlsVisible && picture !== undefined && (
           <ViewerButtons
             lift={lift}

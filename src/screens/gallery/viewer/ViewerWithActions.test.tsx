@@ -54,6 +54,8 @@ async function openViewer(index = 0) {
   render(<RootApp config={config} />);
   await screen.findByLabelText('Dashboard page');
   await act(async () => pushPictureViewer(rootNavigator, pictures, index, gallery));
+  // The page opens with the picture alone; the viewer takes over a frame later.
+  await screen.findByTestId('picture-pager');
 }
 
 /** "SET AS WALLPAPER", then the crop button, up to the location dialog. */

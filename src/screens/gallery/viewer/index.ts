@@ -2,6 +2,8 @@ import type { GalleryPicture, PhotoGalleryActivityConfig } from '../../../config
 import { pushUnnamedPage, type PushesPages } from '../../../shell/routes';
 
 export const PICTURE_VIEWER_PAGE = 'pictureViewer';
+/** The viewer page's label, also while its code loads. */
+export const PICTURE_VIEWER_LABEL = 'Picture viewer page';
 
 export type { PictureViewerProps, ViewerActions } from './PictureViewer';
 
