@@ -29,6 +29,8 @@ async function openViewerAt(page, gallery, title) {
   await gallery.getByRole('button', { name: title, exact: true }).click();
   const viewer = page.getByLabel('Picture viewer page', { exact: true }).last();
   await viewer.getByRole('heading', { name: title }).waitFor();
+  // The page's first frame is the picture at rest; the pager and its gestures take over once their code is in.
+  await viewer.locator('[data-testid="zoomed-picture"]').first().waitFor();
   return viewer;
 }
 
