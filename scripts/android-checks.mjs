@@ -89,16 +89,41 @@ export async function checkEmbeddedRelease(report) {
 
     // The crash-report SDK reads the id from the snippet its Metro serializer
     // puts in the bundle; the source map must carry the same one.
+    const map = JSON.parse(readFileSync(`${bundleFile}.map`, 'utf8'));
     const debugId = bundle.match(/\/\/# debugId=([0-9a-f-]{36})\s*$/)?.[1];
-    const mapId = JSON.parse(readFileSync(`${bundleFile}.map`, 'utf8')).debugId;
+    const mapId = map.debugId;
     const injected = debugId !== undefined && bundle.includes(`_sentryDebugIds[stack]="${debugId}"`);
     if (debugId && debugId === mapId && injected) report.pass(`the release bundle registers the crash-report debug id ${debugId}, and its source map carries it`);
     else report.fail(`the release bundle's crash-report debug id: comment ${debugId}, source map ${mapId}, registered for the SDK: ${injected}`);
+
+    checkLeftOutParts(report, map.sources);
   } catch (error) {
     report.fail(error.message);
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }
+}
+
+// What the device does run of the two libraries whose unused parts Metro
+// leaves out: the crash-report SDK's start and the consent form's API.
+const KEPT_ON_DEVICE = ['@sentry/react-native/dist/js/sdk.js', 'react-native-google-mobile-ads/src/AdsConsent.ts'];
+
+/**
+ * Metro's resolver leaves the library parts in unreached-on-device.cjs out of
+ * the Android bundle; the release bundle must be built with it (Gradle calls
+ * export:embed, not export) and must still hold what the app runs of them.
+ */
+function checkLeftOutParts(report, sources) {
+  const { unreachedOnDevice } = require('./unreached-on-device.cjs');
+  const inBundle = sources.map((source) => `/${source.replace(/\\/g, '/').replace(/^\/+/, '')}`);
+  const leftIn = inBundle.filter((source) => unreachedOnDevice(source));
+  const kept = KEPT_ON_DEVICE.filter((file) => inBundle.some((source) => source.endsWith(`/node_modules/${file}`)));
+  if (leftIn.length === 0 && kept.length === KEPT_ON_DEVICE.length) {
+    report.pass(`the release bundle leaves out the library parts the device never runs, and keeps ${KEPT_ON_DEVICE.join(' and ')}`);
+    return;
+  }
+  if (leftIn.length > 0) report.fail(`the release bundle still holds ${leftIn.length} left-out library files, e.g. ${leftIn.slice(0, 3).join(', ')}`);
+  for (const file of KEPT_ON_DEVICE.filter((candidate) => !kept.includes(candidate))) report.fail(`the release bundle lacks ${file}, which the app runs on the device`);
 }
 
 /** Folders of the app's own native modules. */
