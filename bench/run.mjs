@@ -256,11 +256,17 @@ function evaluateTargets(summary, sizes, search) {
   });
 }
 
+/** What each change bought, measured apart and kept by hand in bench/changes.md. */
+function readChanges() {
+  const file = path.join(BENCH_DIR, 'changes.md');
+  return existsSync(file) ? readFileSync(file, 'utf8') : undefined;
+}
+
 /** BENCH_REPORT_ONLY=1: the report and chart again from bench/results.json, nothing measured. */
 function reportOnly() {
   const results = JSON.parse(readFileSync(path.join(BENCH_DIR, 'results.json'), 'utf8'));
   writeFileSync(path.join(BENCH_DIR, 'scale-chart.svg'), renderChart(results, SCALE_SIZES));
-  writeFileSync(path.join(BENCH_DIR, 'report.md'), renderReport(results, SCALE_SIZES));
+  writeFileSync(path.join(BENCH_DIR, 'report.md'), renderReport(results, SCALE_SIZES, readChanges()));
   log('wrote bench/report.md and bench/scale-chart.svg from bench/results.json');
 }
 
@@ -344,7 +350,7 @@ async function main() {
 
   writeFileSync(path.join(BENCH_DIR, 'results.json'), `${JSON.stringify(results, null, 2)}\n`);
   writeFileSync(path.join(BENCH_DIR, 'scale-chart.svg'), renderChart(results, SCALE_SIZES));
-  writeFileSync(path.join(BENCH_DIR, 'report.md'), renderReport(results, SCALE_SIZES));
+  writeFileSync(path.join(BENCH_DIR, 'report.md'), renderReport(results, SCALE_SIZES, readChanges()));
   log('wrote bench/report.md, bench/results.json and bench/scale-chart.svg');
   for (const target of results.targets) log(`${target.met ? 'met   ' : 'MISSED'} ${target.label}: ${target.value?.toFixed(2)} (${target.strict ? '<' : '≤'} ${target.limit})`);
 }

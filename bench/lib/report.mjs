@@ -166,7 +166,8 @@ function partsTable(composition, count, extra = []) {
   );
 }
 
-export function renderReport(results, sizes) {
+/** `changes`: the hand-kept account of what each change bought (bench/changes.md), placed after the targets. */
+export function renderReport(results, sizes, changes) {
   const { summary, sizes: bundle, search, machine, profiles, profileDifferences: diff } = results;
   const rate = results.phoneCpuRate;
   const lines = [];
@@ -195,6 +196,8 @@ export function renderReport(results, sizes) {
     ),
     '',
   );
+
+  if (changes) lines.push(changes.trim(), '');
 
   lines.push('## This build against the reference', '');
   lines.push(
