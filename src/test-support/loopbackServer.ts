@@ -99,37 +99,20 @@ export class LoopbackServer {
   }
 }
 
-/** A plain GET over node:http, with the HttpClient port's contract. */
-export function nodeHttpClient(): HttpClient {
-  return {
-    get: (url) =>
-      new Promise((resolve, reject) => {
-        const request = get(url, { agent: false }, (response) => {
-          let body = '';
-          response.setEncoding('utf8');
-          response.on('data', (chunk: string) => {
-            body += chunk;
-          });
-          response.on('end', () => resolve({ status: response.statusCode ?? 0, body }));
-          response.on('error', reject);
-        });
-        request.on('error', reject);
-      }),
-  };
-}
-
 /**
  * A fetch over node:http for the HTTP adapter's own tests, keeping to what
- * React Native's fetch (whatwg-fetch over XMLHttpRequest) does with a signal:
- * an abort closes the connection and the call rejects with a DOMException
- * named "AbortError" (node_modules/whatwg-fetch/fetch.js, `abortXhr` and
- * `xhr.onabort`).
+ * the fetch the app gets on the device (Expo's, installed over React
+ * Native's by node_modules/expo/src/winter/runtime.native.ts) does with a
+ * signal: an abort cancels the native request and the call rejects with a
+ * FetchError, "fetch failed: The operation was aborted." when the signal had
+ * already fired (node_modules/expo/src/winter/fetch/fetch.ts, `fetch` and
+ * `addAbortSignalListener`).
  */
 export function nodeFetch(url: string, init: { readonly signal: AbortSignal }): Promise<Pick<Response, 'status' | 'text'>> {
   return new Promise((resolve, reject) => {
-    const aborted = () => new DOMException('Aborted', 'AbortError');
+    const failed = (message: string) => Object.assign(new Error(`fetch failed: ${message}`), { name: 'FetchError' });
     if (init.signal.aborted) {
-      reject(aborted());
+      reject(failed('The operation was aborted.'));
       return;
     }
     const request = get(url, { agent: false }, (response) => {
@@ -139,10 +122,21 @@ export function nodeFetch(url: string, init: { readonly signal: AbortSignal }): 
         body += chunk;
       });
       response.on('end', () => resolve({ status: response.statusCode ?? 0, text: async () => body }));
+      response.on('error', (error) => reject(failed(error.message)));
     });
-    request.on('error', (error) => reject(init.signal.aborted ? aborted() : error));
+    request.on('error', (error) => reject(failed(init.signal.aborted ? 'The operation was aborted.' : error.message)));
     init.signal.addEventListener('abort', () => request.destroy());
   });
+}
+
+/** A plain GET over node:http, with the HttpClient port's contract. */
+export function nodeHttpClient(): HttpClient {
+  return {
+    async get(url) {
+      const response = await nodeFetch(url, { signal: new AbortController().signal });
+      return { status: response.status, body: await response.text() };
+    },
+  };
 }
 
 /** Waits, on real time, until `condition` holds. */

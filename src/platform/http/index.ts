@@ -2,7 +2,11 @@ import { createSystemClock } from '../clock';
 import type { Clock } from '../clock/types';
 import type { HttpClient } from './types';
 
-/** React Native's and Expo's Android clients wait for an answer forever unless told otherwise. */
+/**
+ * React Native's and Expo's Android clients wait for an answer forever unless
+ * told otherwise: Expo's fetch takes React Native's OkHttp client, whose
+ * timeouts are all 0 (node_modules/react-native/ReactAndroid/src/main/java/com/facebook/react/modules/network/OkHttpClientProvider.kt).
+ */
 export const REQUEST_TIMEOUT_MS = 30_000;
 
 /** No answer, headers and body, within the time limit; the request has been aborted. */
