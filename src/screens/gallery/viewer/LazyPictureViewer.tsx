@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { lazy, Suspense, useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -15,10 +15,6 @@ import type { PictureViewerProps } from './PictureViewer';
 import { viewerCode } from './viewerCode';
 
 type ViewerPageProps = Omit<PictureViewerProps, 'actions'>;
-
-// Only the viewer needs the gesture and animation libraries, a third of the
-// bundle: they are evaluated (and on the web fetched) on the first open, not at start.
-const ViewerWithActions = lazy(() => viewerCode.load());
 
 const NO_ACTION_CONTEXT = { navigation: { push: () => undefined }, openSearch: () => undefined };
 
@@ -62,7 +58,7 @@ const viewerStage = (): Stage => (viewerCode.loaded ? { code: viewerCode.loaded 
  */
 export function LazyPictureViewer(props: ViewerPageProps) {
   const theme = effectiveTheme(useAppConfig(), props.config);
-  // Decided once past the first frame: a page that started waiting keeps its one way in, or it would be built anew.
+  // Only ever forward: the picture at rest, the wait for the code if it is not at hand, the viewer.
   const [stage, setStage] = useState<Stage>(() => (props.config.showBannerAd ? viewerStage() : 'picture'));
   useEffect(() => {
     if (stage !== 'picture') return;
@@ -76,18 +72,31 @@ export function LazyPictureViewer(props: ViewerPageProps) {
       if (timer !== undefined) clearTimeout(timer);
     };
   }, [stage]);
+  // Only the viewer needs the gesture and animation libraries, a third of the
+  // bundle: they are evaluated (and on the web fetched) on the first open, not
+  // at start. A load that fails reaches the page's error boundary; the next
+  // opening tries again.
+  useEffect(() => {
+    if (stage !== 'loading') return;
+    let live = true;
+    viewerCode.load().then(
+      (code) => live && setStage({ code }),
+      (error: unknown) =>
+        live &&
+        setStage(() => {
+          throw error;
+        }),
+    );
+    return () => {
+      live = false;
+    };
+  }, [stage]);
 
-  const picturePage = (
+  if (typeof stage === 'object') return <stage.code.default {...props} />;
+  return (
     <ThemeProvider theme={theme}>
       <ViewerLoading {...props} />
     </ThemeProvider>
-  );
-  if (stage === 'picture') return picturePage;
-  if (stage !== 'loading') return <stage.code.default {...props} />;
-  return (
-    <Suspense fallback={picturePage}>
-      <ViewerWithActions {...props} />
-    </Suspense>
   );
 }
 
