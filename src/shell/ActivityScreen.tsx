@@ -4,8 +4,16 @@ import { entriesByRoute, findActivity } from '../config/lookups';
 import type { ActivityConfig, ActivityEntry, AppConfig } from '../config/types';
 import { useAppConfig } from './AppConfigContext';
 import { DashboardScreen } from './dashboard/DashboardScreen';
-import { laterScreens } from './deferredScreens';
+import { deferredModule } from './deferredModules';
 import { RouteKeyContext } from './routeKey';
+
+// The screens of the kinds that a start page is not: each is evaluated the
+// first time one of its kind is built (or once the app is idle).
+/* eslint-disable @typescript-eslint/no-require-imports */
+const aboutScreen = deferredModule(() => require('./about/AboutScreen') as typeof import('./about/AboutScreen'));
+const websiteScreen = deferredModule(() => require('../screens/web/WebsiteScreen') as typeof import('../screens/web/WebsiteScreen'));
+const galleryScreen = deferredModule(() => require('../screens/gallery/GalleryScreen') as typeof import('../screens/gallery/GalleryScreen'));
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
  * The screen of an activity, by its kind. Memoised: the navigator redraws a
@@ -17,15 +25,15 @@ export const ActivityView = memo(function ActivityView({ activity }: { readonly 
     case 'dashboard':
       return <DashboardScreen config={activity} />;
     case 'about': {
-      const { AboutScreen } = laterScreens.get();
+      const { AboutScreen } = aboutScreen.get();
       return <AboutScreen config={activity} />;
     }
     case 'website': {
-      const { WebsiteScreen } = laterScreens.get();
+      const { WebsiteScreen } = websiteScreen.get();
       return <WebsiteScreen config={activity} />;
     }
     case 'photoGallery': {
-      const { GalleryScreen } = laterScreens.get();
+      const { GalleryScreen } = galleryScreen.get();
       return <GalleryScreen config={activity} />;
     }
   }

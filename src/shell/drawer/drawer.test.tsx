@@ -17,7 +17,8 @@ import { NavigationDispatcher } from '../NavigationDispatcher';
 import { argbToColor } from '../theme/colors';
 import { ThemeProvider } from '../theme/ThemeContext';
 import { drawerScrollHolder } from './drawerScroll';
-import { DrawerHost, useDrawer } from '.';
+import { useDrawer } from './DrawerContext';
+import { DrawerHost } from './DrawerHost';
 
 // The first render transforms React Native's lazily required components; on a
 // cold transform cache that alone can outlast the default five seconds.
