@@ -1,30 +1,21 @@
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { DashboardActivityConfig } from '../../config/types';
 import { useAppConfig } from '../AppConfigContext';
-import { CrossFade } from '../frame/CrossFade';
 import { PageSkeleton } from '../frame/PageSkeleton';
 import { Toolbar, TOOLBAR_HEIGHT } from '../frame/Toolbar';
 import { usePageActions } from '../frame/usePageActions';
-import { searchViews } from '../search/deferredSearchViews';
-import { SearchProvider, showsResults, useQueryCallback, useSearch } from '../search/SearchContext';
+import { DeferredSearchBar, SearchOverlay } from '../search/deferredSearchViews';
+import { SearchProvider } from '../search/SearchContext';
 import { useRouteKey } from '../routeKey';
-import { useHolderState } from '../state/StateHolder';
 import { argbToColor } from '../theme/colors';
 import { useTheme } from '../theme/ThemeContext';
 import { headerElevation } from './appBar';
 import { PreloadDestinations } from './preloadDestinations';
 import { DashboardGrid } from './grid';
 import { resolvedItems } from './resolvedItems';
-
-/** Over the toolbar; without a search mode nothing can open it, and it is not built. */
-function DashboardSearchBar({ config, height, topInset }: { config: DashboardActivityConfig; height: number; topInset: number }) {
-  const onQuery = useQueryCallback(config.searchMode);
-  const { SearchBar } = searchViews.get();
-  return <SearchBar height={height} topInset={topInset} onQuery={onQuery} />;
-}
 
 function DashboardAppBar({ config, scroll, scrolledUnder }: { config: DashboardActivityConfig; scroll: Animated.Value; scrolledUnder: boolean }) {
   const theme = useTheme();
@@ -53,25 +44,8 @@ function DashboardAppBar({ config, scroll, scrolledUnder }: { config: DashboardA
       <Animated.View style={{ opacity }}>
         <Toolbar activity={config} actions={actions} context={context} nav={nav} elevated={scrolledUnder} />
       </Animated.View>
-      {config.searchMode !== 'none' && <DashboardSearchBar config={config} height={height} topInset={insets.top} />}
+      {config.searchMode !== 'none' && <DeferredSearchBar searchMode={config.searchMode} height={height} topInset={insets.top} />}
     </Animated.View>
-  );
-}
-
-/** The grid, and over it the search results while there are some. */
-function SearchableGrid({ grid, headerHeight }: { grid: ReactNode; headerHeight: number }) {
-  const state = useHolderState(useSearch());
-  const { SearchResults } = searchViews.get();
-  return (
-    <CrossFade
-      showSecond={showsResults(state)}
-      first={grid}
-      second={
-        <View style={[styles.fill, { paddingTop: headerHeight }]}>
-          <SearchResults variant="dashboard" />
-        </View>
-      }
-    />
   );
 }
 
@@ -108,8 +82,15 @@ function DashboardBody({ config }: { config: DashboardActivityConfig }) {
   );
   return (
     <View style={styles.fill}>
-      {/* Without a search mode no results can show: the grid alone, laid out as the cross-fade lays it. */}
-      {config.searchMode === 'none' ? <View style={StyleSheet.absoluteFill}>{grid}</View> : <SearchableGrid grid={grid} headerHeight={headerHeight} />}
+      <SearchOverlay
+        searchMode={config.searchMode}
+        first={grid}
+        results={(SearchResults) => (
+          <View style={[styles.fill, { paddingTop: headerHeight }]}>
+            <SearchResults variant="dashboard" />
+          </View>
+        )}
+      />
       <DashboardAppBar config={config} scroll={scroll} scrolledUnder={scrolledUnder} />
     </View>
   );
