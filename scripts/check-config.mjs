@@ -18,9 +18,9 @@ import { fileURLToPath } from 'node:url';
 import { REPO_ROOT } from './expo-cli.mjs';
 
 const SCRIPT = fileURLToPath(import.meta.url);
-const { isRelease, releaseProblems } = createRequire(import.meta.url)('./release-guard.cjs');
 const SOURCE_ROOT = path.join(REPO_ROOT, 'src') + path.sep;
 const require = createRequire(import.meta.url);
+const { isRelease, releaseProblems } = require('./release-guard.cjs');
 
 /**
  * Lets `require` load the app's TypeScript sources (and only those), with the

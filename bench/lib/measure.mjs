@@ -128,14 +128,13 @@ export async function measureRun(browser, build, { profile = false, cpuRate = 1,
       // Straight on: one profile holds both steps, cut into two windows afterwards.
       await tapped.promise;
       const shownAt = await waitForMark(page, flow.second);
-      if (profile) result.navigationProfile = await stopProfile(cdp);
+      const whole = profile ? await stopProfile(cdp) : undefined;
       const { anchorsAt, marks } = await page.evaluate(() => ({ anchorsAt: window.__bench.anchorsAt, marks: window.__bench.marks }));
       if (marks.tap === undefined) throw new Error('The tap was not seen by the page');
       result.coldStartMs = marks[flow.first];
       result.navigationMs = shownAt - marks.tap;
       result.tapDelayMs = marks.tap - result.coldStartMs;
-      if (profile) {
-        const whole = result.navigationProfile;
+      if (whole) {
         result.coldStartProfile = whole;
         result.coldStartWindow = { anchorAtMs: anchorsAt.documentStart, fromMs: 0, toMs: result.coldStartMs };
         result.navigationProfile = whole;

@@ -25,8 +25,7 @@ import {
   type GalleryState,
 } from './GalleryCubitState';
 import { GalleryRepository } from './GalleryRepository';
-import { GalleryGrid, SnackBar } from './grid';
-import { PLACEHOLDER_FADE_OUT_MS } from './grid/GalleryTile';
+import { GalleryGrid, PLACEHOLDER_FADE_OUT_MS, SnackBar } from './grid';
 import { whenIdle } from '../../shell/deferredModules';
 import { PICTURE_VIEWER_PAGE } from './viewer';
 import { viewerCode } from './viewer/viewerCode';
