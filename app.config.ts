@@ -9,8 +9,9 @@ const buildSettings = Object.fromEntries(
   Object.entries(settingsTable).map(([key, setting]) => [key, process.env[setting.env]?.trim() || setting.fallback]),
 );
 
-// A store release refuses the development fallbacks, however the build was started
-// (EAS's production profile, Gradle's release bundle, prebuild): each resolves this file.
+// A store release (APP_RELEASE=1, which EAS's production profile sets) refuses
+// the development fallbacks wherever this file is resolved: prebuild, Metro,
+// Gradle's release bundle. A local Gradle release without the flag is not checked.
 if (isRelease(process.env)) {
   const { errors } = releaseProblems(buildSettings, settingsTable);
   if (errors.length > 0) {
