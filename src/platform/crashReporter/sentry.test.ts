@@ -2,7 +2,7 @@
  * The crash-report adapter against @sentry/react-native 7.11 itself: the
  * client's own options, scope, sampling and navigation breadcrumbs. Events
  * are caught by a global event processor, which runs after the client's
- * sampling (@sentry/core `Client._prepareEvent` / `_processEvent`, where an
+ * sampling (node_modules/@sentry/core/build/cjs/client.js, `Client._prepareEvent` / `_processEvent`, where an
  * error event is dropped when `Math.random()` exceeds `sampleRate`) and
  * before any transport, so nothing leaves the test.
  */

@@ -92,7 +92,7 @@ describe('leaving the foreground', () => {
   it('the share sheet shown and closed sends no extra ping', async () => {
     const app = startApp();
     // The library's promise settles when the chooser activity returns its result
-    // (expo-sharing/android/.../SharingModule.kt, `OnActivityResult`).
+    // (node_modules/expo-sharing/android/src/main/java/expo/modules/sharing/SharingModule.kt, `OnActivityResult`).
     let returned!: () => void;
     jest.spyOn(SharingNativeModule, 'shareAsync').mockImplementation(() => new Promise<void>((resolve) => (returned = resolve)));
     const sharing = createShareSheet(app.cover).shareFile('/data/cache/file_1.jpg', { mimeType: 'image/jpeg' });
