@@ -4,13 +4,14 @@
  * (node_modules/expo-file-system/mocks/FileSystem.ts). The image library is
  * mocked here as its API and Android module behave
  * (build/ImageManipulator.d.ts, ImageManipulatorContext.d.ts, ImageRef.d.ts;
- * android/.../ImageManipulatorModule.kt): `manipulate(uri)` gives a context
+ * android/src/main/java/expo/modules/imagemanipulator/ImageManipulatorModule.kt): `manipulate(uri)` gives a context
  * that decodes the picture in native memory, `crop` queues a transform and
  * returns the same context, `renderAsync` resolves with an image (a shared
- * ref to the bitmap), `saveAsync` writes a new file in the cache and resolves
- * with its URI; the context and the image keep their bitmaps until `release()`.
+ * ref to the bitmap), `saveAsync` writes a new file in the cache's
+ * ImageManipulator folder (FileUtils.kt, `generateRandomOutputPath`) and
+ * resolves with its URI; the context and the image keep their bitmaps until `release()`.
  */
-import { File, Paths } from 'expo-file-system';
+import { Directory, File, Paths } from 'expo-file-system';
 
 import { cropToPng, prepareCropPreview } from './index';
 
@@ -19,7 +20,7 @@ type Held = { kind: 'context' | 'image'; released: boolean };
 const mockNative = { held: [] as Held[], rects: [] as object[], sources: [] as string[], saveFailure: undefined as Error | undefined };
 
 jest.mock('expo-image-manipulator', () => {
-  const { File: MockFile, Paths: MockPaths } = jest.requireActual('expo-file-system');
+  const { Directory: MockDirectory, File: MockFile, Paths: MockPaths } = jest.requireActual('expo-file-system');
   let saved = 0;
   const track = (kind: Held['kind']) => {
     const held = { kind, released: false };
@@ -44,7 +45,9 @@ jest.mock('expo-image-manipulator', () => {
               height: 10,
               async saveAsync() {
                 if (mockNative.saveFailure) throw mockNative.saveFailure;
-                const out = new MockFile(MockPaths.cache, `ImageManipulator_${++saved}.png`);
+                const folder = new MockDirectory(MockPaths.cache, 'ImageManipulator');
+                if (!folder.exists) folder.create();
+                const out = new MockFile(folder, `${++saved}.png`);
                 out.create();
                 out.write(Uint8Array.of(0x89, 0x50, 0x4e, 0x47));
                 return { uri: out.uri, width: 10, height: 10 };
@@ -58,7 +61,9 @@ jest.mock('expo-image-manipulator', () => {
   };
 });
 
-const cacheFiles = () => Paths.cache.list().map((entry) => entry.name);
+/** The files below the cache, by their paths within it; the library's own folder may stay. */
+const cacheFiles = (directory: Directory = Paths.cache, prefix = ''): string[] =>
+  directory.list().flatMap((entry) => (entry instanceof Directory ? cacheFiles(entry, `${prefix}${entry.name}/`) : [`${prefix}${entry.name}`]));
 
 beforeEach(() => {
   mockNative.held.length = 0;
