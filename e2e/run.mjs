@@ -66,19 +66,22 @@ async function main() {
   // metro.config.js swaps the module of this build's tables for the file
   // BENCH_SCALE_CONFIG names (made for the bench's scale builds); the shipped
   // export never sees it.
-  await exportWeb(FIXTURE_DIST_DIR, { ...env, BENCH_SCALE_CONFIG: FIXTURE_CONFIG });
+  // Only the fixture's own tests open that build.
+  const fixture = files.some((file) => file.endsWith('fixture.e2e.mjs'));
+  if (fixture) await exportWeb(FIXTURE_DIST_DIR, { ...env, BENCH_SCALE_CONFIG: FIXTURE_CONFIG });
 
   const server = await startServer({ port: 0, host: '127.0.0.1', distDir: DIST_DIR });
-  const fixtureServer = await startServer({ port: 0, host: '127.0.0.1', distDir: FIXTURE_DIST_DIR });
+  const fixtureServer = fixture ? await startServer({ port: 0, host: '127.0.0.1', distDir: FIXTURE_DIST_DIR }) : undefined;
   console.log(`e2e: serving ${path.relative(REPO_ROOT, DIST_DIR)}/ and sample-content/ at ${server.url}`);
-  console.log(`e2e: serving ${path.relative(REPO_ROOT, FIXTURE_DIST_DIR)}/ (fixture configuration) at ${fixtureServer.url}`);
+  if (fixtureServer) console.log(`e2e: serving ${path.relative(REPO_ROOT, FIXTURE_DIST_DIR)}/ (fixture configuration) at ${fixtureServer.url}`);
   const start = performance.now();
   try {
-    const code = await runTests(files, { ...process.env, E2E_BASE_URL: server.url, E2E_FIXTURE_BASE_URL: fixtureServer.url });
+    const urls = { E2E_BASE_URL: server.url, ...(fixtureServer ? { E2E_FIXTURE_BASE_URL: fixtureServer.url } : {}) };
+    const code = await runTests(files, { ...process.env, ...urls });
     console.log(`e2e: tests finished in ${secondsSince(start)} s`);
     return code;
   } finally {
-    await Promise.all([server.close(), fixtureServer.close()]);
+    await Promise.all([server.close(), fixtureServer?.close()]);
   }
 }
 

@@ -16,7 +16,7 @@ import { ConnectionWatch } from '../screens/web/offline/ConnectionWatch';
 import { buildRouteTable } from './ActivityScreen';
 import { ActivityRouteObserver, stackChanges, type StackRoute } from './ActivityRouteObserver';
 import { AppConfigProvider } from './AppConfigContext';
-import { startRoutes } from './dashboard/preloadDestinations';
+import { startRoutes , PRELOAD_DELAY_MS } from './dashboard/preloadDestinations';
 import { warmDeferredModules } from './deferredModules';
 import { ToolkitTextsProvider } from './language/toolkitTexts';
 import { LayoutDirectionProvider, useLayoutDirection } from './layoutDirection';
@@ -29,8 +29,8 @@ import { UnnamedPage } from './UnnamedPage';
 
 const Stack = createNativeStackNavigator();
 
-/** Past the dashboards' preload (300 ms), so that the two do not queue behind each other. */
-export const WARM_DELAY_MS = 600;
+/** Well past the dashboards' preload, so that the two do not queue behind each other. */
+export const WARM_DELAY_MS = 2 * PRELOAD_DELAY_MS;
 
 function navigationTheme(theme: AppTheme): Theme {
   return {
