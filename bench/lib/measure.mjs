@@ -11,7 +11,7 @@
 import { chromium } from 'playwright-core';
 
 import { CHROMIUM_ARGS, findChromium } from '../../e2e/chromium.mjs';
-import { installProbes, scrollToEnd } from './probes.mjs';
+import { ANCHOR_FUNCTIONS, ANCHOR_SPIN_MS, installProbes, scrollToEnd } from './probes.mjs';
 
 // As the end-to-end tests open the app.
 const PHONE = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'en-US' };
@@ -80,13 +80,16 @@ async function stopProfile(cdp) {
 /** Taps `locator` with the probe `mark` armed; the time from the tap's pointerdown to the mark. */
 async function timedTap(page, cdp, locator, mark, { profile, result, key }) {
   await page.evaluate((name) => window.__bench.arm(name), mark);
-  if (profile) await startProfile(cdp);
+  if (profile) {
+    await startProfile(cdp);
+    await page.evaluate(() => window.__bench.anchorTap());
+  }
   await locator.click();
   const shownAt = await waitForMark(page, mark);
   if (profile) result[key] = await stopProfile(cdp);
   const { tap: tappedAt, anchorAtMs } = await page.evaluate(() => ({ tap: window.__bench.marks.tap, anchorAtMs: window.__bench.anchorsAt.tap }));
   if (tappedAt === undefined) throw new Error('The tap was not seen by the page');
-  if (profile) result[key.replace(/Profile$/, 'Window')] = { anchorAtMs, fromMs: tappedAt, toMs: shownAt };
+  if (profile) result[key.replace(/Profile$/, 'Window')] = { anchor: ANCHOR_FUNCTIONS.tap, anchorAtMs, spinMs: ANCHOR_SPIN_MS, fromMs: tappedAt, toMs: shownAt };
   return shownAt - tappedAt;
 }
 
@@ -102,7 +105,7 @@ export async function measureRun(browser, build, { profile = false, cpuRate = 1,
   const errors = [];
   try {
     const atOnce = mode === 'atOnce' ? { after: flow.first, label: flow.tapLabel, then: flow.second } : undefined;
-    await context.addInitScript(installProbes, [[flow.first], { anchors: profile, atOnce }]);
+    await context.addInitScript(installProbes, [[flow.first], { anchorMs: profile ? ANCHOR_SPIN_MS : 0, atOnce }]);
     const page = await context.newPage();
     // The tap leaves as the first screen is marked: no locator, no waiting for the page to answer.
     const tapped = {};
@@ -136,9 +139,9 @@ export async function measureRun(browser, build, { profile = false, cpuRate = 1,
       result.tapDelayMs = marks.tap - result.coldStartMs;
       if (whole) {
         result.coldStartProfile = whole;
-        result.coldStartWindow = { anchorAtMs: anchorsAt.documentStart, fromMs: 0, toMs: result.coldStartMs };
+        result.coldStartWindow = { anchor: ANCHOR_FUNCTIONS.documentStart, anchorAtMs: anchorsAt.documentStart, spinMs: ANCHOR_SPIN_MS, fromMs: 0, toMs: result.coldStartMs };
         result.navigationProfile = whole;
-        result.navigationWindow = { anchorAtMs: anchorsAt.documentStart, fromMs: marks.tap, toMs: marks[flow.second] };
+        result.navigationWindow = { anchor: ANCHOR_FUNCTIONS.documentStart, anchorAtMs: anchorsAt.documentStart, spinMs: ANCHOR_SPIN_MS, fromMs: marks.tap, toMs: marks[flow.second] };
       }
       result.timeline = await page.evaluate(loadTimeline, result.coldStartMs);
       return result;
@@ -146,7 +149,13 @@ export async function measureRun(browser, build, { profile = false, cpuRate = 1,
     result.coldStartMs = await waitForMark(page, flow.first);
     if (profile) {
       result.coldStartProfile = await stopProfile(cdp);
-      result.coldStartWindow = { anchorAtMs: await page.evaluate(() => window.__bench.anchorsAt.documentStart), fromMs: 0, toMs: result.coldStartMs };
+      result.coldStartWindow = {
+        anchor: ANCHOR_FUNCTIONS.documentStart,
+        anchorAtMs: await page.evaluate(() => window.__bench.anchorsAt.documentStart),
+        spinMs: ANCHOR_SPIN_MS,
+        fromMs: 0,
+        toMs: result.coldStartMs,
+      };
     }
     result.timeline = await page.evaluate(loadTimeline, result.coldStartMs);
     result.domNodesAtStart = await page.evaluate(countElements);

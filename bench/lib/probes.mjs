@@ -5,24 +5,43 @@
 
 /**
  * The init script; `armed` are the probes watched from the first byte on.
- * `anchors`: under the profiler, the page runs `benchProfileAnchor` for a
- * moment when its document starts and when it handles a tap, and notes when,
- * so that the profile's clock can be set against the page's (`profileWindow`).
+ * `anchorMs`: under the profiler, the page runs a function of its own name
+ * (`ANCHOR_FUNCTIONS`) for this long when its document starts and, through
+ * `__bench.anchorTap`, just before a tap, and notes when, so that the
+ * profile's clock can be set against the page's (`profileWindow`).
  * `atOnce` ({ after, label, then }): the moment the probe `after` is marked,
  * the page arms `then` and hands the centre of the button labelled `label` to
  * the binding `benchTapAt`, which taps it without waiting for the page.
  */
-export function installProbes([armed, { anchors = false, atOnce } = {}]) {
+/** The page's anchor functions by moment; the names are written out in `installProbes`, which runs in the page. */
+export const ANCHOR_FUNCTIONS = { documentStart: 'benchAnchorDocumentStart', tap: 'benchAnchorTap' };
+
+/**
+ * How long an anchor runs. The sampler (200 µs) lands in it only now and
+ * then on a CPU slowed four times, which runs the page a quarter of the time.
+ */
+export const ANCHOR_SPIN_MS = 10;
+
+export function installProbes([armed, { anchorMs = 0, atOnce } = {}]) {
   const marks = {};
   const watching = new Set(armed);
   const anchorsAt = {};
 
-  // Named, and long enough for the sampling profiler (200 µs) to see it.
-  function benchProfileAnchor(name) {
+  // One function per moment, named as in ANCHOR_FUNCTIONS, so that a profile
+  // holding both cannot set its clock by the wrong one.
+  function spin(name) {
     anchorsAt[name] = performance.now();
-    while (performance.now() - anchorsAt[name] < 1);
+    while (performance.now() - anchorsAt[name] < anchorMs);
   }
-  if (anchors) benchProfileAnchor('documentStart');
+  const anchor = {
+    documentStart: function benchAnchorDocumentStart() {
+      spin('documentStart');
+    },
+    tap: function benchAnchorTap() {
+      spin('tap');
+    },
+  };
+  if (anchorMs > 0) anchor.documentStart();
 
   function shown(element) {
     if (!element || !element.isConnected) return false;
@@ -138,7 +157,6 @@ export function installProbes([armed, { anchors = false, atOnce } = {}]) {
     (event) => {
       if (marks.tap !== undefined) return;
       marks.tap = event.timeStamp;
-      if (anchors) benchProfileAnchor('tap');
     },
     { capture: true },
   );
@@ -152,6 +170,10 @@ export function installProbes([armed, { anchors = false, atOnce } = {}]) {
       delete anchorsAt.tap;
       watching.add(name);
       check();
+    },
+    /** Before a profiled tap, outside the part of the profile that is counted. */
+    anchorTap() {
+      anchor.tap();
     },
     /** Arms the viewer probe for the gallery's first tile; gives the tile's label, to tap it by. */
     armViewer() {

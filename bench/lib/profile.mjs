@@ -50,23 +50,29 @@ function sampleTimes(profile) {
 
 /**
  * The part of a profile between two times of the page (ms since its
- * navigation start): the page ran `benchProfileAnchor` (bench/lib/probes.mjs)
- * at `anchorAtMs`, and the first sample inside it sets the page's clock
- * against the profile's. Undefined when no sample caught the anchor.
+ * navigation start): the page ran the anchor function named `anchor`
+ * (bench/lib/probes.mjs) from `anchorAtMs` for `spinMs`, and the samples
+ * inside it set the page's clock against the profile's. Undefined when no
+ * sample caught it.
  */
-export function profileWindow(profile, { anchorAtMs, fromMs, toMs }) {
-  if (typeof anchorAtMs !== 'number') return undefined;
+export function profileWindow(profile, { anchor, anchorAtMs, spinMs = 0, fromMs, toMs }) {
+  if (typeof anchorAtMs !== 'number' || !anchor) return undefined;
   const parents = new Map();
   for (const node of profile.nodes) for (const child of node.children ?? []) parents.set(child, node.id);
   const nodes = new Map(profile.nodes.map((node) => [node.id, node]));
   const inAnchor = (id) => {
-    for (let at = id; at !== undefined; at = parents.get(at)) if (nodes.get(at).callFrame.functionName === 'benchProfileAnchor') return true;
+    for (let at = id; at !== undefined; at = parents.get(at)) if (nodes.get(at).callFrame.functionName === anchor) return true;
     return false;
   };
   const times = sampleTimes(profile);
   const first = profile.samples.findIndex(inAnchor);
   if (first < 0) return undefined;
-  const offsetUs = times[first] - anchorAtMs * 1000;
+  let last = first;
+  while (last + 1 < profile.samples.length && inAnchor(profile.samples[last + 1])) last++;
+  // The spin began no later than its first sample and at most spinMs before its last: take the middle.
+  const latestUs = times[first];
+  const earliestUs = Math.min(latestUs, times[last] - spinMs * 1000);
+  const offsetUs = (earliestUs + latestUs) / 2 - anchorAtMs * 1000;
   return { startUs: fromMs * 1000 + offsetUs, endUs: toMs * 1000 + offsetUs };
 }
 
@@ -131,8 +137,12 @@ export function summariseProfile(profile, { root, maps = new Map(), count = 12, 
   };
 }
 
-/** Per group: how much more self time `a` spent than `b` (largest first). */
+/**
+ * Per group: how much more self time `a` spent than `b` (largest first);
+ * null when either counts its whole profile, which holds more than the step.
+ */
 export function profileDifference(a, b, count = 10) {
+  if (a.windowed === false || b.windowed === false) return null;
   const names = new Set([...Object.keys(a.groups), ...Object.keys(b.groups)]);
   const value = (summary, name) => summary.groups[name] ?? 0;
   return [...names]

@@ -96,7 +96,10 @@ function profileRows(summary, limit = 8) {
   return summary.byGroup.slice(0, limit).map((row) => `${row.name} ${row.ms.toFixed(0)} ms`).join(', ');
 }
 
+const NO_WINDOW = "its timed part was not found in the profile, so this counts the whole profile";
+
 function differenceRows(rows, limit = 6) {
+  if (rows === null) return `not compared: ${NO_WINDOW}`;
   return rows
     .filter((row) => row.ms > 0)
     .slice(0, limit)
@@ -154,7 +157,7 @@ const STEPS = [
 
 function profileTable(byBuild, label) {
   return Object.entries(byBuild).flatMap(([id, profile]) =>
-    STEPS.filter(([key]) => profile[key]).map(([key, step]) => [id, `${step}${label ? `, ${label}` : ''}`, `${profile[key].busyMs} ms`, profileRows(profile[key])]),
+    STEPS.filter(([key]) => profile[key]).map(([key, step]) => [id, `${step}${label ? `, ${label}` : ''}`, profile[key].windowed === false ? `${profile[key].busyMs} ms (${NO_WINDOW})` : `${profile[key].busyMs} ms`, profileRows(profile[key])]),
   );
 }
 
