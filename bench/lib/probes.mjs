@@ -59,7 +59,8 @@ export function installProbes([armed, { anchorMs = 0, atOnce } = {}]) {
    */
   function mainGrid() {
     for (const grid of document.querySelectorAll('[data-testid="dashboard-grid"]')) {
-      if (grid.clientHeight > 0 && !byLabel('Dashboard button', grid)) return grid;
+      // Measured as `shown` does, so that a profile counts the layout this read forces as the page's.
+      if (grid.getBoundingClientRect().height > 0 && !byLabel('Dashboard button', grid)) return grid;
     }
     return null;
   }

@@ -27,17 +27,22 @@ function top(map, count) {
     .map(([name, ms]) => ({ name, ms: Math.round(ms * 10) / 10 }));
 }
 
+/** The browser functions with which the probes read the page's layout. */
+const LAYOUT_READS = new Set(['getBoundingClientRect', 'checkVisibility']);
+
 /**
  * Code without an address: the browser's own functions (script 0), or the
  * scripts that the benchmark and Playwright put in the page (its probes, the
- * tap binding, the locators): the measurement's cost, not the build's.
+ * tap binding, the locators): the measurement's cost, not the build's. A
+ * probe's layout read is the page's own style and layout, done when the
+ * probe asks rather than at the next frame, so it counts apart.
  */
 function unnamedScript(id, nodes, parents) {
-  // A browser function counts for the script that called it (a probe's layout read).
   let at = id;
   while (at !== undefined && nodes.get(at).callFrame.scriptId === '0') at = parents.get(at);
   const caller = at === undefined ? undefined : nodes.get(at).callFrame;
-  return caller && !caller.url && caller.functionName !== '(root)' ? '(benchmark and Playwright scripts)' : '(native)';
+  if (!caller || caller.url || caller.functionName === '(root)') return '(native)';
+  return at !== id && LAYOUT_READS.has(nodes.get(id).callFrame.functionName) ? '(style and layout, read by a probe)' : '(benchmark and Playwright scripts)';
 }
 
 /** When each sample was taken, in the profile's clock (µs). */

@@ -300,7 +300,9 @@ export function renderReport(results, sizes, changes) {
     'One extra, untimed run of each build and case under the CPU profiler (Chrome DevTools protocol, 200 µs sampling); self time by package or ' +
       'app folder through the bundle\'s source map, counted over the timed part of each step only: from navigation start to the first ' +
       "screen, and from the tap's `pointerdown` to the screen it brings. \"(module loading and compiling)\" is Metro's `require`, to which V8 also counts " +
-      'compiling each module\'s code on its first require; "(program)" is the browser\'s own work on the main thread (parsing, style, layout).',
+      'compiling each module\'s code on its first require; "(program)" is the browser\'s own work on the main thread (parsing, style, layout); ' +
+      '"(style and layout, read by a probe)" is the page\'s style and layout that a probe\'s read of an element\'s box makes the browser do at once ' +
+      'rather than at the next frame.',
     '',
   );
   lines.push(
