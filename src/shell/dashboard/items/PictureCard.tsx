@@ -1,4 +1,4 @@
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
 import type { DashboardCard } from '../../../config/types';
 import { assetImage } from '../../assetImage';
@@ -44,7 +44,7 @@ export function PictureCard({ card, onPress, accessibilityLabel }: PictureCardPr
           accessibilityLabel={label}
           onPress={onPress}
           android_ripple={RIPPLE}
-          style={({ pressed }) => [styles.body, pressed && PRESSED]}
+          style={BODY}
         >
           {content}
         </Pressable>
@@ -66,5 +66,6 @@ const styles = StyleSheet.create({
   pressedWeb: { opacity: 0.7 },
 });
 
-// Android answers a press with the ripple; the web preview has none, so it dims.
-const PRESSED = Platform.OS === 'web' ? styles.pressedWeb : undefined;
+// Android answers a press with the ripple, which is native: a fixed style
+// keeps the press from redrawing the card. The web preview has none, so it dims.
+const BODY: PressableProps['style'] = Platform.OS === 'web' ? ({ pressed }) => [styles.body, pressed && styles.pressedWeb] : styles.body;

@@ -1,4 +1,5 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
+import { Profiler } from 'react';
 import { Image, Text } from 'react-native';
 
 import type { DashboardCard, DashboardItem, DashboardLinkCard, TextStyleSpec } from '../../../config/types';
@@ -120,6 +121,23 @@ describe('picture cards', () => {
 
     act(() => proceed?.());
     expect(mockNavigator.push).toHaveBeenCalledWith('/article-fixture');
+  });
+
+  it('a press redraws nothing: the ripple answers it natively', async () => {
+    const commits = jest.fn();
+    render(
+      <Profiler id="card" onRender={commits}>
+        <DashboardItemView item={makeLinkCard(website)} />
+      </Profiler>,
+    );
+    const card = screen.getByRole('button', { name: 'Fixture Article' });
+    expect(card.props.style).toEqual(expect.objectContaining({ flex: 1, justifyContent: 'flex-end' }));
+    commits.mockClear();
+
+    // Through the responder events a touch sends, which drive the press state.
+    await userEvent.setup().press(card);
+    expect(mockNavigator.push).toHaveBeenCalledWith('/article-fixture');
+    expect(commits).not.toHaveBeenCalled();
   });
 
   it('draws its picture as cover, and the title in a strip at least 67 high in the title bar colour', () => {
