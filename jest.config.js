@@ -4,6 +4,10 @@ module.exports = {
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.ts'],
   // Reanimated 4 runs its worklets through this resolver under Jest.
   resolver: 'react-native-worklets/jest/resolver.js',
+  // A test's first render transforms the React Native modules it requires
+  // lazily; on a fresh clone's cold cache, under every worker at once, that
+  // alone can outlast the default five seconds.
+  testTimeout: 30_000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '/bench/'],
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/.*|fuse\\.js|@noble/.*|react-native-flurry-sdk|native-base|react-native-svg))',

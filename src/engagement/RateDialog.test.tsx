@@ -13,8 +13,6 @@ import { RateDialog } from './RateDialog';
 import { RateDialogHost } from './RateDialogHost';
 import { RateManager, type RateAnswer } from './RateManager';
 
-jest.setTimeout(30_000);
-
 const MESSAGE = 'If you like the guide, rate it. Thanks!';
 
 function renderDialog(visible = true) {

@@ -4,8 +4,6 @@ import { createAppTheme } from '../config/generated/theme';
 import { ErrorRetryDialog, type ErrorRetryDialogProps } from './ErrorRetryDialog';
 import { ThemeProvider } from './theme/ThemeContext';
 
-jest.setTimeout(30_000);
-
 function renderDialog(props: Partial<ErrorRetryDialogProps> = {}) {
   const onRetry = jest.fn();
   render(

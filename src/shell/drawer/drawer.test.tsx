@@ -20,10 +20,6 @@ import { drawerScrollHolder } from './drawerScroll';
 import { useDrawer } from './DrawerContext';
 import { DrawerHost } from './DrawerHost';
 
-// The first render transforms React Native's lazily required components; on a
-// cold transform cache that alone can outlast the default five seconds.
-jest.setTimeout(30_000);
-
 /** A theme whose roles all differ, so a style taken from the wrong role shows. */
 function distinctTheme(): AppTheme {
   const base = createAppTheme();

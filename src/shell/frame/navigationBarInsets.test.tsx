@@ -19,9 +19,6 @@ import { NavigationDispatcher } from '../NavigationDispatcher';
 import { RootApp } from '../RootApp';
 import { rootNavigator } from '../routes';
 
-// Opening the viewer requires its libraries; on a cold transform cache that takes a while.
-jest.setTimeout(30_000);
-
 const INSETS = { top: 24, bottom: 48, left: 0, right: 0 };
 const BLACK = 'rgb(0, 0, 0)';
 

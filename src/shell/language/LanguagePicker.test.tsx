@@ -31,10 +31,6 @@ function rejectingLater() {
   return { repository, failAll };
 }
 
-// The first render transforms React Native's lazily required components; on a
-// cold transform cache that alone can outlast the default five seconds.
-jest.setTimeout(30_000);
-
 describe('LanguagePicker', () => {
   it('shows the spinner while loading, then offers a retry that asks the repository again', async () => {
     const { repository, failAll } = rejectingLater();

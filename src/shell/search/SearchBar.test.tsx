@@ -10,8 +10,6 @@ import { SearchBar } from './SearchBar';
 import type { SearchBarModel } from './SearchBarModel';
 import { SearchProvider, useSearchBar } from './SearchContext';
 
-jest.setTimeout(30_000);
-
 const Stack = createNativeStackNavigator();
 const Home = () => <Text>Home body</Text>;
 

@@ -16,8 +16,6 @@ import { SearchProvider, useSearch, useSearchBar } from './SearchContext';
 import type { ActivitySearcher, SearchModel } from './SearchModel';
 import { SearchResults, type SearchResultsProps } from './SearchResults';
 
-jest.setTimeout(30_000);
-
 const Stack = createNativeStackNavigator();
 const FirstPage = () => <Text>First page</Text>;
 const LONG_TITLE = 'A guide page whose title runs on and on, well past what one row can show.';

@@ -27,9 +27,6 @@ jest.mock('./loadViewer', () => {
   return { loadViewer: () => mockGate.opened.then(actual.loadViewer) };
 });
 
-// The app and then the viewer are required inside the test; on a cold transform cache that takes a while.
-jest.setTimeout(30_000);
-
 // Not imported from the viewer: that would load the libraries this file watches.
 const PICTURE_VIEWER_LABEL = 'Picture viewer page';
 const config = makeSmallConfig();

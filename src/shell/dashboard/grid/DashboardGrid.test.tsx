@@ -15,9 +15,6 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ push: jest.fn(), canGoBack: () => false }),
 }));
 
-// The first render transforms React Native's lazily required components.
-jest.setTimeout(30_000);
-
 const PHONE = { width: 360, height: 640 };
 
 /** Full-width link cards, two cells high: 144 high at the phone's width in 5 columns. */

@@ -34,9 +34,6 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => mockNavigator,
 }));
 
-// The first render transforms React Native's lazily required components.
-jest.setTimeout(30_000);
-
 const website = makeWebsite({ route: '/article-fixture', title: 'Fixture Article' });
 
 function plainCard(fields: Partial<DashboardCard> = {}): DashboardCard {
