@@ -3,6 +3,15 @@
 // at which each armed probe first sees its element laid out and visible on
 // screen, checking after every DOM change and on every frame.
 
+/** The page's anchor functions by moment; the names are written out in `installProbes`, which runs in the page. */
+export const ANCHOR_FUNCTIONS = { documentStart: 'benchAnchorDocumentStart', tap: 'benchAnchorTap' };
+
+/**
+ * How long an anchor runs. The sampler (200 µs) lands in it only now and
+ * then on a CPU slowed four times, which runs the page a quarter of the time.
+ */
+export const ANCHOR_SPIN_MS = 10;
+
 /**
  * The init script; `armed` are the probes watched from the first byte on.
  * `anchorMs`: under the profiler, the page runs a function of its own name
@@ -13,15 +22,6 @@
  * the page arms `then` and hands the centre of the button labelled `label` to
  * the binding `benchTapAt`, which taps it without waiting for the page.
  */
-/** The page's anchor functions by moment; the names are written out in `installProbes`, which runs in the page. */
-export const ANCHOR_FUNCTIONS = { documentStart: 'benchAnchorDocumentStart', tap: 'benchAnchorTap' };
-
-/**
- * How long an anchor runs. The sampler (200 µs) lands in it only now and
- * then on a CPU slowed four times, which runs the page a quarter of the time.
- */
-export const ANCHOR_SPIN_MS = 10;
-
 export function installProbes([armed, { anchorMs = 0, atOnce } = {}]) {
   const marks = {};
   const watching = new Set(armed);
