@@ -16,7 +16,7 @@ import { ConnectionWatch } from '../screens/web/offline/ConnectionWatch';
 import { buildRouteTable } from './ActivityScreen';
 import { ActivityRouteObserver, stackChanges, type StackRoute } from './ActivityRouteObserver';
 import { AppConfigProvider } from './AppConfigContext';
-import { startRoutes , PRELOAD_DELAY_MS } from './dashboard/preloadDestinations';
+import { PRELOAD_DELAY_MS, startRoutes } from './dashboard/preloadDestinations';
 import { warmDeferredModules } from './deferredModules';
 import { ToolkitTextsProvider } from './language/toolkitTexts';
 import { LayoutDirectionProvider, useLayoutDirection } from './layoutDirection';

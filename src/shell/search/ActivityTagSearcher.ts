@@ -1,6 +1,6 @@
 import type { ActivityConfig, ActivityEntry } from '../../config/types';
-import type { ActivitySearcher } from './SearchModel';
 import { asyncCode } from '../deferredModules';
+import type { ActivitySearcher } from './SearchModel';
 import { loadTagTextIndex } from './loadTagTextIndex';
 import type { TagTextIndex } from './TagTextIndex';
 
