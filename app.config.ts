@@ -57,6 +57,7 @@ const config: ExpoConfig = {
     bundler: 'metro',
     output: 'single',
     name: 'Korvana Pivra Gimbal Guide',
+    favicon: './assets/app-icon/icon.png',
   },
   plugins: [
     [
