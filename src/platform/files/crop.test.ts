@@ -10,6 +10,10 @@
  * ref to the bitmap), `saveAsync` writes a new file in the cache's
  * ImageManipulator folder (FileUtils.kt, `generateRandomOutputPath`) and
  * resolves with its URI; the context and the image keep their bitmaps until `release()`.
+ * The picture's file is read by a loader that `manipulate` starts in the
+ * background and `renderAsync` awaits (ImageManipulatorContext.kt,
+ * `ManipulatorTask`), so it must still exist when rendering; a missing file
+ * fails the render (ImageLoadingFailedException).
  */
 import { Directory, File, Paths } from 'expo-file-system';
 
@@ -39,6 +43,8 @@ jest.mock('expo-image-manipulator', () => {
             return context;
           },
           async renderAsync() {
+            await new Promise((resolve) => setTimeout(resolve, 0));
+            if (!new MockFile(uri).exists) throw new Error(`Could not load the image from '${uri}'`);
             return {
               ...track('image'),
               width: 10,
@@ -96,11 +102,43 @@ describe('cropToPng on the device', () => {
 describe('prepareCropPreview on the device', () => {
   it('writes the picture to a cache file the image view can read, and removes it on release', async () => {
     const preview = await prepareCropPreview(Uint8Array.of(0xff, 0xd8, 0xff, 0xd9));
-    expect(preview.uri).toMatch(/^file:\/\/.*crop_preview_\d+$/);
+    expect(preview.uri).toMatch(/^file:\/\/.*crop_picture_\d+$/);
     expect([...(await new File(preview.uri).bytes())]).toEqual([0xff, 0xd8, 0xff, 0xd9]);
     await preview.release();
     expect(new File(preview.uri).exists).toBe(false);
     // A second release finds nothing to remove and does not fail.
     await expect(preview.release()).resolves.toBeUndefined();
+  });
+});
+
+describe('the crop view and its crop on the device', () => {
+  const picture = Uint8Array.of(0xff, 0xd8, 0xff, 0xd9);
+  const rect = { x: 0, y: 0, width: 2, height: 2 };
+
+  it('cuts the crop from the file the view shows, and leaves that file to the view', async () => {
+    const preview = await prepareCropPreview(picture);
+    const shown = cacheFiles();
+    await cropToPng(picture, rect);
+    expect(mockNative.sources).toEqual([preview.uri]);
+    expect(cacheFiles()).toEqual(shown);
+    await preview.release();
+    expect(cacheFiles()).toEqual([]);
+  });
+
+  it('keeps the file while a crop still reads it, though the view has let go', async () => {
+    const preview = await prepareCropPreview(picture);
+    const cut = cropToPng(picture, rect);
+    await preview.release();
+    await expect(cut).resolves.toEqual(Uint8Array.of(0x89, 0x50, 0x4e, 0x47));
+    expect(cacheFiles()).toEqual([]);
+  });
+
+  it('gives a picture shown again after its release a new copy', async () => {
+    const first = await prepareCropPreview(picture);
+    await first.release();
+    const second = await prepareCropPreview(picture);
+    expect(second.uri).not.toBe(first.uri);
+    expect([...(await new File(second.uri).bytes())]).toEqual([...picture]);
+    await second.release();
   });
 });

@@ -46,16 +46,43 @@ export function createFileStore(): FileStore {
 
 let cropRun = 0;
 
-/** A copy of `picture` in the cache, which `remove` deletes. */
-function cacheCopy(name: string, picture: Uint8Array): File {
-  const file = new File(Paths.cache, `${name}_${++cropRun}`);
-  file.create({ overwrite: true });
-  file.write(picture);
-  return file;
-}
-
 function remove(file: File): void {
   if (file.exists) file.delete();
+}
+
+interface SharedCopy {
+  readonly file: File;
+  holders: number;
+}
+
+// The crop view shows the picture from a cache file and the crop is cut
+// from one: while the view is up, both read the same copy.
+const copies = new WeakMap<Uint8Array, SharedCopy>();
+
+/** A cache copy of `picture`, deleted once everything that holds it has let go. */
+function holdCopy(picture: Uint8Array): { readonly file: File; readonly letGo: () => void } {
+  let copy = copies.get(picture);
+  if (!copy || !copy.file.exists) {
+    const file = new File(Paths.cache, `crop_picture_${++cropRun}`);
+    file.create({ overwrite: true });
+    file.write(picture);
+    copy = { file, holders: 0 };
+    copies.set(picture, copy);
+  }
+  const held = copy;
+  held.holders += 1;
+  let gone = false;
+  return {
+    file: held.file,
+    letGo() {
+      if (gone) return;
+      gone = true;
+      held.holders -= 1;
+      if (held.holders > 0) return;
+      if (copies.get(picture) === held) copies.delete(picture);
+      remove(held.file);
+    },
+  };
 }
 
 /**
@@ -64,8 +91,8 @@ function remove(file: File): void {
  * (ReactImageView `shouldResize`), which it never does for a data URI.
  */
 export const prepareCropPreview: import('./types').PrepareCropPreview = async (picture) => {
-  const file = cacheCopy('crop_preview', picture);
-  return { uri: file.uri, release: async () => remove(file) };
+  const { file, letGo } = holdCopy(picture);
+  return { uri: file.uri, release: async () => letGo() };
 };
 
 /**
@@ -73,12 +100,12 @@ export const prepareCropPreview: import('./types').PrepareCropPreview = async (p
  * The decoded picture lives in native memory until its context and image are released.
  */
 export const cropToPng: CropToPng = async (picture, rect) => {
-  const source = cacheCopy('crop_source', picture);
+  const source = holdCopy(picture);
   try {
     // Required on first use: only cropping needs the image library, and evaluating it costs start-up time.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const { ImageManipulator, SaveFormat } = require('expo-image-manipulator') as typeof import('expo-image-manipulator');
-    const context = ImageManipulator.manipulate(source.uri);
+    const context = ImageManipulator.manipulate(source.file.uri);
     let image: import('expo-image-manipulator').ImageRef | undefined;
     try {
       image = await context.crop({ originX: rect.x, originY: rect.y, width: rect.width, height: rect.height }).renderAsync();
@@ -94,6 +121,6 @@ export const cropToPng: CropToPng = async (picture, rect) => {
       context.release();
     }
   } finally {
-    remove(source);
+    source.letGo();
   }
 };
