@@ -1,4 +1,5 @@
-// `npm run bench`: builds this app, a minimal reference app and four scale
+// `npm run bench`: builds this app, a minimal reference app (twice: its
+// second screen one text, and a page like the main dashboard) and four scale
 // variants with the same toolchain, measures them in headless Chromium (each
 // case BENCH_RUNS times, medians) at full speed and with the CPU slowed four
 // times (a mid-range phone), times the activity search in Node, and writes
@@ -35,6 +36,7 @@ import { FIXED_ACTIVITIES, GENERATED_DIR, writeScaleModule } from './scale/gener
 const BENCH_DIR = path.dirname(fileURLToPath(import.meta.url));
 const REPO_ROOT = path.resolve(BENCH_DIR, '..');
 const REFERENCE_DIR = path.join(BENCH_DIR, 'reference');
+const REFERENCE_PAGE = 'reference-page';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 const BUILD_DIR = path.resolve(process.env.BENCH_BUILD_DIR ?? path.join(os.tmpdir(), 'app-bench-builds'));
@@ -52,6 +54,8 @@ function webBuilds() {
   return [
     { id: 'app', title: 'this build', cwd: REPO_ROOT, flow: 'app' },
     { id: 'reference', title: 'reference', cwd: REFERENCE_DIR, flow: 'reference' },
+    // Not compared against any target: what pushing a page of the main dashboard's size costs with no runtime under it.
+    { id: REFERENCE_PAGE, title: 'reference, a page like the dashboard', cwd: REFERENCE_DIR, flow: 'reference', env: { REFERENCE_SECOND_PAGE: 'dashboard' } },
     ...SCALE_SIZES.map((activities) => ({
       id: `scale-${activities}`,
       title: `${activities} activities`,
@@ -83,10 +87,10 @@ const PHONE_SCROLL_SCREENS = 30;
  */
 export const CASES = [
   { id: 'desktop', title: 'full speed', cpuRate: 1, mode: 'idle', builds: 'all' },
-  { id: 'desktopAtOnce', title: 'full speed, tapped at once', cpuRate: 1, mode: 'atOnce', builds: ['app', 'reference'] },
+  { id: 'desktopAtOnce', title: 'full speed, tapped at once', cpuRate: 1, mode: 'atOnce', builds: ['app', 'reference', REFERENCE_PAGE] },
   { id: 'desktopViewer', title: 'full speed, picture viewer', cpuRate: 1, mode: 'viewer', builds: ['app'] },
   { id: 'phone', title: `${PHONE_CPU_RATE} × CPU`, cpuRate: PHONE_CPU_RATE, mode: 'idle', builds: 'all', scrollSteps: PHONE_SCROLL_SCREENS },
-  { id: 'phoneAtOnce', title: `${PHONE_CPU_RATE} × CPU, tapped at once`, cpuRate: PHONE_CPU_RATE, mode: 'atOnce', builds: ['app', 'reference'] },
+  { id: 'phoneAtOnce', title: `${PHONE_CPU_RATE} × CPU, tapped at once`, cpuRate: PHONE_CPU_RATE, mode: 'atOnce', builds: ['app', 'reference', REFERENCE_PAGE] },
   { id: 'phoneViewer', title: `${PHONE_CPU_RATE} × CPU, picture viewer`, cpuRate: PHONE_CPU_RATE, mode: 'viewer', builds: ['app'] },
 ];
 
@@ -97,7 +101,7 @@ async function buildAll(builds) {
   mkdirSync(BUILD_DIR, { recursive: true });
   const tasks = [
     ...builds.map((build) => async () => {
-      const env = build.activities ? { BENCH_SCALE_CONFIG: writeScaleModule(build.activities) } : {};
+      const env = build.activities ? { BENCH_SCALE_CONFIG: writeScaleModule(build.activities) } : (build.env ?? {});
       const start = performance.now();
       await expoExport({ cwd: build.cwd, platform: 'web', outDir: build.dist, env, sourceMaps: true });
       log(`built ${build.id} (web) in ${((performance.now() - start) / 1000).toFixed(0)} s`);

@@ -136,6 +136,8 @@ function againstReference(results) {
     ['Cold start', ...bySpeed((speed) => pair(cold(speed, 'app'), cold(speed, 'reference')))],
     ['Navigation, tapped after 1.5 s', ...bySpeed((speed) => pair(at(speed, 'app', 'navigationMs'), at(speed, 'reference', 'navigationMs')))],
     ['Navigation, tapped at once', ...bySpeed((speed) => pair(at(`${speed}AtOnce`, 'app', 'navigationMs'), at(`${speed}AtOnce`, 'reference', 'navigationMs')))],
+    ['Navigation, tapped after 1.5 s, against a page like the dashboard', ...bySpeed((speed) => pair(at(speed, 'app', 'navigationMs'), at(speed, 'reference-page', 'navigationMs')))],
+    ['Navigation, tapped at once, against a page like the dashboard', ...bySpeed((speed) => pair(at(`${speed}AtOnce`, 'app', 'navigationMs'), at(`${speed}AtOnce`, 'reference-page', 'navigationMs')))],
     ['… the tap, after the first screen', ...bySpeed((speed) => [ms(at(`${speed}AtOnce`, 'app', 'tapDelayMs')), ms(at(`${speed}AtOnce`, 'reference', 'tapDelayMs')), ''])],
     ["Gallery tile → picture drawn (reference: its push after 1.5 s)", ...bySpeed((speed) => pair(at(`${speed}Viewer`, 'app', 'viewerMs'), at(speed, 'reference', 'navigationMs')))],
     ['JS heap after navigating', ...bySpeed((speed) => pair(at(speed, 'app', 'heapBytes'), at(speed, 'reference', 'heapBytes'), mb))],
@@ -211,7 +213,10 @@ export function renderReport(results, sizes, changes) {
       'it starts in the background (this build preloads the dashboards its cards open). Tapped at once: the tap is sent the moment the ' +
       'page marks its first screen, through a binding, without waiting for the page to answer. Gallery tile → picture: from the main ' +
       "dashboard into the gallery, 1.5 s there, then from the tap on the gallery's first picture until the viewer page shows that picture " +
-      "drawn (on screen and decoded); the reference has no viewer, so its push after 1.5 s stands in. Heap: JSHeapUsedSize after a forced GC, with the second screen open.",
+      "drawn (on screen and decoded); the reference has no viewer, so its push after 1.5 s stands in. Heap: JSHeapUsedSize after a forced GC, with the second screen open. " +
+      'A page like the dashboard (no target): the reference built with `REFERENCE_SECOND_PAGE=dashboard`, whose second screen is an app bar ' +
+      "over a column of eight of this build's card and gallery pictures in plain React Native views (`bench/reference/DashboardPage.tsx`), timed the same way; " +
+      'it shows what pushing a page of that size costs with no runtime under it.',
     '',
   );
   lines.push(

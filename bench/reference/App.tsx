@@ -1,9 +1,12 @@
 // The smallest app of the same kind: one screen with one text, and a second
-// screen that the native stack pushes when the text is tapped.
+// screen that the native stack pushes when the text is tapped (SecondScreen.tsx;
+// metro.config.js can put a page the size of the main dashboard there).
 import { NavigationContainer, useNavigation } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { SecondScreen } from './SecondScreen';
 
 type Routes = { first: undefined; second: undefined };
 
@@ -16,14 +19,6 @@ function FirstScreen() {
       <Text accessibilityRole="button" onPress={() => navigation.push('second')} style={styles.text}>
         Reference text
       </Text>
-    </View>
-  );
-}
-
-function SecondScreen() {
-  return (
-    <View style={styles.screen} accessibilityLabel="Second page">
-      <Text style={styles.text}>Second text</Text>
     </View>
   );
 }

@@ -8,6 +8,10 @@ import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import listing from '../cardPictures.cjs';
+
+const { cardPictures: listCardPictures } = listing;
+
 const BENCH_DIR = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const REPO_ROOT = path.resolve(BENCH_DIR, '..');
 export const GENERATED_DIR = path.join(BENCH_DIR, '.generated');
@@ -41,15 +45,7 @@ function random(seed) {
 
 /** The packaged card pictures of the shipped build's websites, cycled through by the rows. */
 export function cardPictures(root = REPO_ROOT) {
-  const assets = path.join(root, 'downloaded_assets');
-  const pictures = [];
-  for (const folder of readdirSync(assets).filter((name) => name.startsWith('website_')).sort()) {
-    for (const file of readdirSync(path.join(assets, folder)).filter((name) => name.endsWith('.png')).sort()) {
-      pictures.push(`downloaded_assets/${folder}/${file}`);
-    }
-  }
-  if (pictures.length === 0) throw new Error(`No website card pictures in ${assets}`);
-  return pictures;
+  return listCardPictures(root);
 }
 
 /** The start page's background: the packaged top-level picture. */
