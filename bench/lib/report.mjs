@@ -215,7 +215,7 @@ export function renderReport(results, sizes, changes) {
       "dashboard into the gallery, 1.5 s there, then from the tap on the gallery's first picture until the viewer page shows that picture " +
       "drawn (on screen and decoded); the reference has no viewer, so its push after 1.5 s stands in. Heap: JSHeapUsedSize after a forced GC, with the second screen open. " +
       'A page like the dashboard (no target): the reference built with `REFERENCE_SECOND_PAGE=dashboard`, whose second screen is an app bar ' +
-      "over a column of eight of this build's card and gallery pictures in plain React Native views (`bench/reference/DashboardPage.tsx`), timed the same way; " +
+      "over a column of eight of this build's card pictures in plain React Native views (`bench/reference/DashboardPage.tsx`), timed the same way; " +
       'it shows what pushing a page of that size costs with no runtime under it.',
     '',
   );
