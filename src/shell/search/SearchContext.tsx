@@ -2,10 +2,18 @@ import { createContext, useContext, useEffect, useMemo, useState, type ReactNode
 
 import type { SearchMode } from '../../config/types';
 import { useAppConfig } from '../AppConfigContext';
+import { deferredModule } from '../deferredModules';
 import { useHolderState } from '../state/StateHolder';
-import { queryCallbackFor } from './queryCallback';
-import { SearchBarModel } from './SearchBarModel';
-import { SearchModel, type SearchState } from './SearchModel';
+import type { SearchBarModel } from './SearchBarModel';
+import type { SearchModel, SearchState } from './SearchModel';
+
+// A page's search holders and its query rule, evaluated with its first search
+// bar (shell/deferredModules): a page without search never needs them.
+/* eslint-disable @typescript-eslint/no-require-imports */
+const searchBarModel = deferredModule(() => require('./SearchBarModel') as typeof import('./SearchBarModel'));
+const searchModel = deferredModule(() => require('./SearchModel') as typeof import('./SearchModel'));
+const queryCallback = deferredModule(() => require('./queryCallback') as typeof import('./queryCallback'));
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The search holders of one page, each created on first use. */
 class PageSearch {
@@ -14,12 +22,12 @@ class PageSearch {
   private closing = false;
 
   get bar(): SearchBarModel {
-    this.barModel ??= new SearchBarModel();
+    this.barModel ??= new (searchBarModel.get().SearchBarModel)();
     return this.barModel;
   }
 
   get search(): SearchModel {
-    this.searchModel ??= new SearchModel();
+    this.searchModel ??= new (searchModel.get().SearchModel)();
     return this.searchModel;
   }
 
@@ -77,5 +85,5 @@ export function useShowsSearchResults(): boolean {
 export function useQueryCallback(searchMode: SearchMode): (text: string) => void {
   const search = useSearch();
   const { activities } = useAppConfig();
-  return useMemo(() => queryCallbackFor(searchMode, activities, search), [searchMode, search, activities]);
+  return useMemo(() => queryCallback.get().queryCallbackFor(searchMode, activities, search), [searchMode, search, activities]);
 }

@@ -1,0 +1,100 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import type { DrawerConfig } from '../../config/types';
+import { useAppConfig } from '../AppConfigContext';
+import { deferredModule } from '../deferredModules';
+import { useSystemBack } from '../frame/useSystemBack';
+import { useToolkitTexts } from '../language/toolkitTexts';
+import { useIsRtl } from '../layoutDirection';
+import { useHolderState } from '../state/StateHolder';
+import { argbToColor } from '../theme/colors';
+import { DrawerContext, type DrawerControls } from './DrawerContext';
+import { panelWidth } from './drawerGesture';
+import { DrawerMotion } from './DrawerMotion';
+
+// The panel's contents, evaluated when a drawer is first built (shell/deferredModules).
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const panel = deferredModule(() => require('./AppDrawer') as typeof import('./AppDrawer'));
+
+/** The toolkit's drawer scrim: black at 54%. */
+const SCRIM = argbToColor(0x8a000000);
+
+/**
+ * Back closes the open drawer and stays on the page, unless another page is
+ * on top. Mounted only while open: it reads the page's navigation, which a
+ * closed drawer need not be redrawn for.
+ */
+function BackClosesDrawer({ motion }: { readonly motion: DrawerMotion }) {
+  useSystemBack(motion.closeDrawer);
+  return null;
+}
+
+function DrawerPanel({ config }: { readonly config: DrawerConfig }) {
+  const { AppDrawer } = panel.get();
+  return <AppDrawer config={config} />;
+}
+
+/**
+ * A page with the navigation drawer: the panel slides in over the page from
+ * the leading edge, by `openDrawer()` or a swipe from that edge, and closes by
+ * the scrim, a swipe back, Android back or `closeDrawer()`.
+ */
+export function PageDrawer({ children }: { readonly children: ReactNode }) {
+  const drawer = useAppConfig().drawer;
+  const rtl = useIsRtl();
+  const texts = useToolkitTexts();
+  const window = useWindowDimensions();
+  const width = panelWidth(window.width);
+  const [hostWidth, setHostWidth] = useState(window.width);
+  const [motion] = useState(() => new DrawerMotion());
+  const { open, built } = useHolderState(motion);
+
+  useEffect(() => motion.setLayout({ enabled: true, rtl, width, hostWidth }), [motion, rtl, width, hostWidth]);
+  useEffect(() => () => motion.stop(), [motion]);
+
+  const controls = useMemo<DrawerControls>(
+    () => ({ available: true, open, openDrawer: motion.openDrawer, closeDrawer: motion.closeDrawer }),
+    [open, motion],
+  );
+
+  // Beyond the leading edge when closed.
+  const hidden = rtl ? width : -width;
+  const translateX = useMemo(() => motion.progress.interpolate({ inputRange: [0, 1], outputRange: [hidden, 0] }), [motion, hidden]);
+
+  return (
+    <DrawerContext.Provider value={controls}>
+      {open && <BackClosesDrawer motion={motion} />}
+      <View
+        style={styles.fill}
+        onLayout={(event) => setHostWidth(event.nativeEvent.layout.width)}
+        {...motion.edgeHandlers}
+      >
+        <View style={styles.fill} aria-hidden={open}>
+          {children}
+        </View>
+        {built && (
+          <View
+            style={StyleSheet.absoluteFill}
+            pointerEvents={open ? 'auto' : 'none'}
+            // One prop for every platform, the browser's accessibility tree included.
+            aria-hidden={!open}
+            {...motion.panelHandlers}
+          >
+            <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: SCRIM, opacity: motion.progress }]} />
+            {/* Apart from the fading scrim, so that it is announced from the first frame. */}
+            <Pressable style={StyleSheet.absoluteFill} onPress={motion.closeDrawer} accessibilityLabel={texts.dismiss} />
+            <Animated.View accessibilityLabel={texts.navigationDrawer} style={[styles.panel, { width, transform: [{ translateX }] }]}>
+              <DrawerPanel config={drawer} />
+            </Animated.View>
+          </View>
+        )}
+      </View>
+    </DrawerContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  panel: { position: 'absolute', top: 0, bottom: 0, start: 0, elevation: 16 },
+});
