@@ -18,6 +18,7 @@ import { ActivityRouteObserver, stackChanges, type StackRoute } from './Activity
 import { AppConfigProvider } from './AppConfigContext';
 import { PRELOAD_DELAY_MS, startRoutes } from './dashboard/preloadDestinations';
 import { warmDeferredModules } from './deferredModules';
+import { initialSafeArea } from './initialSafeArea';
 import { ToolkitTextsProvider } from './language/toolkitTexts';
 import { LayoutDirectionProvider, useLayoutDirection } from './layoutDirection';
 import { NavigationDispatcher } from './NavigationDispatcher';
@@ -72,6 +73,7 @@ export function RootApp({ config }: { readonly config: AppConfig }) {
     const timer = clock.setTimeout(() => warmDeferredModules(), WARM_DELAY_MS);
     return () => clock.clearTimeout(timer);
   }, []);
+  const [safeArea] = useState(initialSafeArea);
   const { rtl, languageCode } = useLayoutDirection();
   const routeTable = useMemo(() => buildRouteTable(config), [config]);
   const registered = useMemo(
@@ -94,7 +96,7 @@ export function RootApp({ config }: { readonly config: AppConfig }) {
   return (
     <AppConfigProvider config={config}>
       <ThemeProvider theme={config.theme}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={safeArea}>
           <LayoutDirectionProvider rtl={rtl}>
             <ToolkitTextsProvider languageCode={languageCode}>
               <View style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]}>
