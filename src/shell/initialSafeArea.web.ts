@@ -4,8 +4,8 @@ import type { Metrics } from 'react-native-safe-area-context';
 /**
  * A page has safe-area insets only when its viewport asks for the whole
  * screen (`viewport-fit=cover`), which the preview's does not; its frame is the
- * window. Known before any layout, so the first commit draws the first screen
- * instead of waiting a frame for the provider to measure.
+ * window. Known before any layout, so the root's first commit draws the first
+ * screen instead of waiting for the provider to measure in an effect after it.
  */
 export function initialSafeArea(): Metrics {
   const { width, height } = Dimensions.get('window');
