@@ -1,18 +1,11 @@
-import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, PHONE } from './browser.mjs';
+import { eventually, openApp, PHONE, throughout } from './browser.mjs';
 
 const DASHBOARD_HEADING = { name: 'Korvana Pivra Gimbal Guide' };
 
-async function waitForConsole(app, pattern, timeout = 10_000) {
-  const deadline = Date.now() + timeout;
-  while (Date.now() < deadline) {
-    if (app.consoleMessages.some((message) => pattern.test(message.text))) return;
-    await app.page.waitForTimeout(50);
-  }
-  throw new Error(`No console line matching ${pattern} within ${timeout} ms`);
-}
+const waitForConsole = (app, pattern, timeout = 10_000) =>
+  eventually(() => app.consoleMessages.some((message) => pattern.test(message.text)), true, `a console line matching ${pattern}`, { timeout });
 
 test('the first qualifying navigation waits behind the test interstitial; the next one within two minutes does not', async (t) => {
   const app = await openApp(t, { testInterstitials: true });
@@ -25,24 +18,19 @@ test('the first qualifying navigation waits behind the test interstitial; the ne
   const interstitial = page.getByRole('dialog', { name: 'Test interstitial' });
   await interstitial.waitFor({ state: 'visible' });
   // The destination is held until the ad closes.
-  await page.waitForTimeout(300);
-  assert.equal(await page.getByRole('heading', DASHBOARD_HEADING).count(), 0, 'the dashboard opens only after the ad');
+  await throughout(() => page.getByRole('heading', DASHBOARD_HEADING).count(), 0, 'the dashboard opens only after the ad');
   await app.screenshot('ads-1-interstitial');
 
   await interstitial.getByRole('button', { name: 'Close' }).click();
   await interstitial.waitFor({ state: 'detached' });
   await page.getByRole('heading', DASHBOARD_HEADING).waitFor({ state: 'visible' });
-  assert.ok(
-    app.consoleMessages.some((message) => message.text.startsWith('[analytics] event v3-imp-interstitial-ad {"name":"adMobInterstitial"}')),
-    'the impression is logged',
-  );
+  await waitForConsole(app, /^\[analytics\] event v3-imp-interstitial-ad \{"name":"adMobInterstitial"\}/);
 
   // The unit reloads at once after closing; pacing, not loading, keeps the next ad away.
   await waitForConsole(app, /^\[ads\] test interstitial loaded TestInterstitial#2/);
   await page.getByRole('button', { name: 'Connect to the Korvana app' }).click();
   await page.getByLabel('Web view page', { exact: true }).getByRole('heading', { name: 'Connect to the Korvana app' }).waitFor();
-  await page.waitForTimeout(300);
-  assert.equal(await interstitial.count(), 0, 'no second interstitial within the interval');
+  await throughout(() => interstitial.count(), 0, 'no second interstitial within the interval');
   await app.screenshot('ads-2-second-navigation');
 });
 
@@ -54,14 +42,12 @@ test('an article that shows banners has the test banner at its foot', async (t) 
   await page.getByRole('button', { name: 'Activation' }).click();
   const banner = page.getByRole('img', { name: 'Test banner' });
   await banner.waitFor({ state: 'visible' });
-  const box = await banner.boundingBox();
-  assert.deepEqual([box.width, box.height], [320, 50]);
-  assert.equal(box.x, (PHONE.viewport.width - 320) / 2, 'centred');
-  // Border and padding below the banner: 8 of padding, no system inset on the web.
-  assert.equal(Math.round(PHONE.viewport.height - (box.y + box.height)), 8);
-  assert.ok(
-    app.consoleMessages.some((message) => message.text === '[analytics] event v3-imp-banner-ad {"name":"adMobBanner"}'),
-    'the banner impression is logged',
-  );
+  // 320 × 50, centred, and 8 of padding below it (no system inset on the web).
+  const place = async () => {
+    const box = await banner.boundingBox();
+    return box && { width: box.width, height: box.height, x: box.x, below: Math.round(PHONE.viewport.height - (box.y + box.height)) };
+  };
+  await eventually(place, { width: 320, height: 50, x: (PHONE.viewport.width - 320) / 2, below: 8 }, 'the banner is 320 × 50, centred, at the foot');
+  await waitForConsole(app, /^\[analytics\] event v3-imp-banner-ad \{"name":"adMobBanner"\}$/);
   await app.screenshot('ads-3-banner');
 });

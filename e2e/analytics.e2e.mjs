@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp } from './browser.mjs';
+import { eventually, openApp } from './browser.mjs';
 
 const navigationEvents = (app) =>
   app.consoleMessages
@@ -9,10 +9,8 @@ const navigationEvents = (app) =>
     .filter(Boolean)
     .map((params) => JSON.parse(params).to);
 
-async function waitForEvents(app, count) {
-  for (let i = 0; i < 100 && navigationEvents(app).length < count; i += 1) await app.page.waitForTimeout(50);
-  return navigationEvents(app);
-}
+const waitForEvents = (app, expected) =>
+  eventually(() => navigationEvents(app), expected, `the navigation events go to ${expected.join(', ')}`);
 
 test('the preview logs usage events: launch, then a forward and a back navigation with their kinds', async (t) => {
   const app = await openApp(t);
@@ -20,7 +18,7 @@ test('the preview logs usage events: launch, then a forward and a back navigatio
 
   await page.getByRole('button', { name: 'Dashboard button' }).click({ timeout: 15_000 });
   await page.getByRole('heading', { name: 'Korvana Pivra Gimbal Guide' }).waitFor({ state: 'visible' });
-  assert.deepEqual(await waitForEvents(app, 1), ['DashboardActivityConfig']);
+  await waitForEvents(app, ['DashboardActivityConfig']);
 
   await page.getByRole('button', { name: 'Activation' }).click();
   const article = page.getByLabel('Web view page', { exact: true });
@@ -29,9 +27,12 @@ test('the preview logs usage events: launch, then a forward and a back navigatio
   await article.waitFor({ state: 'detached' });
 
   // Going back passes the dispatcher again, for the screen being left.
-  assert.deepEqual(await waitForEvents(app, 3), ['DashboardActivityConfig', 'WebsiteActivityConfig', 'WebsiteActivityConfig']);
-  const launch = app.consoleMessages.find((message) => message.text.startsWith('[analytics] event v3-app-launch'));
-  assert.ok(launch, 'the launch event is logged');
+  await waitForEvents(app, ['DashboardActivityConfig', 'WebsiteActivityConfig', 'WebsiteActivityConfig']);
+  const launch = await eventually(
+    () => app.consoleMessages.find((message) => message.text.startsWith('[analytics] event v3-app-launch')),
+    Boolean,
+    'the launch event is logged',
+  );
   assert.deepEqual(JSON.parse(launch.text.slice('[analytics] event v3-app-launch '.length)), {
     builderVersion: '2.78.2',
     packageName: 'com.korvanapivragimbalguide.brellow',

@@ -1,7 +1,6 @@
-import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp } from './browser.mjs';
+import { eventually, openApp, throughout } from './browser.mjs';
 
 const TOP_PAGE = 'Web view page';
 
@@ -47,9 +46,12 @@ test('an article and the links in it', async (t) => {
 
   // A phone number leaves the app; the page stays as it was.
   await topPage(page).article.getByRole('link', { name: 'Call support' }).click();
-  await page.waitForTimeout(300);
-  await topPage(page).article.getByRole('heading', { name: 'Activation', level: 1 }).waitFor();
-  assert.equal(await page.getByLabel(TOP_PAGE, { exact: true }).count(), 1);
+  await throughout(
+    () => topPage(page).article.getByRole('heading', { name: 'Activation', level: 1 }).isVisible(),
+    true,
+    'a phone link leaves the page as it was',
+  );
+  await throughout(() => page.getByLabel(TOP_PAGE, { exact: true }).count(), 1, 'a phone link opens no screen');
 
   // A server's own error page stays in view; back returns to the page before it.
   const removed = topPage(page).article.getByRole('link', { name: 'Open a guide page that has been removed' });
@@ -66,7 +68,7 @@ test('an article and the links in it', async (t) => {
   await app.screenshot('articles-4-error-page');
   await back(page);
   await topPage(page).article.getByRole('heading', { name: 'Activation', level: 1 }).waitFor();
-  assert.equal(await page.getByLabel(TOP_PAGE, { exact: true }).count(), 1);
+  await eventually(() => page.getByLabel(TOP_PAGE, { exact: true }).count(), 1, 'back from the error page stays on the one article screen');
   // Nothing is left behind the first page: the next back closes the screen.
   await back(page);
   await page.getByLabel(TOP_PAGE, { exact: true }).waitFor({ state: 'detached' });
@@ -90,5 +92,5 @@ test('About from the toolbar, and its privacy page', async (t) => {
   await app.screenshot('articles-6-privacy');
   await page.getByLabel('About page', { exact: true }).last().getByRole('button', { name: 'Back' }).click();
   await page.getByLabel('About page', { exact: true }).last().getByText('VERSION 2.78.2 / 1.2.1.0').waitFor();
-  assert.equal(await page.getByLabel('About page', { exact: true }).count(), 1);
+  await eventually(() => page.getByLabel('About page', { exact: true }).count(), 1, 'back from the privacy page leaves one About page');
 });

@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { launchBrowser } from './chromium.mjs';
 
 export { findChromium, launchBrowser } from './chromium.mjs';
+export { eventually, throughout } from './waits.mjs';
 
 const E2E_DIR = path.dirname(fileURLToPath(import.meta.url));
 export const ARTIFACTS_DIR = path.join(E2E_DIR, 'artifacts');

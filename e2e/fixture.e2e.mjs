@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp } from './browser.mjs';
+import { eventually, openApp } from './browser.mjs';
 
 const HOME = 'Dashboard page';
 const WEB_PAGE = 'Web view page';
@@ -35,7 +35,7 @@ test('the drawer opens by its button, a row opens its screen, and back returns',
   const drawer = page.getByLabel('Navigation drawer', { exact: true });
   await drawer.getByText('Fixture Drawer').waitFor({ state: 'visible' });
   // The page under the open drawer is hidden from a screen reader.
-  assert.equal(await home(page).getByRole('button', { name: 'Search' }).count(), 0);
+  await eventually(() => home(page).getByRole('button', { name: 'Search' }).count(), 0, 'the page under the open drawer is hidden from a reader');
   await page.waitForTimeout(400);
   await app.screenshot('fixture-2-drawer');
 
@@ -61,7 +61,7 @@ test('search finds a screen despite a typo, opens it, and back twice returns to 
   const result = results.getByRole('button', { name: 'Fixture Battery Care' });
   await result.waitFor({ state: 'visible' });
   // The content under the results is hidden from a screen reader: its card is not found beside the row.
-  assert.equal(await home(page).getByRole('button', { name: 'Fixture Battery Care' }).count(), 1);
+  await eventually(() => home(page).getByRole('button', { name: 'Fixture Battery Care' }).count(), 1, 'only the result row is found, not the card under it');
   await app.screenshot('fixture-4-search-results');
 
   await result.click();
@@ -70,7 +70,7 @@ test('search finds a screen despite a typo, opens it, and back twice returns to 
   // First back: the article closes; the results are still there.
   await backFromWebPage(page);
   await result.waitFor({ state: 'visible' });
-  assert.equal(await field.inputValue(), 'batery');
+  await eventually(() => field.inputValue(), 'batery', 'the query is kept');
   await app.screenshot('fixture-5-back-to-results');
 
   // Second back: the bar closes and the dashboard shows its content again.
@@ -79,6 +79,6 @@ test('search finds a screen despite a typo, opens it, and back twice returns to 
   await result.waitFor({ state: 'detached' });
   await home(page).getByRole('button', { name: 'Fixture Article' }).waitFor({ state: 'visible' });
   await field.waitFor({ state: 'hidden' });
-  assert.equal(await field.inputValue(), '');
+  await eventually(() => field.inputValue(), '', 'the query is cleared');
   await app.screenshot('fixture-6-back-to-dashboard');
 });

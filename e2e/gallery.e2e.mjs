@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { openApp } from './browser.mjs';
+import { eventually, openApp } from './browser.mjs';
 
 const TITLES = [5, 4, 3, 2, 1, ''].map((n) => `Korvana Pivra Gimbal Guide${n}`);
 
@@ -75,7 +75,7 @@ test('the gallery, a picture in the viewer, the next one, and back', async (t) =
 
   await viewer.getByRole('button', { name: 'Back' }).click();
   await viewer.waitFor({ state: 'detached' });
-  assert.ok(await gallery.getByRole('button', { name: 'Korvana Pivra Gimbal Guide3', exact: true }).isVisible());
+  await eventually(() => gallery.getByRole('button', { name: 'Korvana Pivra Gimbal Guide3', exact: true }).isVisible(), true, 'the gallery shows again');
 });
 
 /** The box of the picture on the page that shows, in page points. */
@@ -106,15 +106,19 @@ test('a pinch zooms about the point between the fingers', async (t) => {
     await page.waitForTimeout(16);
   }
   await touch('touchEnd', 80);
-  await page.waitForTimeout(500);
-  await shot(page, 'viewer-pinched');
 
-  const after = await shownPicture(page);
-  assert.ok(after.width > before.width * 1.5, `the picture grew: ${before.width} → ${after.width}`);
-  // The same point of the picture is still under the fingers.
+  // The picture grew, and the same point of it is still under the fingers.
   const share = (box) => ({ x: (focal.x - box.x) / box.width, y: (focal.y - box.y) / box.height });
-  const [was, is] = [share(before), share(after)];
-  assert.ok(Math.abs(was.x - is.x) < 0.02 && Math.abs(was.y - is.y) < 0.02, `${JSON.stringify(was)} → ${JSON.stringify(is)}`);
+  const was = share(before);
+  await eventually(
+    () => shownPicture(page),
+    (after) => {
+      const is = share(after);
+      return after.width > before.width * 1.5 && Math.abs(was.x - is.x) < 0.02 && Math.abs(was.y - is.y) < 0.02;
+    },
+    `the picture grows past 1.5 × its width ${before.width} with the point ${JSON.stringify(was)} of it under the fingers`,
+  );
+  await shot(page, 'viewer-pinched');
   // Zoomed in, the pager holds still and the controls stay as they were.
   await viewer.getByRole('heading', { name: 'Korvana Pivra Gimbal Guide3' }).waitFor();
 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, PHONE } from './browser.mjs';
+import { eventually, openApp, PHONE } from './browser.mjs';
 
 /** The main dashboard's items as a reader hears them: [role, name]. */
 const MAIN_DASHBOARD = [
@@ -60,10 +60,16 @@ test('start page, main dashboard, an article and back', async (t) => {
 
   const button = page.getByRole('button', { name: 'Dashboard button' });
   await button.waitFor({ state: 'visible', timeout: 15_000 });
-  const box = await button.boundingBox();
   const width = PHONE.viewport.width;
-  assert.equal(box.width, width, 'the button spans the whole row');
-  assert.equal(box.height, 5 * (width / 2), 'five cells of a two-column grid');
+  await eventually(
+    async () => {
+      const box = await button.boundingBox();
+      return box && [box.width, box.height];
+    },
+    // The whole row, five cells of a two-column grid high.
+    [width, 5 * (width / 2)],
+    'the start button spans the row and five cells',
+  );
   await app.screenshot('journey-1-start');
 
   await button.click();

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { openApp, PREVIEW_ORIGIN } from './browser.mjs';
+import { eventually, openApp, PREVIEW_ORIGIN, throughout } from './browser.mjs';
 
 const DAY_MS = 86_400_000;
 
@@ -25,10 +25,10 @@ test('a first start stores the prompt conditions and does not prompt', async (t)
   await page.getByRole('button', { name: 'Dashboard button' }).waitFor({ state: 'visible', timeout: 15_000 });
   await waitForLaunches(page, 1);
 
-  const minimumDate = await readPreference(page, 'rateApp_minimumDate');
+  const minimumDate = await eventually(() => readPreference(page, 'rateApp_minimumDate'), (date) => date !== null, 'the minimum date is stored');
   assert.ok(minimumDate >= before + 2 * DAY_MS && minimumDate <= Date.now() + 2 * DAY_MS, `minimum date ${minimumDate}`);
-  assert.equal(await readPreference(page, 'rateApp_doNotOpenAgain'), false);
-  assert.equal(await page.getByText('Rate app', { exact: true }).count(), 0);
+  await eventually(() => readPreference(page, 'rateApp_doNotOpenAgain'), false, '"do not open again" is stored as false');
+  await throughout(() => page.getByText('Rate app', { exact: true }).count(), 0, 'a first start does not prompt', { duration: 1_000 });
 });
 
 test('a due prompt opens on the first page, and "NO THANKS" ends it for good', async (t) => {
@@ -48,29 +48,27 @@ test('a due prompt opens on the first page, and "NO THANKS" ends it for good', a
   const message = page.getByText('If you enjoy this app, would you mind taking a moment to rate it?', { exact: false });
   await message.waitFor({ state: 'visible' });
   for (const name of ['RATE', 'MAYBE LATER', 'NO THANKS']) {
-    assert.ok(await page.getByRole('button', { name, exact: true }).isVisible(), `${name} is shown`);
+    await eventually(() => page.getByRole('button', { name, exact: true }).isVisible(), true, `${name} is shown`);
   }
   // The start page is under the dialog.
-  assert.equal(await page.getByRole('button', { name: 'Dashboard button' }).count(), 1);
+  await eventually(() => page.getByRole('button', { name: 'Dashboard button' }).count(), 1, 'the start page is under the dialog');
   // Past the dialog's fade-in.
   await page.waitForTimeout(500);
   await app.screenshot('rate-dialog.png');
 
   // Only a tap outside the dialog dismisses it.
   await message.click();
-  await page.waitForTimeout(300);
-  assert.ok(await title.isVisible(), 'a tap on the message keeps the dialog');
+  await throughout(() => title.isVisible(), true, 'a tap on the message keeps the dialog');
 
   await page.getByRole('button', { name: 'NO THANKS', exact: true }).click();
   await title.waitFor({ state: 'hidden', timeout: 5_000 });
   await page.waitForFunction(() => window.localStorage.getItem('rateApp_doNotOpenAgain') === 'true', undefined, { timeout: 5_000 });
-  assert.equal(await readPreference(page, 'rateApp_launches'), 5);
+  await eventually(() => readPreference(page, 'rateApp_launches'), 5, 'the launch count stays 5');
 
   await page.reload({ waitUntil: 'load' });
   await page.getByRole('button', { name: 'Dashboard button' }).waitFor({ state: 'visible', timeout: 15_000 });
   await waitForLaunches(page, 6);
   // Give a dialog that would come after loading the time to show.
-  await page.waitForTimeout(1_000);
-  assert.equal(await page.getByText('Rate app', { exact: true }).count(), 0);
-  assert.equal(await readPreference(page, 'rateApp_doNotOpenAgain'), true);
+  await throughout(() => page.getByText('Rate app', { exact: true }).count(), 0, 'no prompt after "NO THANKS"', { duration: 1_000 });
+  await eventually(() => readPreference(page, 'rateApp_doNotOpenAgain'), true, '"do not open again" stays set');
 });
