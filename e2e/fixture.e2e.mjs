@@ -1,10 +1,9 @@
 // The drawer and the search bar in a browser. No screen of the shipped build
 // reaches them, so these run on the preview built with the fixture
 // configuration (e2e/fixture/fixtureConfig.ts), whose first page has both.
-import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { eventually, openApp } from './browser.mjs';
+import { eventually, openApp, throughout } from './browser.mjs';
 
 const HOME = 'Dashboard page';
 const WEB_PAGE = 'Web view page';
@@ -42,11 +41,13 @@ test('the drawer opens by its button, a row opens its screen, and back returns',
   await drawer.getByRole('button', { name: 'Fixture Battery Care' }).click();
   const article = page.getByLabel(WEB_PAGE, { exact: true });
   await article.getByRole('heading', { name: 'Fixture Battery Care' }).waitFor({ state: 'visible' });
-  await app.screenshot('fixture-3-drawer-row');
 
-  await backFromWebPage(page);
+  // Back at once: the page comes back with its drawer closed, not still sliding shut.
+  await page.getByLabel(WEB_PAGE, { exact: true }).getByRole('button', { name: 'Back' }).click();
   await home(page).getByRole('heading', { name: 'Fixture Home' }).waitFor({ state: 'visible' });
-  assert.equal(await drawer.isVisible(), false, 'the drawer closed when its row was picked');
+  await throughout(() => drawer.isVisible(), false, 'the drawer is closed when its page shows again', { duration: 500 });
+  await page.getByLabel(WEB_PAGE, { exact: true }).waitFor({ state: 'detached' });
+  await app.screenshot('fixture-3-back-from-row');
 });
 
 test('search finds a screen despite a typo, opens it, and back twice returns to the dashboard', async (t) => {

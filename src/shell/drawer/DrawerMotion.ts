@@ -87,6 +87,15 @@ export class DrawerMotion extends StateHolder<DrawerMotionState> {
     this.slideTo(0);
   };
 
+  /**
+   * Ends a close that is still sliding, at once: for a page that another one
+   * covers or that is shown again, which must not show the drawer on its way out.
+   * An open drawer stays open.
+   */
+  finishClosing(): void {
+    if (!this.state.open && this.state.built) this.reset();
+  }
+
   /** Stops where it is; for a page that goes away. */
   stop(): void {
     this.progress.stopAnimation();

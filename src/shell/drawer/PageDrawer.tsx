@@ -1,5 +1,7 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { NavigationContext, type ParamListBase } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { Animated, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { DrawerConfig } from '../../config/types';
 import { useAppConfig } from '../AppConfigContext';
@@ -27,6 +29,32 @@ const SCRIM = argbToColor(0x8a000000);
  */
 function BackClosesDrawer({ motion }: { readonly motion: DrawerMotion }) {
   useSystemBack(motion.closeDrawer);
+  return null;
+}
+
+/**
+ * A row's close slides while the row's screen is pushed; the page must not
+ * show it still sliding when it is seen again. The browser's stack hides a
+ * covered page at once, so the close ends on blur; the device's keeps it in
+ * view under the incoming screen's animation, so it ends once covered. Either
+ * way, whatever is left ends when the page is shown again. Apart from the page,
+ * so that the navigation's own redraws reach only this.
+ */
+function FinishClosingWhenCovered({ motion }: { readonly motion: DrawerMotion }) {
+  const navigation = useContext(NavigationContext) as NativeStackNavigationProp<ParamListBase> | undefined;
+  useEffect(() => {
+    if (!navigation) return undefined;
+    const finish = () => motion.finishClosing();
+    const unsubscribe = [
+      navigation.addListener('focus', finish),
+      Platform.OS === 'web'
+        ? navigation.addListener('blur', finish)
+        : navigation.addListener('transitionEnd', (event) => {
+            if (event.data.closing) finish();
+          }),
+    ];
+    return () => unsubscribe.forEach((remove) => remove());
+  }, [navigation, motion]);
   return null;
 }
 
@@ -65,6 +93,7 @@ export function PageDrawer({ children }: { readonly children: ReactNode }) {
   return (
     <DrawerContext.Provider value={controls}>
       {open && <BackClosesDrawer motion={motion} />}
+      {built && <FinishClosingWhenCovered motion={motion} />}
       <View
         style={styles.fill}
         onLayout={(event) => setHostWidth(event.nativeEvent.layout.width)}

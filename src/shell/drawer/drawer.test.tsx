@@ -219,6 +219,28 @@ describe('the navigation drawer', () => {
     expect(navigations()).toEqual([kind]);
   });
 
+  it('is closed, not still closing, when its page is shown again however soon back comes', async () => {
+    await renderApp(fullConfig());
+    const panel = () => screen.queryByLabelText('Navigation drawer', { includeHiddenElements: true });
+    openDrawer();
+    // Fake time holds the close where it started (frames are timers here): back comes before any of it has run.
+    jest.useFakeTimers({ doNotFake: ['setImmediate'] });
+    try {
+      fireEvent.press(within(panel()!).getByRole('button', { name: 'Fixture Article' }));
+      await act(() => flushPromises());
+      expect(stack()).toEqual([home, article]);
+      await act(async () => navigator.goBack());
+      expect(stack()).toEqual([home]);
+      expect(panel()).toBeNull();
+      expect(drawerState()).toBe('closed');
+    } finally {
+      jest.useRealTimers();
+    }
+    // It opens again as usual.
+    openDrawer();
+    expect(drawerState()).toBe('open');
+  });
+
   it('About closes the drawer and pushes "/about" by name, without the dispatcher', async () => {
     const { navigations, targets } = await renderApp(fullConfig());
     fireEvent.press(within(openDrawer()).getByLabelText('About'));
