@@ -8,6 +8,7 @@
 // that never sign with the debug key (android-checks.mjs holds b and most of c).
 import { execFileSync } from 'node:child_process';
 import { closeSync, cpSync, existsSync, mkdtempSync, openSync, readFileSync, readSync, rmSync, symlinkSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 
@@ -40,7 +41,28 @@ function readHead(file, length) {
   }
 }
 
+// The oldest Hermes compiler without the memory regression of the one Expo
+// SDK 56 shipped (250829098.0.10), which expo-doctor reports.
+const MIN_HERMES_COMPILER = '250829098.0.17';
+
+/** The Hermes compiler React Native builds the bundle with, as installed beside it. */
+function checkHermesCompiler() {
+  try {
+    const reactNative = path.dirname(createRequire(import.meta.url).resolve('react-native/package.json', { paths: [REPO_ROOT] }));
+    const manifest = createRequire(path.join(reactNative, 'package.json')).resolve('hermes-compiler/package.json');
+    const { version } = JSON.parse(readFileSync(manifest, 'utf8'));
+    const parts = (text) => text.split('.').map(Number);
+    const [have, need] = [parts(version), parts(MIN_HERMES_COMPILER)];
+    const index = have.findIndex((part, i) => part !== need[i]);
+    if (index === -1 || have[index] > need[index]) pass(`the Hermes compiler is ${version} (${MIN_HERMES_COMPILER} or later)`);
+    else fail(`the Hermes compiler is ${version}, older than ${MIN_HERMES_COMPILER}, which mends the memory regression`);
+  } catch (error) {
+    fail(`the Hermes compiler's version cannot be read: ${error.message}`);
+  }
+}
+
 async function checkHermesExport() {
+  checkHermesCompiler();
   const outDir = mkdtempSync(path.join(os.tmpdir(), 'android-export-'));
   try {
     const start = performance.now();

@@ -6,6 +6,7 @@
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+import path from 'node:path';
 import { StyleSheet } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -85,11 +86,20 @@ describe('pages above the navigation bar', () => {
   });
 });
 
+/**
+ * The native module as the library requires it (its src/ExpoNavigationBar.android.ts),
+ * which jest-expo builds from the library's own mocks/ExpoNavigationBar.ts with each
+ * setter in a jest.fn. Its package exports no such path, so it is reached by file.
+ */
+function nativeNavigationBar(): { readonly setStyle: jest.Mock } {
+  const root = path.dirname(require.resolve('expo-navigation-bar/package.json'));
+  return (require(path.join(root, 'src', 'ExpoNavigationBar')) as { default: { setStyle: jest.Mock } }).default;
+}
+
 describe('the navigation bar', () => {
   it("takes the theme's light buttons", async () => {
     await open(home);
     await act(() => new Promise((resolve) => setImmediate(resolve)));
-    const native = (globalThis as unknown as { expo: { modules: { ExpoNavigationBar: { setStyle: jest.Mock } } } }).expo.modules.ExpoNavigationBar;
-    expect(native.setStyle).toHaveBeenLastCalledWith('light');
+    expect(nativeNavigationBar().setStyle).toHaveBeenLastCalledWith('light');
   });
 });
