@@ -5,6 +5,8 @@ import type { ActivityConfig, ActivityEntry, AppConfig } from '../config/types';
 import { useAppConfig } from './AppConfigContext';
 import { DashboardScreen } from './dashboard/DashboardScreen';
 import { deferredModule } from './deferredModules';
+import { PageErrorBoundary } from './errors/PageErrorView';
+import { PAGE_LABELS } from './pageLabels';
 import { RouteKeyContext } from './routeKey';
 
 // The screens of the kinds that a start page is not: each is evaluated the
@@ -46,13 +48,18 @@ export interface RouteTable {
   screen(route: string): ComponentType | undefined;
 }
 
-/** The screen builder of an entry looks it up again at build time, falling back to itself. */
+/**
+ * The screen builder of an entry looks it up again at build time, falling
+ * back to itself. The screen stands in its own error boundary.
+ */
 function screenBuilder(entry: ActivityEntry): ComponentType {
   function ActivityRouteScreen({ route }: { readonly route?: { readonly key: string } }) {
-    const found = findActivity(useAppConfig(), entry.activity.route) ?? entry;
+    const { activity } = findActivity(useAppConfig(), entry.activity.route) ?? entry;
     return (
       <RouteKeyContext.Provider value={route?.key}>
-        <ActivityView activity={found.activity} />
+        <PageErrorBoundary route={activity.route} frame={() => ({ activity, label: PAGE_LABELS[activity.kind] })}>
+          <ActivityView activity={activity} />
+        </PageErrorBoundary>
       </RouteKeyContext.Provider>
     );
   }

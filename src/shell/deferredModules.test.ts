@@ -1,4 +1,4 @@
-import { deferredModule, warmDeferredModules } from './deferredModules';
+import { asyncCode, deferredModule, warmDeferredModules } from './deferredModules';
 
 describe('deferred modules', () => {
   it('evaluate on first use only, once, and the idle warm-up takes the rest one per idle moment', () => {
@@ -28,5 +28,33 @@ describe('deferred modules', () => {
     expect(() => failing.get()).toThrow('broken module');
     expect(later.get()).toEqual({ name: 'later' });
     expect(evaluated.filter((name) => name === 'later')).toHaveLength(1);
+  });
+});
+
+describe('code that arrives asynchronously', () => {
+  it('shares one load among the first callers, keeps no failed load, and keeps the code once it has come', async () => {
+    const answers: ((outcome: { code?: string; error?: Error }) => void)[] = [];
+    const code = asyncCode(
+      () =>
+        new Promise<string>((resolve, reject) => {
+          answers.push(({ code: value, error }) => (error ? reject(error) : resolve(value!)));
+        }),
+    );
+
+    const first = code.load();
+    const second = code.load();
+    expect(answers).toHaveLength(1);
+    answers[0]!({ error: new Error('chunk refused') });
+    await expect(first).rejects.toThrow('chunk refused');
+    await expect(second).rejects.toThrow('chunk refused');
+    expect(code.loaded).toBeUndefined();
+
+    const third = code.load();
+    expect(answers).toHaveLength(2);
+    answers[1]!({ code: 'viewer' });
+    await expect(third).resolves.toBe('viewer');
+    expect(code.loaded).toBe('viewer');
+    await expect(code.load()).resolves.toBe('viewer');
+    expect(answers).toHaveLength(2);
   });
 });

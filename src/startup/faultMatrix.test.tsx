@@ -19,6 +19,7 @@ import { NavigationDispatcher } from '../shell/NavigationDispatcher';
 import { navigatorKey, rootNavigator } from '../shell/routes';
 import { EventTracker } from '../telemetry/eventService/EventTracker';
 import { flushPromises } from '../test-support/flush';
+import { FONT_LOAD_TIMEOUT_MS } from './launchApp';
 import { main } from './main';
 
 const settings = parseBuildSettings({ sentryDsn: 'https://0123456789abcdef0123456789abcdef@crash.invalid/42', buildId: '7654321', projectId: '1234567' });
@@ -227,6 +228,11 @@ const ROWS: Readonly<Record<string, Row>> = {
   'fonts reject': {
     inject: (s, f) => f.rejects(s.fonts, 'load'),
     went: only({ developer: [`Fonts failed to load: ${ERROR}`] }),
+  },
+  'fonts never settle': {
+    inject: (s, f) => f.hangs(s.fonts, 'load'),
+    afterStart: (s) => s.clock.advance(FONT_LOAD_TIMEOUT_MS),
+    went: only({ developer: [`Fonts not loaded within 3000 ms: starting with the platform's fonts`] }),
   },
 };
 

@@ -1,6 +1,7 @@
 import type { AppConfig } from '../config/types';
 import type { Services } from '../platform/services';
 import { AppProviders } from '../shell/AppProviders';
+import { RootErrorBoundary } from '../shell/errors/AppErrorView';
 import { NavigationDispatcher } from '../shell/NavigationDispatcher';
 import { RootApp } from '../shell/RootApp';
 import { configureUsageAnalytics } from '../telemetry/analytics';
@@ -28,21 +29,50 @@ function startFirebase(services: Services): void {
   );
 }
 
+/** How long the first frame waits for the fonts, as it waits for the ad SDK. */
+export const FONT_LOAD_TIMEOUT_MS = 3000;
+
+/**
+ * Waits for the fonts, at most `FONT_LOAD_TIMEOUT_MS`. A load that takes
+ * longer goes on: expo-font then registers each face with React Native's
+ * font manager (`setTypeface` in node_modules/expo-font/android/…/FontLoaderModule.kt),
+ * which text looks up by family name each time it is measured or drawn
+ * (`CustomStyleSpan` in node_modules/react-native/ReactAndroid/…/text/internal/span),
+ * so what is drawn after it arrives is drawn with it.
+ */
+async function waitForFonts(services: Services): Promise<void> {
+  const { fonts, clock, log } = services;
+  const loaded = Promise.resolve()
+    .then(() => fonts.load())
+    .then(
+      () => true,
+      (error: unknown) => {
+        // The platform's fonts stand in; the app still works.
+        log.developer(`Fonts failed to load: ${errorText(error)}`);
+        return true;
+      },
+    );
+  let timer: ReturnType<typeof clock.setTimeout> | undefined;
+  const late = new Promise<false>((resolve) => {
+    timer = clock.setTimeout(() => resolve(false), FONT_LOAD_TIMEOUT_MS);
+  });
+  const settled = await Promise.race([loaded, late]);
+  if (timer) clock.clearTimeout(timer);
+  if (!settled) log.developer(`Fonts not loaded within ${FONT_LOAD_TIMEOUT_MS} ms: starting with the platform's fonts`);
+}
+
 /** Runs once the ads start-up has finished, whatever its outcome. */
 export async function launchApp(config: AppConfig, services: Services): Promise<void> {
   startFirebase(services);
 
-  try {
-    await services.fonts.load();
-  } catch (error) {
-    // The platform's fonts stand in; the app still works.
-    services.log.developer(`Fonts failed to load: ${errorText(error)}`);
-  }
+  await waitForFonts(services);
 
   services.ui.attach(
-    <AppProviders overrides={{ features: config.features }}>
-      <RootApp config={config} />
-    </AppProviders>,
+    <RootErrorBoundary config={config}>
+      <AppProviders overrides={{ features: config.features }}>
+        <RootApp config={config} />
+      </AppProviders>
+    </RootErrorBoundary>,
   );
 
   try {

@@ -225,6 +225,34 @@ describe('start-up order', () => {
     expect(services.log.developerLines).toContain('Fonts failed to load: Error: missing face');
   });
 
+  it.each([
+    { fontsAfterMs: 1000, firstFrameMs: 1000, lines: [] },
+    { fontsAfterMs: 60_000, firstFrameMs: 3000, lines: ["Fonts not loaded within 3000 ms: starting with the platform's fonts"] },
+  ])('with fonts that take $fontsAfterMs ms, the first frame comes at $firstFrameMs ms', async ({ fontsAfterMs, firstFrameMs, lines }) => {
+    let arrive = () => {};
+    const services = await start({ configure: (s) => (s.fonts.pending = new Promise<void>((resolve) => (arrive = resolve))) });
+    const fontLines = () => services.log.developerLines.filter((line) => line.startsWith('Fonts'));
+    let elapsed = 0;
+    // To `ms` after the launch began waiting; the fonts arrive when their time has come.
+    const at = async (ms: number) => {
+      services.clock.advance(ms - elapsed);
+      elapsed = ms;
+      if (ms >= fontsAfterMs) arrive();
+      await flushPromises();
+    };
+
+    await at(firstFrameMs - 1);
+    expect(services.ui.root).toBeUndefined();
+    await at(firstFrameMs);
+    expect(services.ui.root).toBeDefined();
+    expect(services.analytics.events.map((event) => event.name)).toEqual(['v3-app-launch']);
+    expect(fontLines()).toEqual(lines);
+
+    // Fonts that come later are taken as they are; nothing more is said.
+    await at(fontsAfterMs);
+    expect(fontLines()).toEqual(lines);
+  });
+
   it('applies every other analytics setting, the data-sale opt-out too, when one of them fails', async () => {
     const services = await start({
       configure: (s) => {

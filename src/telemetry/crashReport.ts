@@ -27,10 +27,15 @@ export function stackTraceOf(error: unknown): string | undefined {
   return error instanceof Error ? error.stack : undefined;
 }
 
-/** Sends a handled error to the crash reporter; reporting itself never throws. */
-export function reportError(error: unknown, stackTrace: string | undefined, hint: Readonly<Record<string, unknown>>): void {
+/** Sends a handled error to the crash reporter, with tags of its own if given; reporting itself never throws. */
+export function reportError(
+  error: unknown,
+  stackTrace: string | undefined,
+  hint: Readonly<Record<string, unknown>>,
+  tags?: Readonly<Record<string, string>>,
+): void {
   try {
-    getServices().crashReporter.captureException(error, { stackTrace, hint });
+    getServices().crashReporter.captureException(error, { stackTrace, hint, ...(tags ? { tags } : {}) });
   } catch {
     // Nothing left to tell.
   }

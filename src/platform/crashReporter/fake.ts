@@ -1,9 +1,9 @@
-import type { CrashReporter, CrashReportOptions, CrashReportScope } from './types';
+import type { CaptureDetails, CrashReporter, CrashReportOptions, CrashReportScope } from './types';
 
 export class FakeCrashReporter implements CrashReporter {
   options: CrashReportOptions | undefined;
   scope: CrashReportScope | undefined;
-  readonly captured: { error: unknown; stackTrace?: string; hint: Readonly<Record<string, unknown>> }[] = [];
+  readonly captured: ({ readonly error: unknown } & CaptureDetails)[] = [];
   initFailure: Error | undefined;
 
   constructor(private readonly journal?: string[]) {}
@@ -21,7 +21,7 @@ export class FakeCrashReporter implements CrashReporter {
     this.scope = scope;
   }
 
-  captureException(error: unknown, details: { stackTrace?: string; hint: Readonly<Record<string, unknown>> }): void {
+  captureException(error: unknown, details: CaptureDetails): void {
     this.captured.push({ error, ...details });
   }
 

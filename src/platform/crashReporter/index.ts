@@ -27,9 +27,9 @@ export function createCrashReporter(): CrashReporter {
       Sentry.setUser({ id: scope.userId });
       Sentry.setTags(scope.tags);
     },
-    captureException(error, { stackTrace, hint }) {
+    captureException(error, { stackTrace, hint, tags }) {
       if (!enabled) return;
-      Sentry.captureException(error, { extra: { ...hint, ...(stackTrace ? { stackTrace } : {}) } });
+      Sentry.captureException(error, { extra: { ...hint, ...(stackTrace ? { stackTrace } : {}) }, ...(tags ? { tags } : {}) });
     },
     registerNavigationContainer(container) {
       if (enabled) navigation.registerNavigationContainer(container);

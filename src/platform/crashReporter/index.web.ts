@@ -7,8 +7,8 @@ export function createCrashReporter(): CrashReporter {
       appRunner();
     },
     configureScope() {},
-    captureException(error, { hint }) {
-      console.error('[crash report]', error, hint);
+    captureException(error, { hint, tags }) {
+      console.error('[crash report]', error, hint, ...(tags ? [tags] : []));
     },
     registerNavigationContainer() {},
   };

@@ -98,6 +98,18 @@ describe('the crash-report adapter against @sentry/react-native', () => {
     });
   });
 
+  it("adds an event's own tags to the scope's, for that event only", async () => {
+    reporter.configureScope({ userId: '7654321', tags: { appId: 'com.example.guide' } });
+    reporter.captureException(new Error('A page broke'), { hint: {}, tags: { route: '/gallery_1' } });
+    reporter.captureException(new Error('Elsewhere'), { hint: {} });
+    await Sentry.flush();
+
+    // The scope keeps its tags from the earlier case too; the client adds its own.
+    expect(events[0]?.tags).toMatchObject({ appId: 'com.example.guide', route: '/gallery_1' });
+    expect(events[1]?.tags).toMatchObject({ appId: 'com.example.guide' });
+    expect(events[1]?.tags).not.toHaveProperty('route');
+  });
+
   it('records a navigation of the registered container as a breadcrumb with both routes', async () => {
     const container = fakeContainer();
     reporter.registerNavigationContainer(container);

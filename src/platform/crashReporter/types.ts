@@ -11,6 +11,12 @@ export interface CrashReportScope {
   readonly tags: Readonly<Record<string, string>>;
 }
 
+export interface CaptureDetails {
+  readonly stackTrace?: string;
+  readonly hint: Readonly<Record<string, unknown>>;
+  readonly tags?: Readonly<Record<string, string>>;
+}
+
 export interface CrashReporter {
   /**
    * Sets the client up, then calls `appRunner` once; from then on the client
@@ -19,7 +25,8 @@ export interface CrashReporter {
    */
   init(options: CrashReportOptions, appRunner: () => void): Promise<void>;
   configureScope(scope: CrashReportScope): void;
-  captureException(error: unknown, details: { readonly stackTrace?: string; readonly hint: Readonly<Record<string, unknown>> }): void;
+  /** `tags` are the event's own, beside the scope's: what a report is searched by (the route it came from). */
+  captureException(error: unknown, details: CaptureDetails): void;
   /** Records push and pop breadcrumbs for the app's navigation container. */
   registerNavigationContainer(container: unknown): void;
 }

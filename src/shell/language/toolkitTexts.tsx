@@ -23,6 +23,14 @@ export interface ToolkitTexts {
   readonly navigationDrawer: string;
   /** A close button. */
   readonly close: string;
+  /** A page that failed to draw, or whose code did not arrive. */
+  readonly pageFailed: string;
+  /** The button that draws a failed page again. */
+  readonly tryAgain: string;
+  /** The whole app failed to draw. */
+  readonly appFailed: string;
+  /** The button that opens the app's first page afresh. */
+  readonly startAgain: string;
 }
 
 const ENGLISH: ToolkitTexts = {
@@ -34,6 +42,10 @@ const ENGLISH: ToolkitTexts = {
   loading: 'Loading',
   navigationDrawer: 'Navigation drawer',
   close: 'Close',
+  pageFailed: 'This page could not be shown.',
+  tryAgain: 'Try again',
+  appFailed: 'Something went wrong.',
+  startAgain: 'Start again',
 };
 
 /** One table per language the app can run in, by language code. */
@@ -48,6 +60,10 @@ export const TOOLKIT_TEXTS: Readonly<Record<string, ToolkitTexts>> = {
     loading: 'جارٍ التحميل',
     navigationDrawer: 'قائمة التنقل',
     close: 'إغلاق',
+    pageFailed: 'تعذّر عرض هذه الصفحة.',
+    tryAgain: 'إعادة المحاولة',
+    appFailed: 'حدث خطأ ما.',
+    startAgain: 'البدء من جديد',
   },
   fa: {
     back: 'برگشت',
@@ -58,6 +74,10 @@ export const TOOLKIT_TEXTS: Readonly<Record<string, ToolkitTexts>> = {
     loading: 'درحال بارگیری',
     navigationDrawer: 'منوی پیمایش',
     close: 'بستن',
+    pageFailed: 'نمایش این صفحه ممکن نشد.',
+    tryAgain: 'امتحان مجدد',
+    appFailed: 'مشکلی پیش آمد.',
+    startAgain: 'شروع دوباره',
   },
   he: {
     back: 'הקודם',
@@ -68,6 +88,10 @@ export const TOOLKIT_TEXTS: Readonly<Record<string, ToolkitTexts>> = {
     loading: 'בטעינה',
     navigationDrawer: 'תפריט ניווט',
     close: 'סגירה',
+    pageFailed: 'לא ניתן להציג את הדף הזה.',
+    tryAgain: 'ניסיון נוסף',
+    appFailed: 'משהו השתבש.',
+    startAgain: 'התחלה מחדש',
   },
   ps: {
     back: 'شاته',
@@ -78,6 +102,10 @@ export const TOOLKIT_TEXTS: Readonly<Record<string, ToolkitTexts>> = {
     loading: 'بارېږي',
     navigationDrawer: 'د نیویگیشن مینو',
     close: 'بندول',
+    pageFailed: 'دا پاڼه نه شي ښودل کېدای.',
+    tryAgain: 'بیا هڅه وکړئ',
+    appFailed: 'یو څه غلط شول.',
+    startAgain: 'بیا پیل کړئ',
   },
   ur: {
     back: 'پیچھے',
@@ -88,6 +116,10 @@ export const TOOLKIT_TEXTS: Readonly<Record<string, ToolkitTexts>> = {
     loading: 'لوڈ ہو رہا ہے',
     navigationDrawer: 'نیویگیشن مینو',
     close: 'بند کریں',
+    pageFailed: 'یہ صفحہ دکھایا نہیں جا سکا۔',
+    tryAgain: 'دوبارہ کوشش کریں',
+    appFailed: 'کچھ غلط ہو گیا۔',
+    startAgain: 'دوبارہ شروع کریں',
   },
 };
 

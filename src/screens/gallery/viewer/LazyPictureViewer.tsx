@@ -74,8 +74,8 @@ export function LazyPictureViewer(props: ViewerPageProps) {
   }, [stage]);
   // Only the viewer needs the gesture and animation libraries, a third of the
   // bundle: they are evaluated (and on the web fetched) on the first open, not
-  // at start. A load that fails reaches the page's error boundary; the next
-  // opening tries again.
+  // at start. A load that fails reaches the page's error boundary, whose
+  // retry loads again, as the next opening does.
   useEffect(() => {
     if (stage !== 'loading') return;
     let live = true;
