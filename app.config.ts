@@ -5,18 +5,23 @@ import settingsTable from './src/config/buildSettings.json';
 
 // The Expo CLI loads `.env` before evaluating this file, so a local `.env`
 // (see `.env.example`) or the CI environment supplies the build settings.
+const table: Record<string, { env: string; fallback: string; buildTime?: boolean }> = settingsTable;
 const buildSettings = Object.fromEntries(
-  Object.entries(settingsTable).map(([key, setting]) => [key, process.env[setting.env]?.trim() || setting.fallback]),
+  Object.entries(table).map(([key, setting]) => [key, process.env[setting.env]?.trim() || setting.fallback]),
 );
+// What the app reads back at run time. The manifest is public: build-time
+// settings (a path on the building machine, the plugins' inputs) stay out.
+const embeddedSettings = Object.fromEntries(Object.entries(buildSettings).filter(([key]) => !table[key]?.buildTime));
 
-// A store release (APP_RELEASE=1, which EAS's production profile sets) refuses
-// the development fallbacks wherever this file is resolved: prebuild, Metro,
-// Gradle's release bundle. A local Gradle release without the flag is not checked.
+// A release build (APP_RELEASE=1, which both EAS profiles set) refuses the
+// development fallbacks and malformed settings wherever this file is resolved:
+// prebuild, Metro, Gradle's release bundle. A local Gradle release without the
+// flag is not checked; a flag other than 1, 0 or empty stops every build.
 if (isRelease(process.env)) {
-  const { errors } = releaseProblems(buildSettings, settingsTable);
+  const { errors } = releaseProblems(buildSettings, table);
   if (errors.length > 0) {
     throw new Error(
-      `This release build (${RELEASE_FLAG}=1) still has development settings:\n${errors.join('\n')}\n` +
+      `This release build (${RELEASE_FLAG}=1) has settings that are not ready:\n${errors.join('\n')}\n` +
         'Set them in the build environment (README, "Build settings").',
     );
   }
@@ -86,7 +91,7 @@ const config: ExpoConfig = {
     ...(googleServicesFile ? ['@react-native-firebase/app'] : []),
   ],
   extra: {
-    buildSettings,
+    buildSettings: embeddedSettings,
   },
 };
 

@@ -17,6 +17,7 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
 
+import { runConfigCheck } from '../scripts/check-config.mjs';
 import { startServer } from '../scripts/serve.mjs';
 import {
   androidBundleComposition,
@@ -101,7 +102,10 @@ async function buildAll(builds) {
   mkdirSync(BUILD_DIR, { recursive: true });
   const tasks = [
     ...builds.map((build) => async () => {
-      const env = build.activities ? { BENCH_SCALE_CONFIG: writeScaleModule(build.activities) } : (build.env ?? {});
+      const tables = build.activities ? writeScaleModule(build.activities) : undefined;
+      // The gate of every export: a scale configuration the runtime cannot draw is no measurement.
+      if (tables) await runConfigCheck({ tables });
+      const env = tables ? { BENCH_SCALE_CONFIG: tables } : (build.env ?? {});
       const start = performance.now();
       await expoExport({ cwd: build.cwd, platform: 'web', outDir: build.dist, env, sourceMaps: true });
       log(`built ${build.id} (web) in ${((performance.now() - start) / 1000).toFixed(0)} s`);

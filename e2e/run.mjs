@@ -68,7 +68,7 @@ async function main() {
   // export never sees it.
   // Only the fixture's own tests open that build.
   const fixture = files.some((file) => file.endsWith('fixture.e2e.mjs'));
-  if (fixture) await exportWeb(FIXTURE_DIST_DIR, { ...env, BENCH_SCALE_CONFIG: FIXTURE_CONFIG });
+  if (fixture) await exportWeb(FIXTURE_DIST_DIR, { ...env, BENCH_SCALE_CONFIG: FIXTURE_CONFIG }, () => runConfigCheck({ env, tables: FIXTURE_CONFIG }));
 
   const server = await startServer({ port: 0, host: '127.0.0.1', distDir: DIST_DIR });
   const fixtureServer = fixture ? await startServer({ port: 0, host: '127.0.0.1', distDir: FIXTURE_DIST_DIR }) : undefined;

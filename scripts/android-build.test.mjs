@@ -152,10 +152,12 @@ const releaseBlock = (gradle) => /\n\s*release\s*\{([^{}]*)\}/.exec(gradle.slice
 
 describe('build profiles (eas.json)', () => {
   const { build } = JSON.parse(readFileSync(path.join(REPO_ROOT, 'eas.json'), 'utf8'));
-  test('testers get an APK, the store an app bundle held to the release guard', () => {
+  // Both build the release variant, which refuses plain http: a testers' APK
+  // with the development settings would show every article's error page.
+  test('testers get an APK, the store an app bundle, both held to the release guard', () => {
     assert.deepEqual(
       Object.fromEntries(Object.entries(build).map(([name, profile]) => [name, [profile.environment, profile.android?.buildType, profile.env?.APP_RELEASE]])),
-      { preview: ['preview', 'apk', undefined], production: ['production', 'app-bundle', '1'] },
+      { preview: ['preview', 'apk', '1'], production: ['production', 'app-bundle', '1'] },
     );
   });
   test('the builder runs the configuration check after installing, in release mode for the store', () => {

@@ -1,14 +1,19 @@
-// `npm run check-config`: the consistency check of the configuration that the
-// app will ship, built from the build settings exactly as app.config.ts reads
-// them (the environment, with the project's .env files as the Expo CLI loads
-// them for an export). One line per problem and exit code 1, or one OK line.
-// The web and Android exports run it first (`runConfigCheck`).
+// `npm run check-config`: the check of the configuration that the app will
+// ship, built from the build settings exactly as app.config.ts reads them (the
+// environment, with the project's .env files as the Expo CLI loads them for an
+// export): every kind, item and field the runtime reads, the references
+// between records, and the packaged files it names. One `code at: message`
+// line per problem and exit code 1, or one OK line. The web and Android
+// exports run it first (`runConfigCheck`).
 //
-// With `--release` (or APP_RELEASE=1, which the production build profile
-// sets), it also reports every build setting that still has its development
-// fallback as an error and every empty optional service as a warning.
+// With `--release` (or APP_RELEASE=1, which both build profiles set), it also
+// reports every build setting that still has its development fallback or is
+// not of its form as an error, and every empty optional service as a warning.
+// `--tables <module>` checks another module of tables (one that exports
+// `createAppConfig`, as the bench's scale configurations and the end-to-end
+// fixture do) in place of this build's.
 //
-//   node scripts/check-config.mjs [--release]
+//   node scripts/check-config.mjs [--release] [--tables <module>]
 import { spawn } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import Module, { createRequire } from 'node:module';
@@ -18,13 +23,18 @@ import { fileURLToPath } from 'node:url';
 import { REPO_ROOT } from './expo-cli.mjs';
 
 const SCRIPT = fileURLToPath(import.meta.url);
-const SOURCE_ROOT = path.join(REPO_ROOT, 'src') + path.sep;
+const PROJECT_ROOT = REPO_ROOT + path.sep;
+const DEPENDENCIES = path.join(REPO_ROOT, 'node_modules') + path.sep;
 const require = createRequire(import.meta.url);
-const { isRelease, releaseProblems } = require('./release-guard.cjs');
+const { isRelease, releaseFlagProblem, releaseProblems } = require('./release-guard.cjs');
+
+const PACKAGED_EXTENSIONS = ['.png', '.jpg', '.jpeg', '.html'];
 
 /**
- * Lets `require` load the app's TypeScript sources (and only those), with the
- * Babel that the toolchain already installs: no compiler of our own.
+ * Lets `require` load the project's TypeScript sources (not its dependencies'),
+ * with the Babel that the toolchain already installs: no compiler of our own.
+ * A packaged file that a module requires (a picture, a page) loads as its path:
+ * the check reads the tables as text, not what they load.
  */
 function registerTypeScript() {
   const babel = require('@babel/core');
@@ -32,11 +42,15 @@ function registerTypeScript() {
     babelrc: false,
     configFile: false,
     sourceMaps: 'inline',
+    // Generated tables of thousands of rows: no note about their size.
+    compact: false,
     presets: [require.resolve('@babel/preset-typescript')],
     plugins: [require.resolve('@babel/plugin-transform-modules-commonjs')],
   };
   const loadTypeScript = (module, filename) => {
-    if (!filename.startsWith(SOURCE_ROOT)) throw new Error(`check-config loads only the app's sources, not ${filename}`);
+    if (!filename.startsWith(PROJECT_ROOT) || filename.startsWith(DEPENDENCIES)) {
+      throw new Error(`check-config loads only the project's own sources, not ${filename}`);
+    }
     const { code } = babel.transformSync(readFileSync(filename, 'utf8'), { ...options, filename });
     module._compile(code, filename);
   };
@@ -45,6 +59,11 @@ function registerTypeScript() {
   const others = { ...Module._extensions };
   for (const extension of Object.keys(others)) delete Module._extensions[extension];
   Object.assign(Module._extensions, { '.ts': loadTypeScript }, others);
+  for (const extension of PACKAGED_EXTENSIONS) {
+    Module._extensions[extension] = (module, filename) => {
+      module.exports = filename;
+    };
+  }
 }
 
 /** The environment an export sees: the process's variables win over the .env files, none of them with EXPO_NO_DOTENV. */
@@ -56,15 +75,31 @@ function exportEnvironment() {
 
 const plural = (count, noun) => `${count} ${noun}${count === 1 ? '' : 's'}`;
 
+/** The value of `--name value`, or undefined. */
+function option(args, name) {
+  const at = args.indexOf(name);
+  if (at === -1) return undefined;
+  const value = args[at + 1];
+  if (value === undefined || value.startsWith('--')) throw new Error(`${name} needs a value`);
+  return value;
+}
+
 function main(args) {
   registerTypeScript();
   const { buildSettingsFromEnv, checkShippedConfig } = require(path.join(REPO_ROOT, 'src', 'config', 'shippedConfigCheck.ts'));
+  const tables = option(args, '--tables');
   const env = exportEnvironment();
-  const report = checkShippedConfig(env);
+  const report = checkShippedConfig(env, tables ? { createAppConfig: require(path.resolve(tables)).createAppConfig } : {});
   if (report.ok) console.log(report.lines.join('\n'));
   else {
     for (const line of report.lines) console.error(line);
-    console.error(`check-config: ${plural(report.lines.length, 'problem')} in the shipped configuration`);
+    console.error(`check-config: ${plural(report.lines.length, 'problem')} in the ${tables ? 'configuration' : 'shipped configuration'}`);
+  }
+  // Neither a release nor a development build: an error, not silently "no release".
+  const flag = releaseFlagProblem(env);
+  if (flag) {
+    console.error(flag);
+    return 1;
   }
   if (!(args.includes('--release') || isRelease(env))) return report.ok ? 0 : 1;
 
@@ -79,11 +114,13 @@ function main(args) {
 
 /**
  * Runs the check in its own process with `env` (the environment the export
- * will get); its lines go to the terminal. Rejects when it finds a problem.
+ * will get), of `tables` when given; its lines go to the terminal. Rejects
+ * when it finds a problem.
  */
-export function runConfigCheck({ env = process.env } = {}) {
+export function runConfigCheck({ env = process.env, tables } = {}) {
   return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [SCRIPT], { cwd: REPO_ROOT, env, stdio: ['ignore', 'inherit', 'inherit'] });
+    const args = [SCRIPT, ...(tables ? ['--tables', tables] : [])];
+    const child = spawn(process.execPath, args, { cwd: REPO_ROOT, env, stdio: ['ignore', 'inherit', 'inherit'] });
     child.once('error', reject);
     child.once('close', (code, signal) => {
       if (code === 0) resolve();

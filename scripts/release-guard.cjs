@@ -1,78 +1,144 @@
-// A store release must not carry the build settings' development fallbacks:
-// they point at this machine, at Google's test ads or at placeholders that no
-// service accepts. Shared by app.config.ts (which refuses to resolve such a
-// release) and `npm run check-config -- --release`. CommonJS, because the
-// Expo config loader can require JavaScript and JSON beside app.config.ts,
-// not TypeScript modules.
+// A release build must carry well-formed settings of real services, not the
+// development fallbacks: those point at this machine, at Google's test ads or
+// at placeholders that no service accepts, and a malformed value fails on the
+// phone (the ads SDK stops the app at start on a malformed app id). Shared by
+// app.config.ts (which refuses to resolve such a release) and
+// `npm run check-config -- --release`. CommonJS, because the Expo config loader
+// can require JavaScript and JSON beside app.config.ts, not TypeScript modules.
+const { publicHttpsProblem } = require('./public-address.cjs');
 
-/** Set by the production build profile (eas.json) and by a local store build. */
+/** Set by the build profiles (eas.json) and by a local release build. */
 const RELEASE_FLAG = 'APP_RELEASE';
 
 /** Google's sample AdMob publisher: its app ids serve test ads only. */
 const TEST_ADMOB_PUBLISHER = 'ca-app-pub-3940256099942544~';
 
-function isLoopbackUrl(value) {
-  try {
-    const host = new URL(value).hostname.replace(/^\[|\]$/g, '');
-    return host === 'localhost' || host.endsWith('.localhost') || /^127\./.test(host) || host === '::1' || host === '10.0.2.2';
-  } catch {
-    return false;
-  }
-}
+/** A form: `test` answers what is wrong (a phrase after the value) or nothing. */
+const matching = (pattern, form) => ({ test: (value) => (pattern.test(value) ? undefined : `is not ${form}`) });
+const PUBLIC_HTTPS = { test: publicHttpsProblem };
+const SEVEN_DIGITS = matching(/^\d{7}$/, '7 decimal digits');
+const ANALYTICS_KEY = matching(/^[A-Z0-9]{20}$/, '20 upper-case letters and digits');
 
-const allZeros = (value) => /^0+$/.test(value);
-
-const CLEARTEXT = 'Android release builds refuse plain http, so articles and the privacy policy would not load';
-
-/**
- * What each development value means for the release, by setting. `dev` says
- * whether a value is a development one beyond being the fallback itself, or
- * answers the line's text when the value fails for a reason of its own.
- */
-const ERRORS = {
-  contentBaseUrl: {
-    dev: (value) => isLoopbackUrl(value) || (/^http:/i.test(value) && `${JSON.stringify(value)} is plain http: ${CLEARTEXT}`),
-    why: "articles and the privacy policy would load from the building machine, not the publisher's server",
+const SENTRY_DSN = {
+  test(value) {
+    const parts = /^https:\/\/[0-9a-f]{32}@([^/?#@\s]+)\/\d+$/.exec(value);
+    if (!parts) return 'is not a crash-report DSN ("https://", 32 lower-case hexadecimal digits, "@", the ingest host, "/" and the project number)';
+    const host = publicHttpsProblem(`https://${parts[1]}/`);
+    return host && `has an ingest host that ${host}`;
   },
-  publisherWebsiteUrl: { why: "the About screen's website button would open the placeholder site" },
-  eventServiceUrl: { why: 'pings and impression reports would reach no event service' },
-  eventServiceAppUuid: { why: 'the event service could not tell which app pings' },
-  eventServiceSigningKey: { why: 'impression reports would be signed with the placeholder key' },
-  buildId: { dev: allZeros, why: 'crash reports would carry the placeholder build id' },
-  projectId: { dev: allZeros, why: 'usage analytics would carry the placeholder project id' },
-  admobAndroidAppId: { dev: (value) => value.startsWith(TEST_ADMOB_PUBLISHER), why: "Google's test app id serves test ads only" },
 };
 
-/** Optional services: a release may ship without them, but should say so. */
-const WARNINGS = {
-  sentryDsn: 'no crash reports will be sent',
-  flurryAndroidApiKey: 'no usage analytics will be sent',
-  googleServicesFile: 'the app is built without Firebase',
+const ADMOB_APP_ID = {
+  test(value) {
+    if (/^ca-app-pub-\d{16}~\d{10}$/.test(value)) return undefined;
+    if (/^ca-app-pub-\d{16}\/\d{10}$/.test(value)) return 'is an ad unit id ("/"), not the app id ("~")';
+    return 'is not an AdMob app id ("ca-app-pub-", 16 digits, "~" and 10 digits)';
+  },
 };
 
 /**
- * `settings` as app.config.ts embeds them, `table` the build settings table
+ * Every setting a release needs, by key of the settings table: its form,
+ * what the development fallback would do (`fallback`), what a malformed
+ * value would do (`malformed`), and `dev`, which recognises a well-formed
+ * development value other than the fallback. `secret` values are never printed.
+ */
+const REQUIRED = {
+  contentBaseUrl: {
+    form: PUBLIC_HTTPS,
+    fallback: "articles and the privacy policy would load from the building machine, not the publisher's server",
+    malformed: 'articles and the privacy policy would not load',
+  },
+  publisherWebsiteUrl: {
+    form: PUBLIC_HTTPS,
+    fallback: "the About screen's website button would open the placeholder site",
+    malformed: "the About screen's website button would not open the publisher's site",
+  },
+  eventServiceUrl: {
+    form: PUBLIC_HTTPS,
+    fallback: 'pings and impression reports would reach no event service',
+    malformed: 'pings and impression reports would reach no event service',
+  },
+  eventServiceAppUuid: {
+    form: matching(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i, 'a UUID in its canonical form (8-4-4-4-12 hexadecimal digits)'),
+    fallback: 'the event service could not tell which app pings',
+    malformed: 'the event service could not tell which app pings',
+  },
+  eventServiceSigningKey: {
+    form: matching(/^[0-9a-f]{8}$/, '8 lower-case hexadecimal digits'),
+    secret: true,
+    fallback: 'impression reports would be signed with the placeholder key',
+    malformed: 'the event service would refuse the impression reports',
+  },
+  buildId: {
+    form: SEVEN_DIGITS,
+    fallback: 'crash reports would carry the placeholder build id',
+    malformed: 'crash reports would carry a build id the builder does not know',
+  },
+  projectId: {
+    form: SEVEN_DIGITS,
+    fallback: 'usage analytics would carry the placeholder project id',
+    malformed: 'usage analytics would carry a project id the builder does not know',
+  },
+  admobAndroidAppId: {
+    form: ADMOB_APP_ID,
+    dev: (value) => value.startsWith(TEST_ADMOB_PUBLISHER),
+    fallback: "Google's test app id serves test ads only",
+    malformed: 'the ads SDK refuses a malformed app id at start, so the app would stop on every launch',
+  },
+};
+
+/** Services a release may ship without; when set, they must be well formed. */
+const OPTIONAL = {
+  sentryDsn: { form: SENTRY_DSN, secret: true, empty: 'no crash reports will be sent', malformed: 'no crash report would arrive' },
+  flurryAndroidApiKey: { form: ANALYTICS_KEY, secret: true, empty: 'no usage analytics will be sent', malformed: 'usage analytics would refuse the key' },
+  flurryIosApiKey: { form: ANALYTICS_KEY, secret: true, malformed: 'usage analytics would refuse the key' },
+  googleServicesFile: { empty: 'the app is built without Firebase' },
+};
+
+/**
+ * `settings` as app.config.ts reads them, `table` the build settings table
  * (src/config/buildSettings.json). Lines name the variable to set; a value is
- * printed only when it is a known development one, never a real key.
+ * printed only when it is no secret.
  */
 function releaseProblems(settings, table) {
   const errors = [];
   const warnings = [];
-  for (const [key, { dev, why }] of Object.entries(ERRORS)) {
+  const shown = (value, { secret }) => (secret ? 'the value' : JSON.stringify(value));
+  const checkForm = (env, value, rule) => {
+    const wrong = rule.form?.test(value);
+    if (wrong) errors.push(`error ${env}: ${shown(value, rule)} ${wrong}: ${rule.malformed}`);
+    return !wrong;
+  };
+  for (const [key, rule] of Object.entries(REQUIRED)) {
     const { env, fallback } = table[key];
     const value = settings[key] ?? '';
-    const verdict = value === fallback ? undefined : dev?.(value);
-    if (value === fallback) errors.push(`error ${env}: still the development fallback ${JSON.stringify(fallback)}: ${why}`);
-    else if (typeof verdict === 'string') errors.push(`error ${env}: ${verdict}`);
-    else if (verdict) errors.push(`error ${env}: ${JSON.stringify(value)} is a development value: ${why}`);
+    if (value === fallback) errors.push(`error ${env}: still the development fallback ${JSON.stringify(fallback)}: ${rule.fallback}`);
+    else if (value === '') errors.push(`error ${env}: empty: ${rule.fallback}`);
+    else if (checkForm(env, value, rule) && rule.dev?.(value)) {
+      errors.push(`error ${env}: ${JSON.stringify(value)} is a development value: ${rule.fallback}`);
+    }
   }
-  for (const [key, what] of Object.entries(WARNINGS)) {
-    if ((settings[key] ?? '') === '') warnings.push(`warning ${table[key].env}: empty, so ${what}`);
+  for (const [key, rule] of Object.entries(OPTIONAL)) {
+    const { env } = table[key];
+    const value = settings[key] ?? '';
+    if (value !== '') checkForm(env, value, rule);
+    else if (rule.empty) warnings.push(`warning ${env}: empty, so ${rule.empty}`);
   }
   return { errors, warnings };
 }
 
-/** True when `env` asks for a store release. */
-const isRelease = (env) => env[RELEASE_FLAG] === '1';
+/** Why `env`'s release flag is neither "1" nor "0" nor empty, as an error line; undefined when it is one of them. */
+function releaseFlagProblem(env) {
+  const value = env[RELEASE_FLAG] ?? '';
+  if (value === '' || value === '0' || value === '1') return undefined;
+  return `error ${RELEASE_FLAG}: ${JSON.stringify(value)} is neither 1 (a release build) nor 0 or empty (a development build)`;
+}
 
-module.exports = { RELEASE_FLAG, isRelease, releaseProblems };
+/** True when `env` asks for a release build; throws on a flag that says neither yes nor no. */
+function isRelease(env) {
+  const problem = releaseFlagProblem(env);
+  if (problem) throw new Error(problem);
+  return env[RELEASE_FLAG] === '1';
+}
+
+module.exports = { RELEASE_FLAG, isRelease, releaseFlagProblem, releaseProblems };

@@ -11,19 +11,19 @@ import { describe, test } from 'node:test';
 import { REPO_ROOT } from './expo-cli.mjs';
 
 const require = createRequire(import.meta.url);
-const { releaseProblems } = require('./release-guard.cjs');
+const { isRelease, releaseFlagProblem, releaseProblems } = require('./release-guard.cjs');
 const TABLE = JSON.parse(readFileSync(path.join(REPO_ROOT, 'src', 'config', 'buildSettings.json'), 'utf8'));
 
-// Well-formed values of no real service.
+// Well-formed values of services that are not real: public-looking host names of no one's.
 const READY = {
-  contentBaseUrl: 'https://content.invalid/korvana',
-  publisherWebsiteUrl: 'https://publisher.invalid/',
-  eventServiceUrl: 'https://events.example.net',
+  contentBaseUrl: 'https://content.fixture-publisher.net/korvana',
+  publisherWebsiteUrl: 'https://www.fixture-publisher.net/',
+  eventServiceUrl: 'https://events.fixture-builder.net',
   eventServiceAppUuid: '3f2b9c1e-7a4d-4e8f-9b21-5c6d7e8f9a0b',
   eventServiceSigningKey: '5e3a91c4',
   flurryAndroidApiKey: 'ABCDEFGHJKMNPQRSTVWX',
   flurryIosApiKey: '',
-  sentryDsn: 'https://0123456789abcdef0123456789abcdef@crash.invalid/42',
+  sentryDsn: 'https://0123456789abcdef0123456789abcdef@crash.fixture-builder.net/42',
   buildId: '4821337',
   projectId: '1029384',
   admobAndroidAppId: 'ca-app-pub-1234567890123456~9876543210',
@@ -31,6 +31,9 @@ const READY = {
 };
 
 const FALLBACKS = Object.fromEntries(Object.entries(TABLE).map(([key, { fallback }]) => [key, fallback]));
+
+const CONTENT = 'articles and the privacy policy would not load';
+const EVENTS = 'pings and impression reports would reach no event service';
 
 describe('releaseProblems', () => {
   for (const [what, settings, expected] of [
@@ -57,39 +60,15 @@ describe('releaseProblems', () => {
       },
     ],
     [
-      'development values other than the fallbacks',
-      { ...READY, contentBaseUrl: 'http://127.0.0.1:8080/sample-content', admobAndroidAppId: 'ca-app-pub-3940256099942544~1033173712', buildId: '00000' },
+      "another of Google's test app ids",
+      { ...READY, admobAndroidAppId: 'ca-app-pub-3940256099942544~1033173712' },
       {
-        errors: [
-          'error APP_CONTENT_BASE_URL: "http://127.0.0.1:8080/sample-content" is a development value: articles and the privacy policy would load from the building machine, not the publisher\'s server',
-          'error APP_BUILD_ID: "00000" is a development value: crash reports would carry the placeholder build id',
-          'error APP_ADMOB_ANDROID_APP_ID: "ca-app-pub-3940256099942544~1033173712" is a development value: Google\'s test app id serves test ads only',
-        ],
+        errors: ['error APP_ADMOB_ANDROID_APP_ID: "ca-app-pub-3940256099942544~1033173712" is a development value: Google\'s test app id serves test ads only'],
         warnings: [],
       },
     ],
     [
-      "the emulator's address of the building machine",
-      { ...READY, contentBaseUrl: 'http://10.0.2.2:8080/sample-content' },
-      {
-        errors: [
-          'error APP_CONTENT_BASE_URL: "http://10.0.2.2:8080/sample-content" is a development value: articles and the privacy policy would load from the building machine, not the publisher\'s server',
-        ],
-        warnings: [],
-      },
-    ],
-    [
-      'a content server over plain http, which release builds cannot reach',
-      { ...READY, contentBaseUrl: 'http://content.invalid/korvana' },
-      {
-        errors: [
-          'error APP_CONTENT_BASE_URL: "http://content.invalid/korvana" is plain http: Android release builds refuse plain http, so articles and the privacy policy would not load',
-        ],
-        warnings: [],
-      },
-    ],
-    [
-      'optional services left out: warnings only, and no key is printed',
+      'optional services left out: warnings only',
       { ...READY, sentryDsn: '', flurryAndroidApiKey: '' },
       {
         errors: [],
@@ -99,6 +78,58 @@ describe('releaseProblems', () => {
   ]) {
     test(what, () => assert.deepEqual(releaseProblems(settings, TABLE), expected));
   }
+
+  // One malformed setting each, and its one line; keys and the DSN are never printed.
+  for (const [key, value, line] of [
+    ['admobAndroidAppId', 'ca-app-pub-1234567890123456/9876543210', 'error APP_ADMOB_ANDROID_APP_ID: "ca-app-pub-1234567890123456/9876543210" is an ad unit id ("/"), not the app id ("~"): the ads SDK refuses a malformed app id at start, so the app would stop on every launch'],
+    ['admobAndroidAppId', 'ca-app-pub-123456789012345~9876543210', 'error APP_ADMOB_ANDROID_APP_ID: "ca-app-pub-123456789012345~9876543210" is not an AdMob app id ("ca-app-pub-", 16 digits, "~" and 10 digits): the ads SDK refuses a malformed app id at start, so the app would stop on every launch'],
+    ['eventServiceAppUuid', '3f2b9c1e7a4d4e8f9b215c6d7e8f9a0b', 'error APP_EVENT_SERVICE_APP_UUID: "3f2b9c1e7a4d4e8f9b215c6d7e8f9a0b" is not a UUID in its canonical form (8-4-4-4-12 hexadecimal digits): the event service could not tell which app pings'],
+    ['eventServiceSigningKey', 'zz', 'error APP_EVENT_SERVICE_SIGNING_KEY: the value is not 8 lower-case hexadecimal digits: the event service would refuse the impression reports'],
+    ['eventServiceSigningKey', '5E3A91C4', 'error APP_EVENT_SERVICE_SIGNING_KEY: the value is not 8 lower-case hexadecimal digits: the event service would refuse the impression reports'],
+    ['buildId', '12', 'error APP_BUILD_ID: "12" is not 7 decimal digits: crash reports would carry a build id the builder does not know'],
+    ['projectId', '10293840', 'error APP_PROJECT_ID: "10293840" is not 7 decimal digits: usage analytics would carry a project id the builder does not know'],
+    ['flurryAndroidApiKey', 'abcdefghjkmnpqrstvwx', 'error APP_FLURRY_ANDROID_API_KEY: the value is not 20 upper-case letters and digits: usage analytics would refuse the key'],
+    ['flurryIosApiKey', 'ABCDEFGHJKMNPQRSTVW', 'error APP_FLURRY_IOS_API_KEY: the value is not 20 upper-case letters and digits: usage analytics would refuse the key'],
+    ['sentryDsn', 'https://0123456789abcdef@crash.fixture-builder.net/42', 'error APP_SENTRY_DSN: the value is not a crash-report DSN ("https://", 32 lower-case hexadecimal digits, "@", the ingest host, "/" and the project number): no crash report would arrive'],
+    ['sentryDsn', 'https://0123456789abcdef0123456789abcdef@sentry.internal/42', 'error APP_SENTRY_DSN: the value has an ingest host that names sentry.internal, a reserved name (".internal") that no public server has: no crash report would arrive'],
+    ['contentBaseUrl', 'content.fixture-publisher.net/korvana', `error APP_CONTENT_BASE_URL: "content.fixture-publisher.net/korvana" is not an address (it needs "https://" and a host): ${CONTENT}`],
+    ['contentBaseUrl', 'http://content.fixture-publisher.net/korvana', `error APP_CONTENT_BASE_URL: "http://content.fixture-publisher.net/korvana" is plain http, which Android release builds refuse: ${CONTENT}`],
+    ['contentBaseUrl', 'https://192.168.1.5/korvana', `error APP_CONTENT_BASE_URL: "https://192.168.1.5/korvana" names 192.168.1.5, a private address: ${CONTENT}`],
+    ['contentBaseUrl', 'https://0.0.0.0:8080/korvana', `error APP_CONTENT_BASE_URL: "https://0.0.0.0:8080/korvana" names 0.0.0.0, the unspecified address: ${CONTENT}`],
+    ['contentBaseUrl', 'http://127.0.0.1:8080/sample-content', `error APP_CONTENT_BASE_URL: "http://127.0.0.1:8080/sample-content" names 127.0.0.1, a loopback address: ${CONTENT}`],
+    ['contentBaseUrl', 'http://10.0.2.2:8080/sample-content', `error APP_CONTENT_BASE_URL: "http://10.0.2.2:8080/sample-content" names 10.0.2.2, a private address: ${CONTENT}`],
+    ['contentBaseUrl', 'https://[::1]/korvana', `error APP_CONTENT_BASE_URL: "https://[::1]/korvana" names [::1], a loopback address: ${CONTENT}`],
+    ['contentBaseUrl', 'https://[::ffff:192.168.1.5]/korvana', `error APP_CONTENT_BASE_URL: "https://[::ffff:192.168.1.5]/korvana" names [::ffff:c0a8:105], a private address: ${CONTENT}`],
+    ['contentBaseUrl', 'https://content.localhost/korvana', `error APP_CONTENT_BASE_URL: "https://content.localhost/korvana" names content.localhost, a reserved name (".localhost") that no public server has: ${CONTENT}`],
+    ['contentBaseUrl', 'https://staging/korvana', `error APP_CONTENT_BASE_URL: "https://staging/korvana" names staging, not a public host name: ${CONTENT}`],
+    ['eventServiceUrl', 'ftp://events.fixture-builder.net', `error APP_EVENT_SERVICE_URL: "ftp://events.fixture-builder.net" uses ftp, not https: ${EVENTS}`],
+    ['eventServiceUrl', 'https://events.invalid/', `error APP_EVENT_SERVICE_URL: "https://events.invalid/" names events.invalid, a reserved name (".invalid") that no public server has: ${EVENTS}`],
+    ['eventServiceUrl', 'https://events.test', `error APP_EVENT_SERVICE_URL: "https://events.test" names events.test, a reserved name (".test") that no public server has: ${EVENTS}`],
+    ['publisherWebsiteUrl', 'https://example.com', 'error APP_PUBLISHER_WEBSITE_URL: "https://example.com" names example.com, a placeholder domain: the About screen\'s website button would not open the publisher\'s site'],
+    ['publisherWebsiteUrl', 'https://www.example.org/', 'error APP_PUBLISHER_WEBSITE_URL: "https://www.example.org/" names www.example.org, a placeholder domain: the About screen\'s website button would not open the publisher\'s site'],
+  ]) {
+    test(`refuses ${key} ${JSON.stringify(value)}`, () => {
+      assert.deepEqual(releaseProblems({ ...READY, [key]: value }, TABLE), { errors: [line], warnings: [] });
+    });
+  }
+
+  test('takes https on public host names and addresses, with ports and paths', () => {
+    for (const value of ['https://content.fixture-publisher.net:8443/a/b', 'https://93.184.215.14/korvana', 'https://[2a00:1450:4001::200e]/korvana']) {
+      assert.deepEqual(releaseProblems({ ...READY, contentBaseUrl: value }, TABLE).errors, [], value);
+    }
+  });
+});
+
+describe('the release flag', () => {
+  test('is a release for 1, none for 0, empty or unset, and an error for anything else', () => {
+    assert.equal(isRelease({ APP_RELEASE: '1' }), true);
+    for (const env of [{ APP_RELEASE: '0' }, { APP_RELEASE: '' }, {}]) assert.equal(isRelease(env), false);
+    for (const value of ['true', 'yes', ' 1', '2']) {
+      const line = `error APP_RELEASE: ${JSON.stringify(value)} is neither 1 (a release build) nor 0 or empty (a development build)`;
+      assert.equal(releaseFlagProblem({ APP_RELEASE: value }), line);
+      assert.throws(() => isRelease({ APP_RELEASE: value }), new Error(line));
+    }
+  });
 });
 
 describe('check-config --release', () => {
@@ -130,5 +161,20 @@ describe('check-config --release', () => {
 
   test('without --release the fallbacks are fine', () => {
     assert.equal(run([], envOf({})).status, 0);
+  });
+
+  test('fails on a malformed setting, naming it', () => {
+    const result = run(['--release'], envOf({ ...READY, admobAndroidAppId: 'ca-app-pub-1234567890123456/9876543210' }));
+    assert.equal(result.status, 1);
+    assert.match(result.stderr, /^error APP_ADMOB_ANDROID_APP_ID: .* is an ad unit id/m);
+    assert.match(result.stderr, /check-config: 1 build setting not ready for a release/);
+  });
+
+  test('fails on a release flag that is neither 1 nor 0 nor empty, with or without --release', () => {
+    for (const args of [[], ['--release']]) {
+      const result = run(args, { ...envOf(READY), APP_RELEASE: 'true' });
+      assert.equal(result.status, 1);
+      assert.match(result.stderr, /^error APP_RELEASE: "true" is neither 1/m);
+    }
   });
 });

@@ -1,101 +1,105 @@
 /**
- * Checks the cross-references of a configuration. The generated tables are
- * consistent by construction; this is what tests and tools use to prove it for
- * this build and to catch a broken hand-written or generated one.
+ * Checks a configuration against everything the runtime reads of it: the
+ * kinds and item types it draws, the fields each view reads and their ranges
+ * (`check/shapes.ts`), the references between records (`check/references.ts`)
+ * and, given the package's tables, the packaged files it names
+ * (`check/packaged.ts`). The generated tables are consistent by construction;
+ * this is what tests and tools use to prove it for this build and to catch a
+ * broken hand-written or generated one, one problem per fault.
  */
-import type { ActivityConfig, ActivityEntry, AppConfig } from './types';
+import { FileUses, checkPackagedFiles, type PackagedFiles } from './check/packaged';
+import { checkReferences, type Report } from './check/references';
+import { isRecord, list, record, show, type Rule, type Visitor } from './check/rules';
+import { activityRule, APP_FIELDS, DASHBOARD_ITEM, THEME } from './check/shapes';
+import { screenTheme } from './theme';
+import type { AppConfig, AppTheme } from './types';
+
+export type { PackagedFiles, PackagedTable } from './check/packaged';
 
 export interface ConfigProblem {
   readonly code: string;
-  /** The route or item key at fault. */
+  /** The route at fault (the activity's, or the one a reference names), an item key, or "config" for the app-wide fields. */
   readonly at: string;
   readonly message: string;
 }
 
-interface TargetCodes {
-  /** No activity has the target's route. */
-  readonly unknown: string;
-  /** An activity has the route, but the target is a copy of it, not the listed instance. */
-  readonly notShared: string;
+/** Where an app-wide field is at fault. */
+const APP_WIDE = 'config';
+
+function sameValues(a: unknown, b: unknown): boolean {
+  if (Object.is(a, b)) return true;
+  if (!isRecord(a) || !isRecord(b)) return false;
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.hasOwn(b, key) && sameValues(a[key], b[key]));
 }
 
-const DRAWER: TargetCodes = { unknown: 'drawerTargetUnknown', notShared: 'drawerTargetNotShared' };
-const LINK: TargetCodes = { unknown: 'linkTargetUnknown', notShared: 'linkTargetNotShared' };
-const AD_CARD: TargetCodes = { unknown: 'adCardDashboardUnknown', notShared: 'adCardDashboardNotShared' };
-
-export function checkConfig(config: AppConfig): ConfigProblem[] {
-  const problems: ConfigProblem[] = [];
-  const report = (code: string, at: string, message: string) => problems.push({ code, at, message });
-
-  const activities = config.activities;
-  const listed = new Set<ActivityConfig>();
-  // First wins, as in the lookups.
-  const byRoute = new Map<string, { readonly entry: ActivityEntry; readonly position: number }>();
-  activities.forEach((entry, index) => {
-    const { route } = entry.activity;
-    listed.add(entry.activity);
-    if (!route.startsWith('/')) {
-      report('routeWithoutSlash', route, `Activity ${index + 1} has the route "${route}", which does not begin with "/"`);
-    }
-    const first = byRoute.get(route);
-    if (first) {
-      report(
-        'duplicateRoute',
-        route,
-        `Activities ${first.position} and ${index + 1} share the route "${route}"; lookups find only the first`,
-      );
-    } else {
-      byRoute.set(route, { entry, position: index + 1 });
-    }
-  });
-
-  if (!byRoute.has(config.initialRoute)) {
-    report('unknownInitialRoute', config.initialRoute, `The initial route "${config.initialRoute}" is no activity's route`);
+/**
+ * A screen theme is the app theme's, set again by one rule: one that the rule
+ * gives is checked with the app theme (a fault in it is the app theme's, and
+ * reported once); any other is checked where it is.
+ */
+function screenThemeRule(appTheme: AppTheme): Rule {
+  let derived: AppTheme | undefined;
+  try {
+    derived = screenTheme(appTheme);
+  } catch {
+    derived = undefined;
   }
-
-  const checkTarget = (target: ActivityConfig, where: string, codes: TargetCodes) => {
-    if (listed.has(target)) return;
-    if (byRoute.has(target.route)) {
-      const message = `${where} holds a copy of "${target.route}", not the activity listed in activities`;
-      report(codes.notShared, target.route, message);
-    } else {
-      report(codes.unknown, target.route, `${where} opens "${target.route}", which is not an activity of the configuration`);
-    }
+  return (theme, path, visitor) => {
+    if (derived === undefined || !sameValues(theme, derived)) THEME(theme, path, visitor);
   };
+}
 
-  for (const { activity, dashboardItems } of activities) {
-    if (activity.kind === 'dashboard') {
-      activity.items.forEach(({ ownerRoute, itemKey }, index) => {
-        const where = `Item ${index + 1} of dashboard "${activity.route}"`;
-        const owner = byRoute.get(ownerRoute);
-        if (!owner) {
-          report('missingOwner', ownerRoute, `${where} is held by "${ownerRoute}", which is not an activity`);
-        } else if (!owner.entry.dashboardItems.has(itemKey)) {
-          report('missingItemKey', itemKey, `${where} names the key "${itemKey}", which "${ownerRoute}" does not hold`);
-        }
-      });
-    }
-    for (const [key, item] of dashboardItems) {
-      const where = `The item "${key}" of "${activity.route}"`;
-      switch (item.type) {
-        case 'dashboardLinkCard':
-          checkTarget(item.target, where, LINK);
-          break;
-        case 'galleryLinkCard':
-          checkTarget(item.card.target, where, LINK);
-          break;
-        case 'nativeAdCard':
-          checkTarget(item.dashboard, where, AD_CARD);
-          break;
-        default:
-          break;
-      }
-    }
-  }
+const anyRecord = record({});
+const anyList = list(() => {});
 
-  config.drawer.entries.forEach((entry, index) => {
-    if (entry.type === 'activity') checkTarget(entry.activity, `Drawer entry ${index + 1}`, DRAWER);
+/** Reports `value` at `path` when it is missing or no record, and says whether it is one. */
+function present(value: unknown, path: string, visitor: Visitor): value is Readonly<Record<string, unknown>> {
+  anyRecord(value, path, visitor);
+  return isRecord(value);
+}
+
+function checkShapes(config: AppConfig, visitorAt: (at: string) => Visitor): void {
+  const app = visitorAt(APP_WIDE);
+  APP_FIELDS(config, '', app);
+  const activities: unknown = config.activities;
+  anyList(activities, 'activities', app);
+  if (!Array.isArray(activities)) return;
+  const activity = activityRule(screenThemeRule(config.theme));
+  activities.forEach((entry: unknown, index) => {
+    const path = `activities[${index}]`;
+    if (!present(entry, path, app) || !present(entry.activity, `${path}.activity`, app)) return;
+    const route = entry.activity.route;
+    const visitor = visitorAt(typeof route === 'string' ? route : path);
+    activity(entry.activity, '', visitor);
+    const items = entry.dashboardItems;
+    if (!present(items, 'dashboardItems', visitor)) return;
+    if (typeof items.get !== 'function' || !(Symbol.iterator in items)) {
+      return visitor.problem('badRecord', `dashboardItems is ${show(items)}, not a map`);
+    }
+    for (const [key, item] of items as unknown as ReadonlyMap<unknown, unknown>) {
+      DASHBOARD_ITEM(item, `dashboardItems[${JSON.stringify(key)}]`, visitor);
+    }
   });
+}
 
+/**
+ * Every problem of `config`, in the order: app-wide fields, each activity's
+ * fields and items, references, packaged files (when `packaged` gives the
+ * package's tables; without them files are not looked at).
+ */
+export function checkConfig(config: AppConfig, packaged?: PackagedFiles): ConfigProblem[] {
+  const problems: ConfigProblem[] = [];
+  const report: Report = (code, at, message) => problems.push({ code, at, message });
+  const pictures = new FileUses();
+  const pages = new FileUses();
+  const visitorAt = (at: string): Visitor => ({
+    problem: (code, message) => report(code, at, message),
+    picture: (path, field) => pictures.add(path, { at, field }),
+    page: (path, field) => pages.add(path, { at, field }),
+  });
+  checkShapes(config, visitorAt);
+  checkReferences(config, report);
+  if (packaged) checkPackagedFiles(pictures, pages, packaged, report);
   return problems;
 }

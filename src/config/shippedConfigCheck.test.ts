@@ -2,14 +2,26 @@ import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 
 import { BROKEN, makeBrokenConfig, makeSmallConfig } from '../test-support/configFixtures';
-import { BUILD_SETTINGS } from './buildSettings';
+import { BUILD_SETTINGS, embeddedSettings } from './buildSettings';
 import { createAppConfig } from './generated';
 import { buildSettingsFromEnv, checkShippedConfig, configCheckReport } from './shippedConfigCheck';
 
 const REPO_ROOT = path.resolve(__dirname, '..', '..');
 
+// Well-formed settings of services that are not real: public-looking host names of no one's.
+const READY: Record<string, string> = {
+  APP_CONTENT_BASE_URL: 'https://content.fixture-publisher.net/korvana',
+  APP_PUBLISHER_WEBSITE_URL: 'https://www.fixture-publisher.net/',
+  APP_EVENT_SERVICE_URL: 'https://events.fixture-builder.net',
+  APP_EVENT_SERVICE_APP_UUID: '3f2b9c1e-7a4d-4e8f-9b21-5c6d7e8f9a0b',
+  APP_EVENT_SERVICE_SIGNING_KEY: '5e3a91c4',
+  APP_BUILD_ID: '4821337',
+  APP_PROJECT_ID: '1029384',
+  APP_ADMOB_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~9876543210',
+};
+
 describe('the configuration check', () => {
-  it('passes the shipped configuration with one summary line', () => {
+  it('passes the shipped configuration, its packaged files on disk, with one summary line', () => {
     const report = checkShippedConfig({});
     const config = createAppConfig(buildSettingsFromEnv({}));
     expect(report).toEqual({
@@ -44,17 +56,28 @@ describe('the build settings of the check', () => {
     }
   });
 
-  it('are read from the environment exactly as app.config.ts embeds them', () => {
+  it('are read from the environment exactly as app.config.ts reads them, and only those the app reads are embedded', () => {
     for (const name of names) delete process.env[name];
     process.env.APP_PROJECT_ID = ' 7777777 ';
     process.env.APP_BUILD_ID = '   ';
     process.env.APP_CONTENT_BASE_URL = 'https://content.invalid/project';
-    let embedded: unknown;
+    process.env.APP_GOOGLE_SERVICES_FILE = './secrets/google-services.json';
+    process.env.APP_ADMOB_ANDROID_APP_ID = READY.APP_ADMOB_ANDROID_APP_ID;
+    let config: { extra: { buildSettings: Record<string, unknown> }; android: { googleServicesFile?: string }; plugins: unknown[] } | undefined;
     jest.isolateModules(() => {
-      embedded = (require('../../app.config') as { default: { extra: { buildSettings: unknown } } }).default.extra.buildSettings;
+      config = (require('../../app.config') as { default: NonNullable<typeof config> }).default;
     });
     const settings = buildSettingsFromEnv(process.env);
-    expect(settings).toEqual(embedded);
+    const embedded = config!.extra.buildSettings;
+    expect(embedded).toEqual(embeddedSettings(settings));
+    // The manifest is public: the path on the building machine and the plugins' inputs stay out of what the app reads.
+    expect(Object.keys(embedded)).not.toContain('googleServicesFile');
+    expect(Object.keys(embedded)).not.toContain('admobAndroidAppId');
+    expect(JSON.stringify(embedded)).not.toMatch(/google-services|ca-app-pub/);
+    // Where the config plugins read them.
+    expect(config!.android.googleServicesFile).toBe('./secrets/google-services.json');
+    expect(config!.plugins).toContainEqual(['react-native-google-mobile-ads', { androidAppId: READY.APP_ADMOB_ANDROID_APP_ID }]);
+    expect(config!.plugins).toContain('@react-native-firebase/app');
     // Trimmed; blank falls back; unset falls back.
     expect(settings).toMatchObject({
       projectId: '7777777',
@@ -69,33 +92,27 @@ describe('the build settings of the check', () => {
       require('../../app.config');
     });
 
-  it('refuse to resolve a release (APP_RELEASE=1) that keeps development fallbacks, naming each', () => {
+  it('refuse to resolve a release (APP_RELEASE=1) that keeps development fallbacks, naming each, and any build whose flag is neither yes nor no', () => {
     for (const name of names) delete process.env[name];
     process.env.APP_RELEASE = '1';
-    process.env.APP_CONTENT_BASE_URL = 'https://content.invalid/korvana';
+    process.env.APP_CONTENT_BASE_URL = READY.APP_CONTENT_BASE_URL;
     try {
-      expect(resolveAppConfig).toThrow(/This release build \(APP_RELEASE=1\) still has development settings:\nerror APP_PUBLISHER_WEBSITE_URL: /);
+      expect(resolveAppConfig).toThrow(/This release build \(APP_RELEASE=1\) has settings that are not ready:\nerror APP_PUBLISHER_WEBSITE_URL: /);
       expect(resolveAppConfig).not.toThrow(/APP_CONTENT_BASE_URL/);
       delete process.env.APP_RELEASE;
+      expect(resolveAppConfig).not.toThrow();
+      process.env.APP_RELEASE = 'true';
+      expect(resolveAppConfig).toThrow('error APP_RELEASE: "true" is neither 1 (a release build) nor 0 or empty (a development build)');
+      process.env.APP_RELEASE = '0';
       expect(resolveAppConfig).not.toThrow();
     } finally {
       delete process.env.APP_RELEASE;
     }
   });
 
-  it('resolve a release whose settings are all set', () => {
-    const ready: Record<string, string> = {
-      APP_CONTENT_BASE_URL: 'https://content.invalid/korvana',
-      APP_PUBLISHER_WEBSITE_URL: 'https://publisher.invalid/',
-      APP_EVENT_SERVICE_URL: 'https://events.example.net',
-      APP_EVENT_SERVICE_APP_UUID: '3f2b9c1e-7a4d-4e8f-9b21-5c6d7e8f9a0b',
-      APP_EVENT_SERVICE_SIGNING_KEY: '5e3a91c4',
-      APP_BUILD_ID: '4821337',
-      APP_PROJECT_ID: '1029384',
-      APP_ADMOB_ANDROID_APP_ID: 'ca-app-pub-1234567890123456~9876543210',
-    };
+  it('resolve a release whose settings are all set and well formed', () => {
     for (const name of names) delete process.env[name];
-    Object.assign(process.env, ready, { APP_RELEASE: '1' });
+    Object.assign(process.env, READY, { APP_RELEASE: '1' });
     try {
       expect(resolveAppConfig).not.toThrow();
     } finally {
@@ -105,9 +122,17 @@ describe('the build settings of the check', () => {
 });
 
 describe('npm run check-config', () => {
+  const env = { ...process.env, EXPO_NO_DOTENV: '1' };
+  const checkConfig = (...args: string[]) =>
+    execFileSync(process.execPath, [path.join(REPO_ROOT, 'scripts', 'check-config.mjs'), ...args], { cwd: REPO_ROOT, env, encoding: 'utf8' }).trim();
+
   it('loads the TypeScript configuration, prints its OK line and exits 0', () => {
-    const env = { ...process.env, EXPO_NO_DOTENV: '1' };
-    const output = execFileSync(process.execPath, [path.join(REPO_ROOT, 'scripts', 'check-config.mjs')], { cwd: REPO_ROOT, env, encoding: 'utf8' });
-    expect(output.trim()).toMatch(/^Configuration OK: \d+ activities, \d+ drawer entries, initial route \/\S+$/);
+    expect(checkConfig()).toMatch(/^Configuration OK: \d+ activities, \d+ drawer entries, initial route \/\S+$/);
+  });
+
+  it("passes the bench's 5,000-activity scale configuration and the end-to-end fixture, given as --tables", () => {
+    const scale = execFileSync(process.execPath, [path.join(REPO_ROOT, 'bench', 'scale', 'generate.mjs'), '5000'], { cwd: REPO_ROOT, encoding: 'utf8' }).trim();
+    expect(checkConfig('--tables', scale)).toBe('Configuration OK: 5000 activities, 5000 drawer entries, initial route /dashboard_bench_start');
+    expect(checkConfig('--tables', 'e2e/fixture/fixtureConfig.ts')).toBe('Configuration OK: 5 activities, 5 drawer entries, initial route /home');
   });
 });

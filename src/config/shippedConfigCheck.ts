@@ -3,17 +3,18 @@
  * (`npm run check-config`, run before every export). Plain data in, text out,
  * so that the script and the tests share it.
  */
-import { BUILD_SETTINGS, type BuildSettings } from './buildSettings';
-import { checkConfig, type ConfigProblem } from './consistency';
+import { type AllBuildSettings, BUILD_SETTINGS, type BuildSettings } from './buildSettings';
+import { checkConfig, type ConfigProblem, type PackagedFiles } from './consistency';
 import { createAppConfig } from './generated';
+import { packagedFilesOnDisk } from './packagedFilesOnDisk';
 import type { AppConfig } from './types';
 
 export type Environment = Readonly<Record<string, string | undefined>>;
 
-/** The settings as app.config.ts embeds them: the variable, trimmed, or the fallback when it is unset or blank. */
-export function buildSettingsFromEnv(env: Environment): BuildSettings {
-  const out = {} as Record<keyof BuildSettings, string>;
-  for (const [key, setting] of Object.entries(BUILD_SETTINGS) as [keyof BuildSettings, (typeof BUILD_SETTINGS)[keyof BuildSettings]][]) {
+/** The settings as app.config.ts reads them: the variable, trimmed, or the fallback when it is unset or blank. */
+export function buildSettingsFromEnv(env: Environment): AllBuildSettings {
+  const out = {} as Record<keyof AllBuildSettings, string>;
+  for (const [key, setting] of Object.entries(BUILD_SETTINGS) as [keyof AllBuildSettings, (typeof BUILD_SETTINGS)[keyof AllBuildSettings]][]) {
     out[key] = env[setting.env]?.trim() || setting.fallback;
   }
   return out;
@@ -29,8 +30,8 @@ export interface ConfigCheckReport {
   readonly lines: readonly string[];
 }
 
-export function configCheckReport(config: AppConfig): ConfigCheckReport {
-  const problems = checkConfig(config);
+export function configCheckReport(config: AppConfig, packaged?: PackagedFiles): ConfigCheckReport {
+  const problems = checkConfig(config, packaged);
   if (problems.length > 0) return { ok: false, lines: problems.map(problemLine) };
   const summary =
     `Configuration OK: ${config.activities.length} activities, ${config.drawer.entries.length} drawer entries, ` +
@@ -38,6 +39,15 @@ export function configCheckReport(config: AppConfig): ConfigCheckReport {
   return { ok: true, lines: [summary] };
 }
 
-export function checkShippedConfig(env: Environment): ConfigCheckReport {
-  return configCheckReport(createAppConfig(buildSettingsFromEnv(env)));
+export interface ShippedConfigOptions {
+  /** The tables to check: this build's unless given (another build's, the bench's scale tables). */
+  readonly createAppConfig?: (settings: BuildSettings) => AppConfig;
+  /** The package's tables; the ones on disk unless given. */
+  readonly packaged?: PackagedFiles;
+}
+
+/** The configuration built from `env`'s settings, with the packaged files it names. */
+export function checkShippedConfig(env: Environment, options: ShippedConfigOptions = {}): ConfigCheckReport {
+  const create = options.createAppConfig ?? createAppConfig;
+  return configCheckReport(create(buildSettingsFromEnv(env)), options.packaged ?? packagedFilesOnDisk());
 }

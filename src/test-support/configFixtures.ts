@@ -164,8 +164,6 @@ export function makeBuildSettings(fields: Partial<BuildSettings> = {}): BuildSet
     sentryDsn: '',
     buildId: '1234567',
     projectId: '7654321',
-    admobAndroidAppId: 'ca-app-pub-3940256099942544~3347511713',
-    googleServicesFile: '',
     ...fields,
   };
 }

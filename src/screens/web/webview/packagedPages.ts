@@ -1,18 +1,14 @@
 import { Asset } from 'expo-asset';
 
+import { hasScheme, isPackagedPath } from '../../../config/packagedPath';
 import { PACKAGED_FILES } from '../../../platform/assetText/packagedFiles';
+
+export { isPackagedPath };
 
 /** Addresses of packaged pages as the web view loads them. */
 export interface PackagedPages {
   /** Undefined when the package has no file at `path`. */
   uriOf(path: string): string | undefined;
-}
-
-const HAS_SCHEME = /^[a-z][a-z0-9+.-]*:/i;
-
-/** A page address without a scheme is the path of a packaged file ("assets/…", "downloaded_assets/…"). */
-export function isPackagedPath(url: string): boolean {
-  return url !== '' && !HAS_SCHEME.test(url);
 }
 
 /**
@@ -22,7 +18,7 @@ export function isPackagedPath(url: string): boolean {
  * Development servers and the browser give a URL (the browser's beside the app).
  */
 export function webViewUri(uri: string, type: string): string {
-  return HAS_SCHEME.test(uri) || uri.startsWith('/') ? uri : `file:///android_res/raw/${uri}.${type}`;
+  return hasScheme(uri) || uri.startsWith('/') ? uri : `file:///android_res/raw/${uri}.${type}`;
 }
 
 export function createPackagedPages(files: ReadonlyMap<string, number> = PACKAGED_FILES): PackagedPages {

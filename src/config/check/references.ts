@@ -1,0 +1,129 @@
+/**
+ * The references between records: dashboard items, link cards, ad cards,
+ * drawer rows and toolbar actions name activities that are in the list (the
+ * very instances, which the runtime compares by identity), routes are unique,
+ * and the routes the runtime itself opens ("/about", the initial route) exist.
+ * Records whose shape is broken are skipped here: the shape check reports them.
+ */
+import { navigationButtonKind } from '../lookups';
+import type { ActivityConfig, ActivityEntry, AppConfig } from '../types';
+import { isRecord } from './rules';
+
+export type Report = (code: string, at: string, message: string) => void;
+
+/** The route the toolbars' About action and the drawer's About row open by name. */
+export const ABOUT_ROUTE = '/about';
+
+interface TargetCodes {
+  /** No activity has the target's route. */
+  readonly unknown: string;
+  /** An activity has the route, but the target is a copy of it, not the listed instance. */
+  readonly notShared: string;
+}
+
+const DRAWER: TargetCodes = { unknown: 'drawerTargetUnknown', notShared: 'drawerTargetNotShared' };
+const LINK: TargetCodes = { unknown: 'linkTargetUnknown', notShared: 'linkTargetNotShared' };
+const AD_CARD: TargetCodes = { unknown: 'adCardDashboardUnknown', notShared: 'adCardDashboardNotShared' };
+
+const hasRoute = (value: unknown): value is ActivityConfig => isRecord(value) && typeof value.route === 'string';
+
+function isItemMap(value: unknown): value is ActivityEntry['dashboardItems'] {
+  return isRecord(value) && typeof value.get === 'function' && typeof value.has === 'function' && Symbol.iterator in value;
+}
+
+/** The entries whose activity and items have the shape the lookups need, with their positions in the list (from 1). */
+function wellFormed(config: AppConfig): readonly (readonly [ActivityEntry, number])[] {
+  const activities: unknown = config.activities;
+  if (!Array.isArray(activities)) return [];
+  return activities.flatMap((entry: unknown, index) =>
+    isRecord(entry) && hasRoute(entry.activity) && isItemMap(entry.dashboardItems) ? [[entry as unknown as ActivityEntry, index + 1] as const] : [],
+  );
+}
+
+/** "the toolbars of 3 pages (the first "/a")", "the toolbar of "/a"". */
+function onPages(what: string, routes: readonly string[]): string {
+  if (routes.length === 1) return `the ${what} of "${routes[0]}"`;
+  return `the ${what}s of ${routes.length} pages (the first "${routes[0]}")`;
+}
+
+export function checkReferences(config: AppConfig, report: Report): void {
+  const positioned = wellFormed(config);
+  const activities = positioned.map(([entry]) => entry);
+  const listed = new Set<ActivityConfig>(activities.map((entry) => entry.activity));
+  // First wins, as in the lookups.
+  const byRoute = new Map<string, { readonly entry: ActivityEntry; readonly position: number }>();
+  for (const [entry, position] of positioned) {
+    const { route } = entry.activity;
+    if (!route.startsWith('/')) {
+      report('routeWithoutSlash', route, `Activity ${position} has the route "${route}", which does not begin with "/"`);
+    }
+    const first = byRoute.get(route);
+    if (first) {
+      report('duplicateRoute', route, `Activities ${first.position} and ${position} share the route "${route}"; lookups find only the first`);
+    } else {
+      byRoute.set(route, { entry, position });
+    }
+  }
+
+  if (typeof config.initialRoute === 'string' && !byRoute.has(config.initialRoute)) {
+    report('unknownInitialRoute', config.initialRoute, `The initial route "${config.initialRoute}" is no activity's route`);
+  }
+
+  const checkTarget = (target: unknown, where: string, codes: TargetCodes) => {
+    if (!hasRoute(target) || listed.has(target)) return;
+    if (byRoute.has(target.route)) {
+      report(codes.notShared, target.route, `${where} holds a copy of "${target.route}", not the activity listed in activities`);
+    } else {
+      report(codes.unknown, target.route, `${where} opens "${target.route}", which is not an activity of the configuration`);
+    }
+  };
+
+  const toolbars: string[] = [];
+  const drawers: string[] = [];
+  for (const { activity, dashboardItems } of activities) {
+    const { route } = activity;
+    if (activity.kind === 'dashboard' && Array.isArray(activity.items)) {
+      activity.items.forEach((ref: unknown, index) => {
+        if (!isRecord(ref) || typeof ref.ownerRoute !== 'string' || typeof ref.itemKey !== 'string') return;
+        const { ownerRoute, itemKey } = ref;
+        const where = `Item ${index + 1} of dashboard "${route}"`;
+        const owner = byRoute.get(ownerRoute);
+        if (!owner) {
+          report('missingOwner', ownerRoute, `${where} is held by "${ownerRoute}", which is not an activity`);
+        } else if (!owner.entry.dashboardItems.has(itemKey)) {
+          report('missingItemKey', itemKey, `${where} names the key "${itemKey}", which "${ownerRoute}" does not hold`);
+        }
+      });
+    }
+    for (const [key, item] of dashboardItems) {
+      if (!isRecord(item)) continue;
+      const where = `The item "${key}" of "${route}"`;
+      if (item.type === 'dashboardLinkCard') checkTarget(item.target, where, LINK);
+      else if (item.type === 'galleryLinkCard' && isRecord(item.card)) checkTarget(item.card.target, where, LINK);
+      else if (item.type === 'nativeAdCard') checkTarget(item.dashboard, where, AD_CARD);
+    }
+    if (Array.isArray(activity.actions)) {
+      activity.actions.forEach((action: unknown, index) => {
+        if (!isRecord(action) || typeof action.targetRoute !== 'string' || byRoute.has(action.targetRoute)) return;
+        report('actionTargetUnknown', route, `actions[${index}].targetRoute is "${action.targetRoute}", which is no activity's route`);
+      });
+    }
+    if (activity.showAppBar === true && route !== ABOUT_ROUTE) toolbars.push(route);
+    if (navigationButtonKind(activity) === 'drawer') drawers.push(route);
+  }
+
+  if (!byRoute.has(ABOUT_ROUTE) && toolbars.length + drawers.length > 0) {
+    const openers = [
+      ...(toolbars.length > 0 ? [`the About action on ${onPages('toolbar', toolbars)}`] : []),
+      ...(drawers.length > 0 ? [`the About row of ${onPages('drawer', drawers)}`] : []),
+    ];
+    report('missingAbout', ABOUT_ROUTE, `No activity has the route "${ABOUT_ROUTE}", which ${openers.join(' and ')} open${openers.length > 1 ? '' : 's'}`);
+  }
+
+  const entries: unknown = isRecord(config.drawer) ? config.drawer.entries : undefined;
+  if (Array.isArray(entries)) {
+    entries.forEach((entry: unknown, index) => {
+      if (isRecord(entry) && entry.type === 'activity') checkTarget(entry.activity, `Drawer entry ${index + 1}`, DRAWER);
+    });
+  }
+}
