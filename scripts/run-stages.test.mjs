@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { runStages } from './test-all.mjs';
+import { runStages } from './run-stages.mjs';
 
 test('a failing stage does not stop the later ones, and fails the whole run', async () => {
   const ran = [];

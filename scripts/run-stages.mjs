@@ -2,6 +2,7 @@
 // did, so that a failing stage does not hide how the later ones stand. One
 // line per stage at the end, and a non-zero exit when any failed.
 // Arguments, if any, pick stages by name (`npm test -- lint test:unit`).
+// Not named test-*: `node --test scripts/` runs every such file as a test.
 import { spawn } from 'node:child_process';
 
 import { REPO_ROOT, secondsSince } from './expo-cli.mjs';
