@@ -10,6 +10,7 @@ const OUTDATED = 'CQI9IYAQI9IYAEsACBENC0EgAP_AAAAAAAYgABMAAgAA';
 describe('the consent step', () => {
   it.each([
     { with: 'no stored string', stored: null, firstPhase: ['readTCString'], left: null },
+    { with: 'an empty stored string', stored: '', firstPhase: ['readTCString'], left: '' },
     { with: 'a string updated half a year ago', stored: CURRENT, firstPhase: ['readTCString'], left: CURRENT },
     { with: 'a string updated two years ago', stored: OUTDATED, firstPhase: ['readTCString', 'deleteTCString'], left: null },
     { with: 'a TCF v1 string', stored: 'BOEFEAyOEFEAyAHABDENAI4AAAB9vABAASA', firstPhase: ['readTCString', 'deleteTCString'], left: null },

@@ -1,5 +1,5 @@
 import type { ConsentService } from '../platform/ads/types';
-import { isTcStringOutdated } from './tcString';
+import { isStoredTcString, isTcStringOutdated } from './tcString';
 
 /**
  * Clears the stored consent string when it is outdated (awaited), then asks
@@ -9,7 +9,7 @@ import { isTcStringOutdated } from './tcString';
 export async function runConsentStep(consent: ConsentService, nowMs: number): Promise<void> {
   // A current string stays, or a user who consented would be asked at every start.
   const stored = await consent.readTCString();
-  if (stored !== null && isTcStringOutdated(stored, nowMs)) await consent.deleteTCString();
+  if (isStoredTcString(stored) && isTcStringOutdated(stored, nowMs)) await consent.deleteTCString();
   void (async () => {
     await consent.requestInfoUpdate();
     if (!(await consent.isFormAvailable())) return;

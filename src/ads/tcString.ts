@@ -50,6 +50,14 @@ export function decodeTcStringDates(tcString: string): TcStringDates | undefined
   return { createdMs, lastUpdatedMs };
 }
 
+/**
+ * Whether the store holds a consent string at all. An empty one is no
+ * decision to clear: deleting it would only repeat at every start.
+ */
+export function isStoredTcString(stored: string | null): stored is string {
+  return stored !== null && stored !== '';
+}
+
 /** `months` calendar months after `ms` (UTC); a day the month lacks becomes its last day. */
 function addMonthsUtc(ms: number, months: number): number {
   const date = new Date(ms);

@@ -48,6 +48,14 @@ export class MinimumDateCondition implements RateCondition {
   }
 }
 
+/**
+ * More starts than any device makes. A stored count is kept within 0 and this:
+ * one at the largest safe integer could not be counted up and saved (and every
+ * save writes all three keys, so none would be), a negative one would hold
+ * the prompt back.
+ */
+export const MAX_LAUNCHES = 1_000_000_000;
+
 /** Counts the starts; with a minimum of 0 it never holds the prompt back. */
 export class LaunchCountCondition implements RateCondition {
   private launches = 0;
@@ -65,7 +73,7 @@ export class LaunchCountCondition implements RateCondition {
   }
 
   read(preferences: Preferences, prefix: string): void {
-    this.launches = preferences.getInt(`${prefix}launches`) ?? 0;
+    this.launches = Math.min(Math.max(preferences.getInt(`${prefix}launches`) ?? 0, 0), MAX_LAUNCHES);
   }
 
   write(preferences: Preferences, prefix: string): Promise<void> {
@@ -75,7 +83,7 @@ export class LaunchCountCondition implements RateCondition {
   onEvent(event: PromptEvent): boolean {
     switch (event) {
       case 'Initialized':
-        this.launches += 1;
+        this.launches = Math.min(this.launches + 1, MAX_LAUNCHES);
         return true;
       case 'LaterPressed':
         // The count itself stays; only the in-memory threshold moves.

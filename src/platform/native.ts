@@ -39,7 +39,7 @@ export function createPlatformServices(): Services {
     crashReporter: createCrashReporter(),
     analytics: createUsageAnalytics(),
     firebase: createFirebaseCore(),
-    lifecycle: createAppLifecycle(cover),
+    lifecycle: createAppLifecycle(cover, clock),
     ui: createUiHost(),
     fonts: createFontLoader(),
     assets: createAssetCatalog(),

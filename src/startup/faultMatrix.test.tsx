@@ -145,6 +145,15 @@ const ROWS: Readonly<Record<string, Row>> = {
     went: only({ crashReports: adsStartReport, discarded: [ERROR] }),
     ...withoutAds,
   },
+  'an empty stored consent string, with "deleteTCString" failing': {
+    // Nothing is stored, so nothing is deleted: the failing call is never made.
+    inject: (s, f) => {
+      s.consent.storedTCString = '';
+      f.rejects(s.consent, 'deleteTCString');
+    },
+    passive: true,
+    went: nowhere,
+  },
   'consent update rejects': { inject: (s, f) => f.rejects(s.consent, 'requestInfoUpdate'), went: nowhere },
   'consent form availability rejects': { inject: (s, f) => f.rejects(s.consent, 'isFormAvailable'), went: nowhere },
   'consent form load rejects': { inject: (s, f) => f.rejects(s.consent, 'loadForm'), went: nowhere },
@@ -199,6 +208,16 @@ const ROWS: Readonly<Record<string, Row>> = {
     inject: (s, f) => f.answers(s.http, 'get', { status: 200, body: '<html>Gateway</html>' }),
     went: only({ console: [expect.stringMatching(/^Ping failed: SyntaxError: /)] }),
   },
+  'event-service answers an interstitial interval of -1': {
+    inject: (s, f) => f.answers(s.http, 'get', { status: 200, body: '{"interstitialDelay": -1}' }),
+    went: only({
+      console: ['{"interstitialDelay":-1}', 'Ping ignored "interstitialDelay" -1 is outside 0 to 86400000 ms; the interval stays 120000 ms'],
+    }),
+  },
+  'event-service answers with 5,000 characters': {
+    inject: (s, f) => f.answers(s.http, 'get', { status: 200, body: `{"notes":"${'x'.repeat(4988)}"}` }),
+    went: only({ console: [`{"notes":"${'x'.repeat(990)}… (5000 characters)`] }),
+  },
   'event-service answers 500': {
     // The status is not examined; the body is logged as any answer is.
     inject: (s, f) => f.answers(s.http, 'get', { status: 500, body: '{"error":"internal"}' }),
@@ -224,6 +243,11 @@ const ROWS: Readonly<Record<string, Row>> = {
   'preferences store read rejects': {
     inject: (s, f) => f.rejects(s.preferences.backend, 'readAll'),
     went: only({ developer: ['Rate prompt could not load its preferences: injected fault'] }),
+  },
+  'stored launch count at the largest safe integer': {
+    inject: (s) => s.preferences.backend.raw.set('rateApp_launches', '9007199254740991'),
+    passive: true,
+    went: nowhere,
   },
   'fonts reject': {
     inject: (s, f) => f.rejects(s.fonts, 'load'),

@@ -94,7 +94,14 @@ export class InterstitialAdManager implements NavigationListener {
     for (const unit of this.units) this.load(unit);
   }
 
+  /**
+   * One ad per unit at a time: nothing while a request is out, while its ad
+   * waits to be shown, or while it is on screen (closing it loads the next).
+   * With an interval of 0, a navigation under the ad on screen would
+   * otherwise ask again, and the ad that came would be dropped undisposed.
+   */
   load(unit: InterstitialAdUnit): void {
+    if (unit.loading || unit.ad !== undefined) return;
     if (this.clock.now() < unit.lastLoadFailureMs + LOAD_BACKOFF_MS) return;
     unit.loading = true;
     unit.loaded = false;
@@ -135,7 +142,7 @@ export class InterstitialAdManager implements NavigationListener {
         proceed?.();
       } finally {
         this.adsSdk.disposeInterstitial(ad);
-        unit.ad = undefined;
+        if (unit.ad === ad) unit.ad = undefined;
         this.load(unit);
       }
     };

@@ -78,6 +78,31 @@ describe('the interstitial adapter against the library', () => {
     expect(h.proceeded()).toBe(1);
   });
 
+  it('with an interval of 0, asks for no second ad while one is on screen, and leaves no ad undestroyed', async () => {
+    const h = startManager();
+    h.manager.minIntervalMs = 0;
+    native.fill();
+    expect(await h.navigate()).toBe(true);
+    await flushPromises();
+    native.present();
+
+    // A navigation under the ad on screen: nothing to show, nothing to load.
+    expect(await h.navigate()).toBe(false);
+    expect(loadsOf()).toHaveLength(1);
+
+    native.close();
+    expect(destroyed()).toHaveLength(1);
+    expect(loadsOf()).toHaveLength(2);
+    native.fill();
+    expect(h.unit.ad?.describe()).toBe(`InterstitialAd(${UNIT}, response-1)`);
+    expect(await h.navigate()).toBe(true);
+    await flushPromises();
+    native.close();
+    // Every ad the library made is destroyed, except the one now loading.
+    expect(native.slots.map((slot) => slot.destroyed)).toEqual([true, true, false]);
+    expect(h.unit).toMatchObject({ loading: true, loaded: false, ad: undefined });
+  });
+
   it('releases the held navigation when show() rejects', async () => {
     const h = startManager();
     native.fill();

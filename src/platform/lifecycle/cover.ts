@@ -7,6 +7,7 @@
  */
 export class ForegroundCover {
   private holds = 0;
+  private readonly uncoveredListeners = new Set<() => void>();
 
   /** Marks the app covered until the returned release runs; a second release does nothing. */
   hold(): () => void {
@@ -16,10 +17,17 @@ export class ForegroundCover {
       if (released) return;
       released = true;
       this.holds -= 1;
+      if (this.holds === 0) for (const listener of [...this.uncoveredListeners]) listener();
     };
   }
 
   get covered(): boolean {
     return this.holds > 0;
+  }
+
+  /** Called each time the last hold is released; returns the unsubscribe function. */
+  onUncovered(listener: () => void): () => void {
+    this.uncoveredListeners.add(listener);
+    return () => this.uncoveredListeners.delete(listener);
   }
 }

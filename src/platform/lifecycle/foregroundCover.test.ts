@@ -13,7 +13,7 @@ import SharingNativeModule from 'expo-sharing/build/SharingNativeModule';
 import { InterstitialAdUnit } from '../../config/adUnits';
 import { InterstitialAdManager } from '../../ads/interstitials/InterstitialAdManager';
 import { adTarget } from '../../ads/interstitials/testHarness';
-import { EventTracker } from '../../telemetry/eventService/EventTracker';
+import { EventTracker, PING_INTERVAL_MS } from '../../telemetry/eventService/EventTracker';
 import { makeSmallConfig } from '../../test-support/configFixtures';
 import { flushPromises } from '../../test-support/flush';
 import { googleMobileAdsNative as native } from '../ads/googleMobileAdsNative';
@@ -23,7 +23,7 @@ import { FakeHttpClient } from '../http/fake';
 import { FakeLog } from '../log/fake';
 import { createShareSheet } from '../share/index';
 import { ForegroundCover } from './cover';
-import { createAppLifecycle } from './index';
+import { createAppLifecycle, UNCOVER_GRACE_MS } from './index';
 
 jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () => require('../ads/googleMobileAdsNative').turboModuleRegistryMock());
 
@@ -48,13 +48,20 @@ function startApp() {
   const tracker = EventTracker.create({ ...makeSmallConfig().eventService, enabled: true }, manager, {
     http,
     clock,
-    lifecycle: createAppLifecycle(cover),
+    lifecycle: createAppLifecycle(cover, clock),
     log,
   });
   manager.units.push(new InterstitialAdUnit('ca-app-pub-0000000000000000/0000000002'));
   manager.loadAllUnits();
   const pings = () => http.requests.filter((url) => url.includes('/v3/ping/'));
-  return { cover, manager, pings };
+  return { cover, clock, manager, pings };
+}
+
+/** Shows the loaded interstitial on a navigation; the SDK has put it on screen. */
+async function showInterstitial(app: ReturnType<typeof startApp>) {
+  native.fill();
+  expect(await app.manager.beforeNavigation(adTarget, () => {})).toBe(true);
+  await flushPromises();
 }
 
 describe('leaving the foreground', () => {
@@ -66,14 +73,58 @@ describe('leaving the foreground', () => {
       await flushPromises();
       emitAppState('background');
       native.present();
-      if (closeFirst) native.close();
+      if (closeFirst) {
+        native.close();
+        // The app's own resume may reach JavaScript a while after the close.
+        app.clock.advance(UNCOVER_GRACE_MS - 1);
+      }
       emitAppState('active');
       if (!closeFirst) native.close();
       await flushPromises();
       app.manager.lastShownMs = 0;
     }
+    app.clock.advance(UNCOVER_GRACE_MS);
+    await flushPromises();
     expect(app.pings()).toHaveLength(1);
     expect(app.cover.covered).toBe(false);
+  });
+
+  it.each([
+    [
+      'an interstitial closes',
+      async (app: ReturnType<typeof startApp>) => {
+        await showInterstitial(app);
+        emitAppState('background');
+        native.present();
+        return () => native.close();
+      },
+    ],
+    [
+      'the share sheet returns',
+      async (app: ReturnType<typeof startApp>) => {
+        let returned!: () => void;
+        jest.spyOn(SharingNativeModule, 'shareAsync').mockImplementation(() => new Promise<void>((resolve) => (returned = resolve)));
+        void createShareSheet(app.cover).shareFile('/data/cache/file_1.jpg', { mimeType: 'image/jpeg' });
+        emitAppState('background');
+        return () => returned();
+      },
+    ],
+  ])('when %s while the user is away, the pause counts from then: no ping while away, and one with "f" 1 on return', async (_, cover) => {
+    const app = startApp();
+    await flushPromises();
+    const endCover = await cover(app);
+    endCover();
+    await flushPromises();
+    expect(app.cover.covered).toBe(false);
+    app.clock.advance(UNCOVER_GRACE_MS);
+    // Away for an hour: the half-hourly ping waits for the return.
+    app.clock.advance(2 * PING_INTERVAL_MS);
+    await flushPromises();
+    expect(app.pings()).toHaveLength(1);
+
+    emitAppState('active');
+    await flushPromises();
+    expect(app.pings()).toEqual([expect.stringContaining('&l=1&f=0&'), expect.stringContaining('&l=0&f=1&')]);
   });
 
   it('an ad that fails to show leaves nothing covered', async () => {

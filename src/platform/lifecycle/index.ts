@@ -1,7 +1,15 @@
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { ForegroundCover } from './cover';
+import type { Clock, TimerHandle } from '../clock/types';
+import type { ForegroundCover } from './cover';
 import type { AppLifecycle, LifecycleState } from './types';
+
+/**
+ * How long after the cover ends the app may still wait for its own resume.
+ * The ad's close and the resume of the app's activity reach JavaScript as two
+ * events, in either order, a moment apart.
+ */
+export const UNCOVER_GRACE_MS = 2000;
 
 function toLifecycle(status: AppStateStatus): LifecycleState | undefined {
   switch (status) {
@@ -16,27 +24,56 @@ function toLifecycle(status: AppStateStatus): LifecycleState | undefined {
   }
 }
 
-export function createAppLifecycle(cover: ForegroundCover = new ForegroundCover()): AppLifecycle {
+/** `cover` is the one the ads and share adapters hold; `timers` measure the wait after it ends. */
+export function createAppLifecycle(cover: ForegroundCover, timers: Pick<Clock, 'setTimeout' | 'clearTimeout'>): AppLifecycle {
   return {
     subscribe(listener) {
       // A pause under the app's own ad or share sheet is not the app leaving,
       // and the resume that follows it is no return, whichever comes first:
-      // the resume or the release of the cover.
+      // the resume or the release of the cover. But when the cover ends and
+      // the app does not come back, the user left under it (Home while the
+      // ad or the chooser was up): that pause is reported late, and the next
+      // resume is a return.
       let pausedUnderCover = false;
-      const subscription = AppState.addEventListener('change', (status) => {
-        if (status === 'background' && cover.covered) {
+      let status: AppStateStatus = AppState.currentState;
+      let grace: TimerHandle | undefined;
+      const endGrace = () => {
+        if (grace) timers.clearTimeout(grace);
+        grace = undefined;
+      };
+
+      const stopWatchingCover = cover.onUncovered(() => {
+        if (!pausedUnderCover || status === 'active') return;
+        endGrace();
+        grace = timers.setTimeout(() => {
+          grace = undefined;
+          if (!pausedUnderCover || status === 'active') return;
+          pausedUnderCover = false;
+          listener('paused');
+        }, UNCOVER_GRACE_MS);
+      });
+
+      const subscription = AppState.addEventListener('change', (next) => {
+        status = next;
+        if (next === 'background' && cover.covered) {
           pausedUnderCover = true;
           return;
         }
-        if (status === 'active' && pausedUnderCover) {
+        if (next === 'active' && pausedUnderCover) {
           pausedUnderCover = false;
+          endGrace();
           return;
         }
         pausedUnderCover = false;
-        const state = toLifecycle(status);
+        endGrace();
+        const state = toLifecycle(next);
         if (state) listener(state);
       });
-      return () => subscription.remove();
+      return () => {
+        endGrace();
+        stopWatchingCover();
+        subscription.remove();
+      };
     },
   };
 }

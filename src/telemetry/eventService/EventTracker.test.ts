@@ -132,6 +132,41 @@ describe('EventTracker against a loopback server', () => {
     expect(services.clock.pendingTimers).toBe(1);
   });
 
+  it.each([
+    { delay: -1, kept: true },
+    { delay: 900719925474099, kept: true },
+    { delay: 86400001, kept: true },
+    { delay: 86400000, kept: false },
+    { delay: 0, kept: false },
+  ])('an "interstitialDelay" of $delay ms: kept the current interval $kept', async ({ delay, kept }) => {
+    server.reply({ body: `{"isEnabled": false, "interstitialDelay": ${delay}}` });
+    const tracker = startTracker(serviceAt(server.host));
+    await pingsFinished(1);
+
+    expect([tracker.isEnabled, pacing.minIntervalMs]).toEqual([false, kept ? 120000 : delay]);
+    expect(services.log.consoleLines.slice(1)).toEqual([
+      `{"isEnabled":false,"interstitialDelay":${delay}}`,
+      ...(kept ? [`Ping ignored "interstitialDelay" ${delay} is outside 0 to 86400000 ms; the interval stays 120000 ms`] : []),
+    ]);
+  });
+
+  it('logs the first 1,000 characters of a long answer and its length, in one line', async () => {
+    const filler = 'x'.repeat(5000);
+    server.reply({ body: `{"isEnabled": false, "notes": "${filler}"}` }, { body: `{"isEnabled": "${filler}"}` });
+    const tracker = startTracker(serviceAt(server.host));
+    await pingsFinished(1);
+    const answer = `{"isEnabled":false,"notes":"${filler}"}`;
+    expect(services.log.consoleLines[1]).toBe(`${answer.slice(0, 1000)}… (${answer.length} characters)`);
+    expect(tracker.isEnabled).toBe(false);
+
+    // A value of the wrong type is quoted in the error line: cut the same way.
+    services.clock.advance(PING_INTERVAL_MS);
+    await pingsFinished(2);
+    const failure = services.log.consoleLines.find((line) => line.startsWith('Ping failed: '));
+    expect(failure).toMatch(/^Ping failed: TypeError: "isEnabled" is not a truth value: "x{999}… \(5002 characters\)$/);
+    expect(services.log.consoleLines.every((line) => line.length <= 1100)).toBe(true);
+  });
+
   it('reports a signed impression to "/v3/event/"', async () => {
     const tracker = startTracker(serviceAt(server.host));
     await pingsFinished(1);

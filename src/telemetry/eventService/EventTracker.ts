@@ -6,6 +6,7 @@ import type { Log } from '../../platform/log/types';
 import { getServices } from '../../platform/services';
 import { applyPingResponse } from './pingResponse';
 import { loadReportSignature } from './loadReportSignature';
+import { logExcerpt } from './logExcerpt';
 import { pingUrl, reportUrl, type RequestScheme } from './requestUrls';
 
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
@@ -108,7 +109,7 @@ export class EventTracker {
       log.console(`Ping url -> ${url}`);
       const response = await http.get(url);
       const parsed: unknown = JSON.parse(response.body);
-      log.console(JSON.stringify(parsed));
+      log.console(logExcerpt(JSON.stringify(parsed)));
       applyPingResponse(parsed, {
         setIsEnabled: (value) => {
           this.isEnabledValue = value;
@@ -116,6 +117,7 @@ export class EventTracker {
         setInterstitialDelay: (ms) => {
           this.interstitialManager.minIntervalMs = ms;
         },
+        ignore: (reason) => log.console(`Ping ignored ${reason}; the interval stays ${this.interstitialManager.minIntervalMs} ms`),
       });
     } catch (error) {
       log.console(`Ping failed: ${describeError(error)}`);

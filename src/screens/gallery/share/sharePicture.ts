@@ -14,8 +14,11 @@ export class SharingDialogModel extends StateHolder<{ readonly open: boolean }> 
     super({ open: false });
   }
 
-  open(): void {
-    if (!this.isClosed) this.emit({ open: true });
+  /** Opens the dialog for one share; false when it is already open for another, or the viewer has gone. */
+  open(): boolean {
+    if (this.isClosed || this.state.open) return false;
+    this.emit({ open: true });
+    return true;
   }
 
   dismiss(): void {
@@ -36,7 +39,8 @@ export function pictureOnPage(pictures: readonly GalleryPicture[], page: number 
 
 /**
  * Copies the current picture to the temporary directory and offers it to the
- * share sheet. Failures only reach the debug-print hook; the dialog closes in every case.
+ * share sheet. Failures only reach the debug-print hook; the dialog closes in
+ * every case. A tap while a share runs shares nothing more.
  */
 export async function sharePicture(
   deps: ShareDependencies,
@@ -45,7 +49,7 @@ export async function sharePicture(
   page: number | undefined,
   isShown: () => boolean,
 ): Promise<void> {
-  dialog.open();
+  if (!dialog.open()) return;
   try {
     const picture = pictureOnPage(pictures, page);
     if (!picture) return;

@@ -234,22 +234,119 @@ describe('setting the wallpaper from the viewer', () => {
   });
 });
 
+const pageWidth = Dimensions.get('window').width * PAGE_WIDTH_FACTOR;
+
+/** Swipes the pager to `page`, as the native list reports it. */
+async function swipeTo(page: number) {
+  const pager = viewer().getByTestId('picture-pager');
+  const layoutMeasurement = { width: pageWidth, height: Dimensions.get('window').height };
+  const contentSize = { width: pictures.length * pageWidth, height: layoutMeasurement.height };
+  const nativeEvent = { contentOffset: { x: page * pageWidth, y: 0 }, layoutMeasurement, contentSize, zoomScale: 1 };
+  fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...layoutMeasurement } } });
+  fireEvent(pager, 'contentSizeChange', contentSize.width, contentSize.height);
+  fireEvent.scroll(pager, { nativeEvent, timeStamp: 1 });
+  fireEvent.scroll(pager, { nativeEvent, timeStamp: 2 });
+  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+}
+
+/** A call that waits until the test lets it answer, counting how often it was made. */
+function held<T>(answer: () => T | Promise<T>) {
+  const gate: { calls: number; release: () => void } = { calls: 0, release: () => undefined };
+  const opened = new Promise<void>((resolve) => (gate.release = resolve));
+  const call = async (): Promise<T> => {
+    gate.calls += 1;
+    await opened;
+    return answer();
+  };
+  return { gate, call };
+}
+
+describe('a second tap while an action runs', () => {
+  type Row = {
+    /** Makes the action's slow step wait, and counts it. */
+    readonly hold: () => { calls: number; release: () => void };
+    /** Up to the tap that starts the action; resolves to the button to tap twice. */
+    readonly reach: () => Promise<ReturnType<typeof screen.getByRole>>;
+    readonly after: () => void;
+  };
+  const rows: Readonly<Record<string, Row>> = {
+    '"Share"': {
+      hold: () => {
+        const { gate, call } = held(() => true);
+        services.share.shareFile = call;
+        return gate;
+      },
+      reach: async () => viewer().getByRole('button', { name: 'Share' }),
+      after: () => expect(services.files.calls.filter((c) => c.startsWith('writeBytes'))).toEqual([`writeBytes ${services.files.tempDir}/file_north.jpg`]),
+    },
+    '"SET AS WALLPAPER", the picture read once': {
+      hold: () => {
+        const read = services.files.readAssetBytes.bind(services.files);
+        const { gate, call } = held(() => read(pictures[0]!.image));
+        services.files.readAssetBytes = call;
+        return gate;
+      },
+      reach: async () => viewer().getByRole('button', { name: 'SET AS WALLPAPER' }),
+      after: () => expect(viewer().getByRole('header')).toHaveTextContent('Fixture North'),
+    },
+    '"Crop and set as wallpaper", the crop cut once': {
+      hold: () => {
+        const { gate, call } = held(() => Uint8Array.of(0x89, 0x50, 0x4e, 0x47));
+        Object.assign(services, { cropToPng: call });
+        return gate;
+      },
+      reach: async () => {
+        fireEvent.press(viewer().getByRole('button', { name: 'SET AS WALLPAPER' }));
+        return screen.findByLabelText(CROP_BUTTON_LABEL);
+      },
+      after: () => expect(screen.getByText('Set wallpaper')).toBeTruthy(),
+    },
+    'a location, the wallpaper set once': {
+      hold: () => {
+        const { gate, call } = held(() => true);
+        services.wallpaper.setWallpaper = call;
+        return gate;
+      },
+      reach: async () => {
+        await cropCurrentPicture();
+        return screen.getByRole('button', { name: 'Both' });
+      },
+      after: () => expectSnack(DONE, 'success'),
+    },
+  };
+
+  it('on "SET AS WALLPAPER" after a swipe keeps the picture being read', async () => {
+    const gate = rows['"SET AS WALLPAPER", the picture read once']!.hold();
+    await openViewer(0);
+    fireEvent.press(viewer().getByRole('button', { name: 'SET AS WALLPAPER' }));
+    await swipeTo(2);
+    fireEvent.press(viewer().getByRole('button', { name: 'SET AS WALLPAPER' }));
+    await act(async () => gate.release());
+    await settle();
+    expect(gate.calls).toBe(1);
+    expect(viewer().getByRole('header')).toHaveTextContent('Fixture North');
+    fireEvent.press(viewer().getByLabelText(CROP_BUTTON_LABEL));
+    await settle();
+    expect(services.files.files.has(croppedFilePath(services.files.tempDir, pictures[0]!.image))).toBe(true);
+  });
+
+  it.each(Object.entries(rows))('on %s does the work once', async (_, row) => {
+    const gate = row.hold();
+    await openViewer(0);
+    const button = await row.reach();
+    // Both taps land before the viewer has drawn the first one's outcome.
+    await act(async () => {
+      fireEvent.press(button);
+      fireEvent.press(button);
+    });
+    await act(async () => gate.release());
+    await settle();
+    expect(gate.calls).toBe(1);
+    row.after();
+  });
+});
+
 describe('sharing from the viewer', () => {
-  const pageWidth = Dimensions.get('window').width * PAGE_WIDTH_FACTOR;
-
-  /** Swipes the pager to `page`, as the native list reports it. */
-  async function swipeTo(page: number) {
-    const pager = viewer().getByTestId('picture-pager');
-    const layoutMeasurement = { width: pageWidth, height: Dimensions.get('window').height };
-    const contentSize = { width: pictures.length * pageWidth, height: layoutMeasurement.height };
-    const nativeEvent = { contentOffset: { x: page * pageWidth, y: 0 }, layoutMeasurement, contentSize, zoomScale: 1 };
-    fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...layoutMeasurement } } });
-    fireEvent(pager, 'contentSizeChange', contentSize.width, contentSize.height);
-    fireEvent.scroll(pager, { nativeEvent, timeStamp: 1 });
-    fireEvent.scroll(pager, { nativeEvent, timeStamp: 2 });
-    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
-  }
-
   it('shares the third picture after swiping to it, with its file name and MIME type, behind the "Sharing" dialog', async () => {
     let answer: (shared: boolean) => void = () => undefined;
     const shareFile = jest.spyOn(services.share, 'shareFile').mockImplementation(() => new Promise((resolve) => (answer = resolve)));

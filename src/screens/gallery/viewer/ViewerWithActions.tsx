@@ -145,6 +145,8 @@ export function ViewerWithActions({ pictures, index, config }: Omit<PictureViewe
       void sharePicture({ files, share, log }, models.sharing, pictures, page, () => mounted.current);
     },
     setWallpaper: (picture) => {
+      // A second tap under the busy indicator, maybe after a swipe, must not change the picture being read.
+      if (models.viewer.isActing) return;
       setCropping(picture);
       void models.viewer.prepareWallpaper(getServices().files, picture.image);
     },

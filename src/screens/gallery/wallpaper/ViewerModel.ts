@@ -20,8 +20,15 @@ export const VIEWER_TEXTS = {
 const BROWSING: ViewerState = { kind: 'ViewerBrowsing' };
 const BUSY: ViewerState = { kind: 'ViewerBusy' };
 
-/** The picture viewer's side of setting a wallpaper: reading the picture, cropping, storing the crop. */
+/**
+ * The picture viewer's side of setting a wallpaper: reading the picture,
+ * cropping, storing the crop. One step at a time: the buttons stay live under
+ * the busy indicator, and a second read of a large picture would hold a
+ * second copy of it for nothing.
+ */
 export class ViewerModel extends StateHolder<ViewerState> {
+  private acting = false;
+
   constructor(
     private readonly files: Pick<FileStore, 'temporaryDirectory' | 'writeBytes'>,
     private readonly log: Pick<Log, 'debugPrint'>,
@@ -29,7 +36,16 @@ export class ViewerModel extends StateHolder<ViewerState> {
     super(BROWSING);
   }
 
-  async prepareWallpaper(assets: AssetBytesReader, assetPath: string): Promise<void> {
+  /** True from a step's start until it has emitted its outcome; a step asked for meanwhile is ignored. */
+  get isActing(): boolean {
+    return this.acting;
+  }
+
+  prepareWallpaper(assets: AssetBytesReader, assetPath: string): Promise<void> {
+    return this.exclusively(() => this.readPicture(assets, assetPath));
+  }
+
+  private async readPicture(assets: AssetBytesReader, assetPath: string): Promise<void> {
     this.emit(BUSY);
     let bytes: Uint8Array;
     try {
@@ -53,7 +69,11 @@ export class ViewerModel extends StateHolder<ViewerState> {
   }
 
   /** "Crop and set as wallpaper": busy while the crop is cut, then stored. */
-  async cropAndStore(crop: () => Promise<Uint8Array>, picture: GalleryPicture): Promise<void> {
+  cropAndStore(crop: () => Promise<Uint8Array>, picture: GalleryPicture): Promise<void> {
+    return this.exclusively(() => this.cutAndStore(crop, picture));
+  }
+
+  private async cutAndStore(crop: () => Promise<Uint8Array>, picture: GalleryPicture): Promise<void> {
     this.markBusy();
     let bytes: Uint8Array;
     try {
@@ -81,5 +101,15 @@ export class ViewerModel extends StateHolder<ViewerState> {
       return;
     }
     if (!this.isClosed) this.emit({ kind: 'ViewerCropReady', file });
+  }
+
+  private async exclusively(step: () => Promise<void>): Promise<void> {
+    if (this.acting) return;
+    this.acting = true;
+    try {
+      await step();
+    } finally {
+      this.acting = false;
+    }
   }
 }

@@ -38,6 +38,8 @@ export const WALLPAPER_TEXTS = {
 } as const;
 
 export class WallpaperModel extends StateHolder<WallpaperState> {
+  private setting = false;
+
   constructor(
     private readonly setter: WallpaperSetter,
     private readonly files: Pick<FileStore, 'delete'>,
@@ -46,7 +48,10 @@ export class WallpaperModel extends StateHolder<WallpaperState> {
     super({ kind: 'WallpaperIdle' });
   }
 
+  /** A choice made while the setter still works on the last one is ignored: both would read and delete the same file. */
   async applyWallpaper(file: string, location: WallpaperLocation): Promise<void> {
+    if (this.setting) return;
+    this.setting = true;
     this.emit({ kind: 'WallpaperSetting' });
     let applied: boolean;
     try {
@@ -56,6 +61,8 @@ export class WallpaperModel extends StateHolder<WallpaperState> {
     } catch (error) {
       this.log.debugPrint(errorText(error));
       applied = false;
+    } finally {
+      this.setting = false;
     }
     if (this.isClosed) return;
     this.emit(
