@@ -3,12 +3,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { RateManager } from '../../engagement/RateManager';
 import { NavigationDispatcher } from '../../shell/NavigationDispatcher';
 import { navigatorKey, rootNavigator } from '../../shell/routes';
-import { fakeWebView, resetFakeWebView } from './webview/fakeWebView';
+import { nativeWebView, resetNativeWebView } from './webview/fakeNative/FakeRNCWebView';
 import {
   about,
   ERROR_PAGE_URI,
   openPolicy,
   openSite,
+  page,
   POLICY_ERROR_PAGE_URI,
   pressBack,
   settle,
@@ -22,15 +23,22 @@ jest.mock('./webview/packagedPages', () => ({
   packagedPages: { uriOf: (path: string) => (path.includes('missing') ? undefined : `https://app.invalid/${path}`) },
 }));
 
-const event = (nativeEvent: object) => ({ nativeEvent, preventDefault() {} }) as never;
-const progress = (value: number) => act(() => webView().onLoadProgress?.(event({ url: shown(), canGoBack: false, progress: value / 100 })));
+const progress = (value: number) => act(() => page().progress(value / 100));
+/** A link tapped on `view` (the page in front unless given): whether it loaded. */
+function link(url: string, view = page()): boolean {
+  let loaded = false;
+  act(() => {
+    loaded = view.link(url);
+  });
+  return loaded;
+}
 const refresh = () => screen.getByRole('button', { name: 'Refresh' });
 const currentPage = () => (navigatorKey.getCurrentRoute()?.params as { page?: string } | undefined)?.page;
 
 beforeEach(() => {
   NavigationDispatcher.resetForTests();
   RateManager.resetForTests();
-  resetFakeWebView();
+  resetNativeWebView();
 });
 
 describe('website screen', () => {
@@ -59,7 +67,7 @@ describe('website screen', () => {
     expect(spinner()).toBeNull();
 
     await act(async () => fireEvent.press(refresh()));
-    expect(fakeWebView.calls).toEqual(['reload']);
+    expect(nativeWebView.calls).toEqual(['reload']);
   });
 
   it('puts Refresh before the configured actions', async () => {
@@ -71,7 +79,7 @@ describe('website screen', () => {
 });
 
 describe('website screen link rules', () => {
-  const ask = (url: string) => webView().onShouldStartLoadWithRequest?.({ url } as never);
+  const ask = (url: string) => link(url);
 
   it('keeps web addresses in the web view and hands the others to another app', async () => {
     const services = await openSite();
@@ -83,8 +91,8 @@ describe('website screen link rules', () => {
 
   it('paces the screen in front on the app’s clock, and a screen under another starts nothing', async () => {
     const services = await openSite();
-    const covered = webView();
-    const askCovered = (url: string) => covered.onShouldStartLoadWithRequest?.({ url } as never);
+    const covered = page();
+    const askCovered = (url: string) => link(url, covered);
     expect(askCovered('tel:1')).toBe(false);
     expect(askCovered('tel:2')).toBe(false);
     services.clock.advance(1000);
@@ -126,17 +134,17 @@ describe('privacy policy screen', () => {
   });
 
   it('shows its own error page and closes on back at once', async () => {
-    fakeWebView.network = (url) => (url === about.privacyPolicyUrl ? 'unreachable' : 'page');
+    nativeWebView.network = (url) => (url === about.privacyPolicyUrl ? 'unreachable' : 'page');
     await openPolicy();
     expect(webView().source).toEqual({ uri: POLICY_ERROR_PAGE_URI });
     expect(shown()).toBe(POLICY_ERROR_PAGE_URI);
     expect(await pressBack()).toBe('closed');
-    expect(fakeWebView.calls).toEqual([]);
+    expect(nativeWebView.calls).toEqual([]);
     expect(navigatorKey.getCurrentRoute()?.name).toBe('/home');
   });
 
   it('lets every navigation through', async () => {
     await openPolicy();
-    expect(webView().onShouldStartLoadWithRequest?.({ url: 'tel:123' } as never)).toBe(true);
+    expect(link('tel:123')).toBe(true);
   });
 });

@@ -3,8 +3,8 @@ import { RefreshControl } from 'react-native';
 
 import { RateManager } from '../../engagement/RateManager';
 import { NavigationDispatcher } from '../../shell/NavigationDispatcher';
-import { fakeWebView, resetFakeWebView } from './webview/fakeWebView';
-import { ERROR_PAGE_URI, openPolicy, openSite, settle, webView } from './webScreenHarness';
+import { nativeWebView, resetNativeWebView } from './webview/fakeNative/FakeRNCWebView';
+import { ERROR_PAGE_URI, openPolicy, openSite, page, settle, webView } from './webScreenHarness';
 
 jest.mock('./webview/packagedPages', () => ({
   ...jest.requireActual('./webview/packagedPages'),
@@ -27,7 +27,7 @@ const NEVER_PASSED = ['onMessage', 'injectedJavaScript', 'injectedJavaScriptBefo
 beforeEach(() => {
   NavigationDispatcher.resetForTests();
   RateManager.resetForTests();
-  resetFakeWebView();
+  resetNativeWebView();
 });
 
 describe.each([
@@ -43,7 +43,7 @@ describe.each([
   it('pulls to refresh, only while the page is at its top, until the page has loaded again', async () => {
     await open();
     const pull = () => screen.UNSAFE_getByType(RefreshControl);
-    const scrollTo = (y: number) => act(() => webView().onScroll?.({ nativeEvent: { contentOffset: { x: 0, y } } } as never));
+    const scrollTo = (y: number) => act(() => page().scroll(y));
     expect(pull().props).toMatchObject({ enabled: true, refreshing: false });
 
     await scrollTo(240);
@@ -54,14 +54,15 @@ describe.each([
     // Synchronously: the reload's own events come after this step.
     act(() => pull().props.onRefresh());
     expect(pull().props.refreshing).toBe(true);
-    expect(fakeWebView.calls).toEqual(['reload']);
+    expect(nativeWebView.calls).toEqual(['reload']);
     await settle();
     expect(pull().props.refreshing).toBe(false);
   });
 });
 
 describe('offline reading', () => {
-  const cacheMode = () => webView().cacheMode;
+  // As the native view set it: the library also sends `cacheEnabled`, which writes the same setting.
+  const cacheMode = () => page().settings.cacheMode;
 
   it('loads from the cache, else the network, while the device is offline, and as the platform does online', async () => {
     const services = await openSite();
@@ -73,10 +74,10 @@ describe('offline reading', () => {
   });
 
   it('opens a screen offline in the cache mode from its first load, and a page never read still shows the error page', async () => {
-    fakeWebView.network = () => 'unreachable';
+    nativeWebView.network = () => 'unreachable';
     await openSite({}, (services) => services.connectivity.change('none'));
-    expect(fakeWebView.page?.history.entries).toEqual(['https://content.invalid/a.html', ERROR_PAGE_URI]);
-    expect(fakeWebView.loads).toEqual([
+    expect(nativeWebView.page?.history.entries).toEqual(['https://content.invalid/a.html', ERROR_PAGE_URI]);
+    expect(nativeWebView.loads).toEqual([
       { url: 'https://content.invalid/a.html', cacheMode: 'LOAD_CACHE_ELSE_NETWORK' },
       { url: ERROR_PAGE_URI, cacheMode: 'LOAD_CACHE_ELSE_NETWORK' },
     ]);
