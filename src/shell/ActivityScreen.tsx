@@ -6,6 +6,7 @@ import { useAppConfig } from './AppConfigContext';
 import { DashboardScreen } from './dashboard/DashboardScreen';
 import { deferredModule } from './deferredModules';
 import { RouteKeyContext } from './routeKey';
+import type { OpenedByPageParams } from './routes';
 
 // The screens of the kinds that a start page is not: each is evaluated the
 // first time one of its kind is built (or once the app is idle).
@@ -20,7 +21,14 @@ const galleryScreen = deferredModule(() => require('../screens/gallery/GallerySc
  * route's screen when the route changes state (a preloaded page coming to
  * the front, a page being covered), and the page itself has not changed.
  */
-export const ActivityView = memo(function ActivityView({ activity }: { readonly activity: ActivityConfig }) {
+export const ActivityView = memo(function ActivityView({
+  activity,
+  openedByPage = false,
+}: {
+  readonly activity: ActivityConfig;
+  /** A web page's link opened it, not the user. */
+  readonly openedByPage?: boolean;
+}) {
   switch (activity.kind) {
     case 'dashboard':
       return <DashboardScreen config={activity} />;
@@ -30,7 +38,7 @@ export const ActivityView = memo(function ActivityView({ activity }: { readonly 
     }
     case 'website': {
       const { WebsiteScreen } = websiteScreen.get();
-      return <WebsiteScreen config={activity} />;
+      return <WebsiteScreen config={activity} openedByPage={openedByPage} />;
     }
     case 'photoGallery': {
       const { GalleryScreen } = galleryScreen.get();
@@ -48,11 +56,12 @@ export interface RouteTable {
 
 /** The screen builder of an entry looks it up again at build time, falling back to itself. */
 function screenBuilder(entry: ActivityEntry): ComponentType {
-  function ActivityRouteScreen({ route }: { readonly route?: { readonly key: string } }) {
+  function ActivityRouteScreen({ route }: { readonly route?: { readonly key: string; readonly params?: object } }) {
     const found = findActivity(useAppConfig(), entry.activity.route) ?? entry;
+    const openedByPage = (route?.params as Partial<OpenedByPageParams> | undefined)?.openedByPage === true;
     return (
       <RouteKeyContext.Provider value={route?.key}>
-        <ActivityView activity={found.activity} />
+        <ActivityView activity={found.activity} openedByPage={openedByPage} />
       </RouteKeyContext.Provider>
     );
   }

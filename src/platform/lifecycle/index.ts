@@ -38,5 +38,7 @@ export function createAppLifecycle(cover: ForegroundCover = new ForegroundCover(
       });
       return () => subscription.remove();
     },
+    // The activity's own state, cover or not: nothing the user did started what runs under the cover.
+    isActive: () => AppState.currentState === 'active',
   };
 }

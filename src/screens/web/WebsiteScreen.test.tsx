@@ -1,8 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { RateManager } from '../../engagement/RateManager';
 import { NavigationDispatcher } from '../../shell/NavigationDispatcher';
 import { navigatorKey, rootNavigator } from '../../shell/routes';
+import { PageChain } from './links';
 import { nativeWebView, resetNativeWebView } from './webview/fakeNative/FakeRNCWebView';
 import {
   about,
@@ -32,11 +34,17 @@ function link(url: string, view = page()): boolean {
   });
   return loaded;
 }
+/** A link the user taps: a touch on the page, then the link. */
+function tap(url: string): boolean {
+  act(() => page().touch());
+  return link(url);
+}
 const refresh = () => screen.getByRole('button', { name: 'Refresh' });
 const currentPage = () => (navigatorKey.getCurrentRoute()?.params as { page?: string } | undefined)?.page;
 
 beforeEach(() => {
   NavigationDispatcher.resetForTests();
+  PageChain.resetForTests();
   RateManager.resetForTests();
   resetNativeWebView();
 });
@@ -45,6 +53,7 @@ describe('website screen', () => {
   it('loads the address with the settings table', async () => {
     await openSite({ url: 'https://content.invalid/a.html' });
     expect(webView()).toMatchObject({ ...WEB_VIEW_SETTINGS, source: { uri: 'https://content.invalid/a.html' } });
+    expect(page().settings).toEqual({ cacheMode: 'LOAD_DEFAULT', loadWithOverviewMode: false, useWideViewPort: false });
   });
 
   it.each([
@@ -66,8 +75,12 @@ describe('website screen', () => {
     await progress(100);
     expect(spinner()).toBeNull();
 
-    await act(async () => fireEvent.press(refresh()));
+    // The page stays in view while it reloads: the spinner in the app bar is all that shows it.
+    act(() => fireEvent.press(refresh()));
     expect(nativeWebView.calls).toEqual(['reload']);
+    expect(spinner()).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator).filter((view) => !view.props.testID).length).toBe(0);
+    await settle();
   });
 
   it('puts Refresh before the configured actions', async () => {
@@ -125,7 +138,8 @@ describe('privacy policy screen', () => {
     await openPolicy();
     expect(currentPage()).toBe('privacyPolicy');
     expect(webView()).toMatchObject({ ...PRIVACY_POLICY_WEB_VIEW_SETTINGS, source: { uri: about.privacyPolicyUrl } });
-    expect(webView().scalesPageToFit).toBe(true);
+    // As the native view sets them: overview mode without the wide viewport the library would add.
+    expect(page().settings).toMatchObject({ loadWithOverviewMode: true, useWideViewPort: false });
     expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
     await progress(50);
     expect(screen.getByTestId('policy-progress')).toBeTruthy();
@@ -143,8 +157,16 @@ describe('privacy policy screen', () => {
     expect(navigatorKey.getCurrentRoute()?.name).toBe('/home');
   });
 
-  it('lets every navigation through', async () => {
-    await openPolicy();
-    expect(link('tel:123')).toBe(true);
+  it('hands phone, text, mail, store and intent addresses to other apps, and loads everything else in place', async () => {
+    const services = await openPolicy();
+    for (const url of ['mailto:privacy@example.invalid', 'tel:123', 'sms:123', 'market://details?id=x', 'intent://x/#Intent;end']) {
+      services.clock.advance(1000);
+      expect(tap(url)).toBe(false);
+    }
+    expect(link('https://example.invalid/terms.html')).toBe(true);
+    await settle();
+    expect(services.urlLauncher.opened).toEqual(['mailto:privacy@example.invalid', 'tel:123', 'sms:123', 'market://details?id=x', 'https://x/#Intent;end']);
+    expect(shown()).toBe('https://example.invalid/terms.html');
   });
+
 });

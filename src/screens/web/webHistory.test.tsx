@@ -2,6 +2,7 @@ import { act, screen, within } from '@testing-library/react-native';
 
 import { RateManager } from '../../engagement/RateManager';
 import { NavigationDispatcher } from '../../shell/NavigationDispatcher';
+import { PageChain } from './links';
 import { nativeWebView, resetNativeWebView } from './webview/fakeNative/FakeRNCWebView';
 import { ERROR_PAGE_URI, openSite, page, pressBack, settle, shown, tapLink, webView } from './webScreenHarness';
 
@@ -17,6 +18,7 @@ const GONE = 'https://content.invalid/gone.html';
 
 beforeEach(() => {
   NavigationDispatcher.resetForTests();
+  PageChain.resetForTests();
   RateManager.resetForTests();
   resetNativeWebView();
   nativeWebView.network = (url) => (url.includes('gone') ? 'unreachable' : 'page');
