@@ -213,7 +213,7 @@ export class FakeNativeView {
     });
   }
 
-  /** A command of the codegen spec, as RNCWebViewManagerImpl.kt `receiveCommand` runs it. */
+  /** A command of src/RNCWebViewNativeComponent.ts, as RNCWebViewManagerImpl.kt `receiveCommand` runs it. */
   command(name: string, args: readonly unknown[]): void {
     if (name === 'requestFocus') nativeWebView.focusRequests += 1;
     else nativeWebView.calls.push(name);
@@ -328,7 +328,7 @@ const COMMANDS = [
   'clearHistory',
 ] as const;
 
-/** The codegen spec's `Commands`: each runs on the view its ref holds. */
+/** The `Commands` of src/RNCWebViewNativeComponent.ts: each runs on the view its ref holds. */
 export const nativeCommands = Object.fromEntries(
   COMMANDS.map((name) => [name, (view: FakeNativeView | null, ...args: unknown[]) => view?.command(name, args)]),
 );
