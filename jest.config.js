@@ -4,6 +4,12 @@ module.exports = {
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.ts'],
   // Reanimated 4 runs its worklets through this resolver under Jest.
   resolver: 'react-native-worklets/jest/resolver.js',
+  // These libraries' JavaScript as Metro bundles it for the device (their "react-native" entry),
+  // not their prebuilt copies: the tests stand in for their native halves only.
+  moduleNameMapper: {
+    '^react-native-webview$': '<rootDir>/node_modules/react-native-webview/src/index.ts',
+    '^@react-native-community/netinfo$': '<rootDir>/node_modules/@react-native-community/netinfo/src/index.ts',
+  },
   // A test's first render transforms the React Native modules it requires
   // lazily; on a fresh clone's cold cache, under every worker at once, that
   // alone can outlast the default five seconds.

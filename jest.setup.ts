@@ -3,8 +3,16 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
-// The web view's native module does not exist under Jest; a stand-in exposes its callbacks.
-jest.mock('react-native-webview', () => require('./src/screens/web/webview/fakeWebView'));
+// react-native-webview's own JavaScript runs; its native view and module are stand-ins that
+// answer as its Android sources do (src/screens/web/webview/fakeNative/).
+jest.mock('react-native-webview/src/RNCWebViewNativeComponent', () => {
+  const fake = require('./src/screens/web/webview/fakeNative/FakeRNCWebView');
+  return { __esModule: true, default: fake.default, Commands: fake.nativeCommands };
+});
+jest.mock('react-native-webview/src/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: require('./src/screens/web/webview/fakeNative/webViewModule').fakeWebViewModule,
+}));
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 // expo-navigation-bar's native module comes from the library's own mock
 // (node_modules/expo-navigation-bar/mocks/ExpoNavigationBar.ts, which jest-expo

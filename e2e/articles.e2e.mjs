@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { eventually, openApp, throughout } from './browser.mjs';
@@ -93,4 +94,33 @@ test('About from the toolbar, and its privacy page', async (t) => {
   await page.getByLabel('About page', { exact: true }).last().getByRole('button', { name: 'Back' }).click();
   await page.getByLabel('About page', { exact: true }).last().getByText('VERSION 2.78.2 / 1.2.1.0').waitFor();
   await eventually(() => page.getByLabel('About page', { exact: true }).count(), 1, 'back from the privacy page leaves one About page');
+});
+
+test('a page in the preview stays in its frame: it cannot navigate the preview or open windows', async (t) => {
+  const app = await openApp(t);
+  const { page } = app;
+  await openActivation(page);
+  const previewAt = page.url();
+  const frame = page.frames().find((candidate) => candidate.url().includes('Activation'));
+  if (!frame) throw new Error('no frame shows the article');
+
+  const attempts = await frame.evaluate(() => {
+    const outcome = (attempt) => {
+      try {
+        return String(attempt());
+      } catch (error) {
+        return error.name;
+      }
+    };
+    return {
+      popup: outcome(() => window.open('/elsewhere.html') === null),
+      top: outcome(() => {
+        window.top.location.href = '/elsewhere.html';
+        return 'asked';
+      }),
+    };
+  });
+  assert.equal(attempts.popup, 'true', 'window.open gives no window');
+  await throughout(() => page.url(), previewAt, 'the preview stays where it was');
+  await topPage(page).article.getByRole('heading', { name: 'Activation', level: 1 }).waitFor();
 });

@@ -1,6 +1,7 @@
-// The drawer and the search bar in a browser. No screen of the shipped build
-// reaches them, so these run on the preview built with the fixture
-// configuration (e2e/fixture/fixtureConfig.ts), whose first page has both.
+// The drawer and the search bar in a browser, and a page that asks for its own
+// screen on every load. No screen of the shipped build reaches them, so these
+// run on the preview built with the fixture configuration
+// (e2e/fixture/fixtureConfig.ts), whose first page has the drawer and search.
 import { test } from 'node:test';
 
 import { eventually, openApp, throughout } from './browser.mjs';
@@ -82,4 +83,25 @@ test('search finds a screen despite a typo, opens it, and back twice returns to 
   await field.waitFor({ state: 'hidden' });
   await eventually(() => field.inputValue(), '', 'the query is cleared');
   await app.screenshot('fixture-6-back-to-dashboard');
+});
+
+test('a page that asks for its own screen on every load opens three, and back closes one per press', async (t) => {
+  const app = await openHome(t);
+  const { page } = app;
+  const screens = () => page.getByLabel(WEB_PAGE, { exact: true }).count();
+
+  await home(page).getByRole('button', { name: 'Menu' }).click();
+  await page.getByLabel('Navigation drawer', { exact: true }).getByRole('button', { name: 'Fixture Page That Opens Itself' }).click();
+  // The one the user opened, and the three its page asked for; then the page's asks are dropped.
+  await eventually(screens, 4, 'the page opened three more screens of itself');
+  await throughout(screens, 4, 'no screen opens after the third', { duration: 2_000 });
+  const top = page.getByLabel(WEB_PAGE, { exact: true }).last();
+  await top.frameLocator('iframe').first().getByRole('heading', { name: 'A page that opens itself' }).waitFor();
+  await app.screenshot('fixture-7-page-opens-itself');
+
+  for (let left = 3; left >= 0; left -= 1) {
+    await page.getByLabel(WEB_PAGE, { exact: true }).last().getByRole('button', { name: 'Back' }).click();
+    await eventually(screens, left, `one press of Back closes one screen (${left} left)`);
+  }
+  await home(page).getByRole('heading', { name: 'Fixture Home' }).waitFor({ state: 'visible' });
 });

@@ -133,6 +133,6 @@ describe('npm run check-config', () => {
   it("passes the bench's 5,000-activity scale configuration and the end-to-end fixture, given as --tables", () => {
     const scale = execFileSync(process.execPath, [path.join(REPO_ROOT, 'bench', 'scale', 'generate.mjs'), '5000'], { cwd: REPO_ROOT, encoding: 'utf8' }).trim();
     expect(checkConfig('--tables', scale)).toBe('Configuration OK: 5000 activities, 5000 drawer entries, initial route /dashboard_bench_start');
-    expect(checkConfig('--tables', 'e2e/fixture/fixtureConfig.ts')).toBe('Configuration OK: 5 activities, 5 drawer entries, initial route /home');
+    expect(checkConfig('--tables', 'e2e/fixture/fixtureConfig.ts')).toBe('Configuration OK: 6 activities, 6 drawer entries, initial route /home');
   });
 });

@@ -8,6 +8,7 @@ import { deferredModule } from './deferredModules';
 import { PageErrorBoundary } from './errors/PageErrorView';
 import { PAGE_LABELS } from './pageLabels';
 import { RouteKeyContext } from './routeKey';
+import type { OpenedByPageParams } from './routes';
 
 // The screens of the kinds that a start page is not: each is evaluated the
 // first time one of its kind is built (or once the app is idle).
@@ -22,7 +23,14 @@ const galleryScreen = deferredModule(() => require('../screens/gallery/GallerySc
  * route's screen when the route changes state (a preloaded page coming to
  * the front, a page being covered), and the page itself has not changed.
  */
-export const ActivityView = memo(function ActivityView({ activity }: { readonly activity: ActivityConfig }) {
+export const ActivityView = memo(function ActivityView({
+  activity,
+  openedByPage = false,
+}: {
+  readonly activity: ActivityConfig;
+  /** A web page's link opened it, not the user. */
+  readonly openedByPage?: boolean;
+}) {
   switch (activity.kind) {
     case 'dashboard':
       return <DashboardScreen config={activity} />;
@@ -32,7 +40,7 @@ export const ActivityView = memo(function ActivityView({ activity }: { readonly 
     }
     case 'website': {
       const { WebsiteScreen } = websiteScreen.get();
-      return <WebsiteScreen config={activity} />;
+      return <WebsiteScreen config={activity} openedByPage={openedByPage} />;
     }
     case 'photoGallery': {
       const { GalleryScreen } = galleryScreen.get();
@@ -53,12 +61,13 @@ export interface RouteTable {
  * back to itself. The screen stands in its own error boundary.
  */
 function screenBuilder(entry: ActivityEntry): ComponentType {
-  function ActivityRouteScreen({ route }: { readonly route?: { readonly key: string } }) {
+  function ActivityRouteScreen({ route }: { readonly route?: { readonly key: string; readonly params?: object } }) {
     const { activity } = findActivity(useAppConfig(), entry.activity.route) ?? entry;
+    const openedByPage = (route?.params as Partial<OpenedByPageParams> | undefined)?.openedByPage === true;
     return (
       <RouteKeyContext.Provider value={route?.key}>
         <PageErrorBoundary route={activity.route} frame={() => ({ activity, label: PAGE_LABELS[activity.kind] })}>
-          <ActivityView activity={activity} />
+          <ActivityView activity={activity} openedByPage={openedByPage} />
         </PageErrorBoundary>
       </RouteKeyContext.Provider>
     );

@@ -13,6 +13,16 @@ export interface UnnamedPageParams {
   readonly props?: Readonly<Record<string, unknown>>;
 }
 
+/**
+ * Params of an activity's route pushed because a web page asked for it, not
+ * the user: opening it does not count as the user's doing.
+ */
+export interface OpenedByPageParams {
+  readonly openedByPage: true;
+}
+
+export const OPENED_BY_PAGE: OpenedByPageParams = { openedByPage: true };
+
 /** The app's single navigator, for the life of the process. */
 export const navigatorKey = createNavigationContainerRef<ParamListBase>();
 

@@ -15,7 +15,9 @@ type PageComponent = ComponentType<PageProps>;
 /** Pages pushed without a name, by the key their pusher gives. */
 export const UNNAMED_PAGES: Readonly<Record<string, PageComponent>> = {
   // An offline copy or the error page, opened by a link with the target's settings.
-  [WEBSITE_PAGE]: (({ config }: { readonly config: WebsiteActivityConfig }) => <WebsiteScreen config={config} />) as PageComponent,
+  [WEBSITE_PAGE]: (({ config, openedByPage }: { readonly config: WebsiteActivityConfig; readonly openedByPage?: boolean }) => (
+    <WebsiteScreen config={config} openedByPage={openedByPage} />
+  )) as PageComponent,
   [PRIVACY_POLICY_PAGE]: (({ about }: { readonly about: AboutActivityConfig }) => <PrivacyPolicyScreen about={about} />) as PageComponent,
   [PICTURE_VIEWER_PAGE]: ((props: {
     readonly pictures: readonly GalleryPicture[];

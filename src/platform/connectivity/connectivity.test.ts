@@ -121,6 +121,31 @@ describe('device connectivity', () => {
   });
 });
 
+describe('device connectivity, watched', () => {
+  it.each([
+    ['already known', (netInfo: NetInfoDouble) => netInfo.broadcast({ type: 'none' })],
+    ['fetched after the listener came', (netInfo: NetInfoDouble) => netInfo.fetched('none')],
+  ])('reports the network as it stands first, %s, then its changes of kind', async (_, settle) => {
+    const netInfo = new NetInfoDouble();
+    useNetInfo(netInfo);
+    const kinds: string[] = [];
+    createConnectivity().watch((kind) => kinds.push(kind));
+    settle(netInfo);
+    await flushPromises();
+    for (const type of ['none', 'unknown', 'wifi', 'wifi']) netInfo.broadcast({ type });
+    expect(kinds).toEqual(['none', 'wifi']);
+  });
+
+  it('reports nothing for a network the platform does not know yet', () => {
+    const netInfo = new NetInfoDouble('unknown');
+    useNetInfo(netInfo);
+    const kinds: string[] = [];
+    createConnectivity().watch((kind) => kinds.push(kind));
+    netInfo.broadcast({ type: 'cellular' });
+    expect(kinds).toEqual(['mobile']);
+  });
+});
+
 describe('the gallery over the device connectivity', () => {
   const fetchMock = jest.fn();
   beforeEach(() => {

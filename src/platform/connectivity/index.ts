@@ -26,26 +26,33 @@ function toKind(type: NetInfoStateType): ConnectionKind | undefined {
   }
 }
 
+/**
+ * NetInfo calls a new listener at once with the current state (or as soon as
+ * it knows it), and again whenever anything changes, details (signal,
+ * expense) too. Passes on the first kind it reports when `withCurrent` is set,
+ * and every later change of kind.
+ */
+function listen(listener: (kind: ConnectionKind) => void, withCurrent: boolean): () => void {
+  let seen = false;
+  let last: ConnectionKind | undefined;
+  return NetInfo.addEventListener((state) => {
+    const kind = toKind(state.type);
+    if (!seen) {
+      seen = true;
+      last = kind;
+      if (withCurrent && kind !== undefined) listener(kind);
+      return;
+    }
+    if (kind === undefined || kind === last) return;
+    last = kind;
+    listener(kind);
+  });
+}
+
 export function createConnectivity(): Connectivity {
   return {
-    onChange(listener) {
-      // NetInfo calls a new listener at once with the current state (or as soon
-      // as it knows it): that first call is where the network stands, not a change.
-      // It also calls back when only details change (signal, expense); pass on changes of kind.
-      let seen = false;
-      let last: ConnectionKind | undefined;
-      return NetInfo.addEventListener((state) => {
-        const kind = toKind(state.type);
-        if (!seen) {
-          seen = true;
-          last = kind;
-          return;
-        }
-        if (kind === undefined || kind === last) return;
-        last = kind;
-        listener(kind);
-      });
-    },
+    onChange: (listener) => listen(listener, false),
+    watch: (listener) => listen(listener, true),
     lookup: (host) => probeHost(host),
   };
 }

@@ -22,17 +22,23 @@ function onlineKind(): ConnectionKind {
   }
 }
 
+function onChange(listener: (kind: ConnectionKind) => void): () => void {
+  const online = () => listener(onlineKind());
+  const offline = () => listener('none');
+  window.addEventListener('online', online);
+  window.addEventListener('offline', offline);
+  return () => {
+    window.removeEventListener('online', online);
+    window.removeEventListener('offline', offline);
+  };
+}
+
 export function createConnectivity(): Connectivity {
   return {
-    onChange(listener) {
-      const online = () => listener(onlineKind());
-      const offline = () => listener('none');
-      window.addEventListener('online', online);
-      window.addEventListener('offline', offline);
-      return () => {
-        window.removeEventListener('online', online);
-        window.removeEventListener('offline', offline);
-      };
+    onChange,
+    watch(listener) {
+      listener(navigator.onLine ? onlineKind() : 'none');
+      return onChange(listener);
     },
     async lookup(host) {
       if (!navigator.onLine) throw new SocketError(`Failed host lookup: '${host}' (offline)`);

@@ -27,6 +27,11 @@ export const LOOKUP_TIMEOUT_MS = 5000;
 export interface Connectivity {
   /** Called on every change of the active network; returns the unsubscribe function. */
   onChange(listener: (kind: ConnectionKind) => void): () => void;
+  /**
+   * Called with the network as it stands, as soon as the platform has said,
+   * then on every change; returns the unsubscribe function.
+   */
+  watch(listener: (kind: ConnectionKind) => void): () => void;
   /** The addresses of `host`; rejects with `SocketError` when the network cannot reach it. */
   lookup(host: string): Promise<readonly HostAddress[]>;
 }

@@ -75,5 +75,7 @@ export function createAppLifecycle(cover: ForegroundCover, timers: Pick<Clock, '
         subscription.remove();
       };
     },
+    // The activity's own state, cover or not: nothing the user did started what runs under the cover.
+    isActive: () => AppState.currentState === 'active',
   };
 }

@@ -5,10 +5,11 @@ import { ScreenFrame } from '../../shell/frame/ScreenFrame';
 import { useHolderState } from '../../shell/state/StateHolder';
 import { argbToColor } from '../../shell/theme/colors';
 import { useTheme } from '../../shell/theme/ThemeContext';
-import { PRIVACY_POLICY_ERROR_PAGE } from './links';
+import { decidePolicyNavigation, linkKind, PageChain, PRIVACY_POLICY_ERROR_PAGE } from './links';
+import { useExternalLinkDeps } from './useExternalLinkDeps';
 import { useWebPageModel } from './useWebPageModel';
 import type { WebPageModel } from './WebPageModel';
-import { WebPageView } from './WebPageView';
+import { WebPageView, type PageLinks } from './WebPageView';
 import { PRIVACY_POLICY_WEB_VIEW_SETTINGS } from './webViewSettings';
 
 export const PRIVACY_POLICY_PAGE = 'privacyPolicy';
@@ -21,9 +22,15 @@ export function privacyPolicyFrame(about: AboutActivityConfig): AboutActivityCon
 function PolicyBody({ url, model }: { readonly url: string; readonly model: WebPageModel }) {
   const theme = useTheme();
   const state = useHolderState(model);
+  const externalDeps = useExternalLinkDeps(false);
+  const links: PageLinks = {
+    request: (address) => decidePolicyNavigation({ url: address }, externalDeps()) === 'allow',
+    keepsOut: (address) => linkKind(address) === 'external',
+    touched: () => PageChain.instance.reset(),
+  };
   return (
     <View style={styles.fill}>
-      <WebPageView url={url} model={model} settings={PRIVACY_POLICY_WEB_VIEW_SETTINGS} errorPage={PRIVACY_POLICY_ERROR_PAGE} />
+      <WebPageView url={url} model={model} settings={PRIVACY_POLICY_WEB_VIEW_SETTINGS} errorPage={PRIVACY_POLICY_ERROR_PAGE} links={links} />
       {state === 'loading' && (
         <View style={styles.centre} pointerEvents="none">
           <ActivityIndicator testID="policy-progress" size="large" color={argbToColor(theme.colorScheme.primary)} />
@@ -33,7 +40,10 @@ function PolicyBody({ url, model }: { readonly url: string; readonly model: WebP
   );
 }
 
-/** The privacy policy in a web view: no Refresh, no link rules, and back closes it at once. */
+/**
+ * The privacy policy in a web view: no Refresh and back closes it at once.
+ * Its links load in place, except those only another app can open.
+ */
 export function PrivacyPolicyScreen({ about }: { readonly about: AboutActivityConfig }) {
   const model = useWebPageModel();
   return <ScreenFrame config={privacyPolicyFrame(about)} body={<PolicyBody url={about.privacyPolicyUrl} model={model} />} />;

@@ -1,14 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { RateManager } from '../../engagement/RateManager';
 import { NavigationDispatcher } from '../../shell/NavigationDispatcher';
 import { navigatorKey, rootNavigator } from '../../shell/routes';
-import { fakeWebView, resetFakeWebView } from './webview/fakeWebView';
+import { PageChain } from './links';
+import { nativeWebView, resetNativeWebView } from './webview/fakeNative/FakeRNCWebView';
 import {
   about,
   ERROR_PAGE_URI,
   openPolicy,
   openSite,
+  page,
   POLICY_ERROR_PAGE_URI,
   pressBack,
   settle,
@@ -22,21 +25,35 @@ jest.mock('./webview/packagedPages', () => ({
   packagedPages: { uriOf: (path: string) => (path.includes('missing') ? undefined : `https://app.invalid/${path}`) },
 }));
 
-const event = (nativeEvent: object) => ({ nativeEvent, preventDefault() {} }) as never;
-const progress = (value: number) => act(() => webView().onLoadProgress?.(event({ url: shown(), canGoBack: false, progress: value / 100 })));
+const progress = (value: number) => act(() => page().progress(value / 100));
+/** A link tapped on `view` (the page in front unless given): whether it loaded. */
+function link(url: string, view = page()): boolean {
+  let loaded = false;
+  act(() => {
+    loaded = view.link(url);
+  });
+  return loaded;
+}
+/** A link the user taps: a touch on the page, then the link. */
+function tap(url: string): boolean {
+  act(() => page().touch());
+  return link(url);
+}
 const refresh = () => screen.getByRole('button', { name: 'Refresh' });
 const currentPage = () => (navigatorKey.getCurrentRoute()?.params as { page?: string } | undefined)?.page;
 
 beforeEach(() => {
   NavigationDispatcher.resetForTests();
+  PageChain.resetForTests();
   RateManager.resetForTests();
-  resetFakeWebView();
+  resetNativeWebView();
 });
 
 describe('website screen', () => {
   it('loads the address with the settings table', async () => {
     await openSite({ url: 'https://content.invalid/a.html' });
     expect(webView()).toMatchObject({ ...WEB_VIEW_SETTINGS, source: { uri: 'https://content.invalid/a.html' } });
+    expect(page().settings).toEqual({ cacheMode: 'LOAD_DEFAULT', loadWithOverviewMode: false, useWideViewPort: false });
   });
 
   it.each([
@@ -58,8 +75,12 @@ describe('website screen', () => {
     await progress(100);
     expect(spinner()).toBeNull();
 
-    await act(async () => fireEvent.press(refresh()));
-    expect(fakeWebView.calls).toEqual(['reload']);
+    // The page stays in view while it reloads: the spinner in the app bar is all that shows it.
+    act(() => fireEvent.press(refresh()));
+    expect(nativeWebView.calls).toEqual(['reload']);
+    expect(spinner()).toBeNull();
+    expect(screen.UNSAFE_queryAllByType(ActivityIndicator).filter((view) => !view.props.testID).length).toBe(0);
+    await settle();
   });
 
   it('puts Refresh before the configured actions', async () => {
@@ -71,7 +92,7 @@ describe('website screen', () => {
 });
 
 describe('website screen link rules', () => {
-  const ask = (url: string) => webView().onShouldStartLoadWithRequest?.({ url } as never);
+  const ask = (url: string) => link(url);
 
   it('keeps web addresses in the web view and hands the others to another app', async () => {
     const services = await openSite();
@@ -83,8 +104,8 @@ describe('website screen link rules', () => {
 
   it('paces the screen in front on the app’s clock, and a screen under another starts nothing', async () => {
     const services = await openSite();
-    const covered = webView();
-    const askCovered = (url: string) => covered.onShouldStartLoadWithRequest?.({ url } as never);
+    const covered = page();
+    const askCovered = (url: string) => link(url, covered);
     expect(askCovered('tel:1')).toBe(false);
     expect(askCovered('tel:2')).toBe(false);
     services.clock.advance(1000);
@@ -117,7 +138,8 @@ describe('privacy policy screen', () => {
     await openPolicy();
     expect(currentPage()).toBe('privacyPolicy');
     expect(webView()).toMatchObject({ ...PRIVACY_POLICY_WEB_VIEW_SETTINGS, source: { uri: about.privacyPolicyUrl } });
-    expect(webView().scalesPageToFit).toBe(true);
+    // As the native view sets them: overview mode without the wide viewport the library would add.
+    expect(page().settings).toMatchObject({ loadWithOverviewMode: true, useWideViewPort: false });
     expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();
     await progress(50);
     expect(screen.getByTestId('policy-progress')).toBeTruthy();
@@ -126,17 +148,25 @@ describe('privacy policy screen', () => {
   });
 
   it('shows its own error page and closes on back at once', async () => {
-    fakeWebView.network = (url) => (url === about.privacyPolicyUrl ? 'unreachable' : 'page');
+    nativeWebView.network = (url) => (url === about.privacyPolicyUrl ? 'unreachable' : 'page');
     await openPolicy();
     expect(webView().source).toEqual({ uri: POLICY_ERROR_PAGE_URI });
     expect(shown()).toBe(POLICY_ERROR_PAGE_URI);
     expect(await pressBack()).toBe('closed');
-    expect(fakeWebView.calls).toEqual([]);
+    expect(nativeWebView.calls).toEqual([]);
     expect(navigatorKey.getCurrentRoute()?.name).toBe('/home');
   });
 
-  it('lets every navigation through', async () => {
-    await openPolicy();
-    expect(webView().onShouldStartLoadWithRequest?.({ url: 'tel:123' } as never)).toBe(true);
+  it('hands phone, text, mail, store and intent addresses to other apps, and loads everything else in place', async () => {
+    const services = await openPolicy();
+    for (const url of ['mailto:privacy@example.invalid', 'tel:123', 'sms:123', 'market://details?id=x', 'intent://x/#Intent;end']) {
+      services.clock.advance(1000);
+      expect(tap(url)).toBe(false);
+    }
+    expect(link('https://example.invalid/terms.html')).toBe(true);
+    await settle();
+    expect(services.urlLauncher.opened).toEqual(['mailto:privacy@example.invalid', 'tel:123', 'sms:123', 'market://details?id=x', 'https://x/#Intent;end']);
+    expect(shown()).toBe('https://example.invalid/terms.html');
   });
+
 });

@@ -1,64 +1,62 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMemo, useState } from 'react';
+import { useMemo } from 'react';
 
 import type { WebsiteActivityConfig } from '../../config/types';
 import { getServices } from '../../platform/services';
 import { useAppConfig } from '../../shell/AppConfigContext';
 import { ScreenFrame } from '../../shell/frame/ScreenFrame';
 import { NavigationDispatcher } from '../../shell/NavigationDispatcher';
-import type { PushesPages } from '../../shell/routes';
+import { OPENED_BY_PAGE, type PushesPages } from '../../shell/routes';
 import { useHolderState } from '../../shell/state/StateHolder';
-import { decideNavigation, ERROR_PAGE, LinkPacer, type LinkDeps } from './links';
+import { decideNavigation, ERROR_PAGE, linkKind, PageChain, type LinkDeps } from './links';
 import { pushWebsite } from './pushWebsite';
 import { refreshAction } from './refreshAction';
 import { usePopGuard } from './usePopGuard';
 import { useWebPageModel } from './useWebPageModel';
-import { WebPageView } from './WebPageView';
+import { useExternalLinkDeps } from './useExternalLinkDeps';
+import { WebPageView, type PageLinks } from './WebPageView';
 import { ConnectionWatch } from './offline/ConnectionWatch';
 import { websiteSettings } from './webViewSettings';
 
-/** A web page in the frame, with Refresh, pull-to-refresh, back through the page's history and the link rules. */
-export function WebsiteScreen({ config }: { readonly config: WebsiteActivityConfig }) {
+/**
+ * A web page in the frame, with Refresh, pull-to-refresh, back through the
+ * page's history and the link rules. `openedByPage` when a page's link opened
+ * it, not the user.
+ */
+export function WebsiteScreen({ config, openedByPage = false }: { readonly config: WebsiteActivityConfig; readonly openedByPage?: boolean }) {
   const model = useWebPageModel();
   const state = useHolderState(model);
   const app = useAppConfig();
-  const navigation = useNavigation<PushesPages & { isFocused(): boolean }>();
+  const navigation = useNavigation<PushesPages>();
   const isStillShown = usePopGuard(model);
-  const [pacer] = useState(() => new LinkPacer(() => getServices().clock.now()));
+  const externalDeps = useExternalLinkDeps(openedByPage);
   const kindActions = useMemo(() => [refreshAction(state, () => model.reloadPage())], [model, state]);
   const { offline } = useHolderState(ConnectionWatch.instance);
 
-  // Read per request: the link rules take the configuration as it is at that moment.
-  const decide = (url: string) => {
-    const services = getServices();
-    const deps: LinkDeps = {
-      activities: app.activities,
-      navigator: navigation,
-      dispatcher: NavigationDispatcher.instance,
-      launcher: services.urlLauncher,
-      assetText: services.assetText,
-      log: services.log,
-      isStillShown,
-      isInFront: () => navigation.isFocused(),
-      pacer,
-      pushWebsite: (target) => pushWebsite(navigation, target),
-    };
-    return decideNavigation({ url }, deps);
+  const links: PageLinks = {
+    request(url) {
+      const services = getServices();
+      const deps: LinkDeps = {
+        ...externalDeps(),
+        activities: app.activities,
+        // What the rules open, the page asked for.
+        navigator: { push: (route) => navigation.push(route, OPENED_BY_PAGE) },
+        dispatcher: NavigationDispatcher.instance,
+        assetText: services.assetText,
+        isStillShown,
+        pushWebsite: (target) => pushWebsite(navigation, target, true),
+      };
+      return decideNavigation({ url }, deps) === 'allow';
+    },
+    keepsOut: (url) => linkKind(url) !== 'load',
+    touched: () => PageChain.instance.reset(),
   };
 
   return (
     <ScreenFrame
       config={config}
       kindActions={kindActions}
-      body={
-        <WebPageView
-          url={config.url}
-          model={model}
-          settings={websiteSettings(offline)}
-          errorPage={ERROR_PAGE}
-          onNavigationRequest={(url) => decide(url) === 'allow'}
-        />
-      }
+      body={<WebPageView url={config.url} model={model} settings={websiteSettings(offline)} errorPage={ERROR_PAGE} links={links} />}
     />
   );
 }

@@ -1,8 +1,9 @@
-import { screen, within } from '@testing-library/react-native';
+import { act, screen, within } from '@testing-library/react-native';
 
 import { RateManager } from '../../engagement/RateManager';
 import { NavigationDispatcher } from '../../shell/NavigationDispatcher';
-import { fakeWebView, resetFakeWebView } from './webview/fakeWebView';
+import { PageChain } from './links';
+import { nativeWebView, resetNativeWebView } from './webview/fakeNative/FakeRNCWebView';
 import { ERROR_PAGE_URI, openSite, page, pressBack, settle, shown, tapLink, webView } from './webScreenHarness';
 
 jest.mock('./webview/packagedPages', () => ({
@@ -17,9 +18,10 @@ const GONE = 'https://content.invalid/gone.html';
 
 beforeEach(() => {
   NavigationDispatcher.resetForTests();
+  PageChain.resetForTests();
   RateManager.resetForTests();
-  resetFakeWebView();
-  fakeWebView.network = (url) => (url.includes('gone') ? 'unreachable' : 'page');
+  resetNativeWebView();
+  nativeWebView.network = (url) => (url.includes('gone') ? 'unreachable' : 'page');
 });
 
 type Step = readonly ['link' | 'replaceState' | 'locationReplace', string] | readonly ['scriptBack' | 'muteNextMove'] | readonly ['back', string];
@@ -34,9 +36,12 @@ async function walk(first: string, steps: readonly Step[]) {
     }
     const [action, url] = step;
     if (action === 'link') await tapLink(url!);
-    else if (action === 'scriptBack') page().scriptBack();
-    else if (action === 'muteNextMove') page().muteNextMove();
-    else page()[action](url!);
+    else
+      await act(async () => {
+        if (action === 'scriptBack') page().scriptBack();
+        else if (action === 'muteNextMove') page().muteNextMove();
+        else page()[action](url!);
+      });
     await settle();
   }
 }
@@ -66,7 +71,8 @@ describe('back through the web view’s own history', () => {
   it('shows the error page over a failed page, and the web view’s own error view never', async () => {
     await walk(A, [['link', GONE]]);
     expect(page().history.entries).toEqual([A, GONE, ERROR_PAGE_URI]);
-    expect(fakeWebView.calls).toEqual([]);
+    expect(screen.queryByText('Error loading page')).toBeNull();
+    expect(nativeWebView.calls).toEqual([]);
   });
 });
 
@@ -74,7 +80,7 @@ describe('error pages', () => {
   const refreshSpinner = () => within(screen.getByRole('button', { name: 'Refresh' })).queryByTestId('refresh-progress');
 
   it('stops when the page that failed is the error page itself', async () => {
-    fakeWebView.network = () => 'unreachable';
+    nativeWebView.network = () => 'unreachable';
     await openSite({ url: GONE });
     await settle();
     expect(page().history.entries).toEqual([GONE, ERROR_PAGE_URI]);
@@ -83,7 +89,7 @@ describe('error pages', () => {
   });
 
   it('leaves a server’s own error page in view', async () => {
-    fakeWebView.network = (url) => (url === B ? 404 : 'page');
+    nativeWebView.network = (url) => (url === B ? 404 : 'page');
     await walk(A, [['link', B]]);
     expect(shown()).toBe(B);
     expect(webView().source).toEqual({ uri: A });

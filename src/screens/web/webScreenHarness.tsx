@@ -1,6 +1,7 @@
 /**
- * Test-only: the app around one website or privacy-policy screen, over the
- * fake web view (installed for every test by jest.setup.ts). A test file
+ * Test-only: the app around one website or privacy-policy screen, over
+ * react-native-webview's own JavaScript and the stand-in of its native view
+ * (installed for every test by jest.setup.ts). A test file
  * that uses it mocks './webview/packagedPages' so that a packaged page's
  * address is "https://app.invalid/" and its path, and a path with "missing"
  * in it is not packaged:
@@ -11,17 +12,19 @@
  *   }));
  */
 import { act, render, screen } from '@testing-library/react-native';
+import LibraryWebView from 'react-native-webview';
 
 import type { ActivityConfig, WebsiteActivityConfig } from '../../config/types';
 import { createFakeServices, type FakeServices } from '../../platform/fakes';
-import { installServices } from '../../platform/services';
+import { installServices, type Services } from '../../platform/services';
 import { RootApp } from '../../shell/RootApp';
 import { navigatorKey, pushUnnamedPage, rootNavigator } from '../../shell/routes';
 import { makeAbout, makeConfig, makeDashboard, makeEntry, makeWebsite } from '../../test-support/configFixtures';
 import { flushPromises } from '../../test-support/flush';
 import { PRIVACY_POLICY_PAGE } from './PrivacyPolicyScreen';
 import { pushWebsite } from './pushWebsite';
-import { fakeWebView } from './webview/fakeWebView';
+import { nativeWebView, type FakeNativeView, type LinkTiming } from './webview/fakeNative/FakeRNCWebView';
+import type { WebViewProps } from './webview/types';
 
 export const ERROR_PAGE_URI = 'https://app.invalid/assets/glint_sys_morvex_error_page.html';
 export const POLICY_ERROR_PAGE_URI = 'https://app.invalid/assets/error_page.html';
@@ -34,11 +37,19 @@ export async function settle(): Promise<void> {
   await act(async () => flushPromises());
 }
 
-/** The app on its home page, then `beforePush` and `push` run; answers the fake services. */
-export async function openApp(push: () => void, others: readonly ActivityConfig[] = [], beforePush?: (services: FakeServices) => void) {
+/**
+ * The app on its home page, then `beforePush` and `push` run; answers the fake
+ * services. `devices` puts device adapters in place of fakes.
+ */
+export async function openApp(
+  push: () => void,
+  others: readonly ActivityConfig[] = [],
+  beforePush?: (services: FakeServices) => void,
+  devices: Partial<Services> = {},
+) {
   const services = createFakeServices();
   services.assetText.files.set('downloaded_assets/site/index.html', '<p>copy</p>');
-  installServices(services);
+  installServices({ ...services, ...devices });
   render(<RootApp config={makeConfig({ activities: [home, about, ...others].map((activity) => makeEntry(activity)) })} />);
   await screen.findByLabelText('Dashboard page');
   await act(async () => {
@@ -50,24 +61,25 @@ export async function openApp(push: () => void, others: readonly ActivityConfig[
 }
 
 /** A website activity of the configuration, pushed as a page (the route table does not draw websites itself). */
-export function openSite(fields: Partial<WebsiteActivityConfig> = {}, beforePush?: (services: FakeServices) => void) {
+export function openSite(fields: Partial<WebsiteActivityConfig> = {}, beforePush?: (services: FakeServices) => void, devices?: Partial<Services>) {
   const site = makeWebsite({ route: '/site', title: 'Site', url: 'https://content.invalid/a.html', ...fields });
-  return openApp(() => pushWebsite(rootNavigator, site), [site], beforePush);
+  return openApp(() => pushWebsite(rootNavigator, site), [site], beforePush, devices);
 }
 
 export function openPolicy() {
   return openApp(() => pushUnnamedPage(rootNavigator, PRIVACY_POLICY_PAGE, { about }));
 }
 
-/** The props the screen passed to the web view drawn last. */
-export function webView() {
-  const props = fakeWebView.props;
-  if (!props) throw new Error('no web view drawn');
-  return props;
+/** The props the screen in front gave react-native-webview's component. */
+export function webView(): WebViewProps {
+  const all = screen.UNSAFE_getAllByType(LibraryWebView);
+  if (all.length === 0) throw new Error('no web view drawn');
+  return all[all.length - 1]!.props as WebViewProps;
 }
 
-export function page() {
-  const current = fakeWebView.page;
+/** The native view of the screen in front: what the page does, and what the view was given. */
+export function page(): FakeNativeView {
+  const current = nativeWebView.page;
   if (!current) throw new Error('no web view drawn');
   return current;
 }
@@ -88,9 +100,9 @@ export async function pressBack(): Promise<string> {
   return page().history.index === before ? 'nothing' : `at ${shown()}`;
 }
 
-export async function tapLink(url: string): Promise<void> {
+export async function tapLink(url: string, timing?: LinkTiming): Promise<void> {
   await act(async () => {
-    page().link(url);
+    page().link(url, timing);
   });
   await settle();
 }

@@ -8,8 +8,11 @@ export const WEB_VIEW_SETTINGS = {
   javaScriptCanOpenWindowsAutomatically: false,
   mediaPlaybackRequiresUserAction: false,
   setSupportMultipleWindows: false,
-  cacheEnabled: true,
+  // The cache on, in the platform's default mode. The library also sends `cacheEnabled`, true
+  // unless told, which writes the same setting; the native view sets the props of one update in
+  // no fixed order, so that one is taken out of what reaches it and `cacheMode` alone decides.
   cacheMode: 'LOAD_DEFAULT',
+  nativeConfig: { props: { cacheEnabled: undefined } },
   setBuiltInZoomControls: true,
   setDisplayZoomControls: false,
   textZoom: 100,
@@ -54,7 +57,11 @@ export function websiteSettings(offline: boolean): WebViewProps {
 
 const OFFLINE_WEB_VIEW_SETTINGS = { ...WEB_VIEW_SETTINGS, cacheMode: 'LOAD_CACHE_ELSE_NETWORK' } as const satisfies WebViewProps;
 
-/** The privacy policy's: overview mode on (on Android it brings the wide viewport with it). */
+/**
+ * The privacy policy's: overview mode on. The library's prop turns the wide
+ * viewport on with it; the app's patch of its Android source (patches/) leaves
+ * the wide viewport off, as on every other web page.
+ */
 export const PRIVACY_POLICY_WEB_VIEW_SETTINGS = {
   ...WEB_VIEW_SETTINGS,
   scalesPageToFit: true,

@@ -1,10 +1,11 @@
 import { act, screen } from '@testing-library/react-native';
-import { RefreshControl } from 'react-native';
+import { ActivityIndicator, Linking, RefreshControl } from 'react-native';
 
 import { RateManager } from '../../engagement/RateManager';
 import { NavigationDispatcher } from '../../shell/NavigationDispatcher';
-import { fakeWebView, resetFakeWebView } from './webview/fakeWebView';
-import { ERROR_PAGE_URI, openPolicy, openSite, settle, webView } from './webScreenHarness';
+import { PageChain } from './links';
+import { nativeWebView, resetNativeWebView } from './webview/fakeNative/FakeRNCWebView';
+import { ERROR_PAGE_URI, openPolicy, openSite, page, pressBack, settle, tapLink, webView } from './webScreenHarness';
 
 jest.mock('./webview/packagedPages', () => ({
   ...jest.requireActual('./webview/packagedPages'),
@@ -21,13 +22,20 @@ const SECURITY = {
   javaScriptCanOpenWindowsAutomatically: false,
   setSupportMultipleWindows: false,
 };
+/**
+ * What react-native-webview lays over the page by itself: its full-size
+ * loading view, a spinner with no name of the app's (WebViewShared.tsx,
+ * `defaultRenderLoading`), while a reload runs.
+ */
+const drawnOverThePage = () => screen.UNSAFE_queryAllByType(ActivityIndicator).filter((spinner) => !spinner.props.testID).length;
 /** No bridge from the page into the app, and no script of the app's in the page. */
 const NEVER_PASSED = ['onMessage', 'injectedJavaScript', 'injectedJavaScriptBeforeContentLoaded', 'injectedJavaScriptObject'];
 
 beforeEach(() => {
   NavigationDispatcher.resetForTests();
+  PageChain.resetForTests();
   RateManager.resetForTests();
-  resetFakeWebView();
+  resetNativeWebView();
 });
 
 describe.each([
@@ -38,12 +46,60 @@ describe.each([
     await open();
     expect(webView()).toMatchObject(SECURITY);
     for (const prop of NEVER_PASSED) expect(webView()).not.toHaveProperty(prop);
+    // What reaches the native view: no bridge for the page's messages, no script of the app's.
+    const native = page().props;
+    expect(native.messagingEnabled).toBe(false);
+    expect([native.injectedJavaScript, native.injectedJavaScriptBeforeContentLoaded, native.injectedJavaScriptObject]).toEqual([undefined, undefined, undefined]);
+  });
+
+  it('hands a phone address to the app’s launcher, never opens one itself', async () => {
+    const services = await open();
+    act(() => {
+      page().touch();
+      page().link('tel:123');
+    });
+    await settle();
+    expect(services.urlLauncher.opened).toEqual(['tel:123']);
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it('asks for the input focus once, when its web view is made', async () => {
+    await open();
+    expect(nativeWebView.focusRequests).toBe(1);
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await settle();
+    expect(nativeWebView.focusRequests).toBe(1);
+  });
+
+  it('reports a renderer that is gone and opens the page it showed in a new web view, which Refresh then reaches', async () => {
+    const services = await open();
+    const dead = page();
+    const shownThen = dead.shown!;
+    act(() => dead.renderProcessGone(false));
+    await settle();
+    expect(services.crashReporter.captured).toEqual([
+      {
+        error: new Error('The web view’s renderer was stopped by the system'),
+        stackTrace: undefined,
+        hint: { exception: `Web view renderer gone on ${shownThen}` },
+      },
+    ]);
+    const made = page();
+    expect(made).not.toBe(dead);
+    expect(made.history.entries).toEqual([shownThen]);
+    expect(nativeWebView.focusRequests).toBe(2);
+
+    nativeWebView.calls.length = 0;
+    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
+    await settle();
+    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
+    expect(nativeWebView.calls).toEqual(['reload']);
   });
 
   it('pulls to refresh, only while the page is at its top, until the page has loaded again', async () => {
     await open();
     const pull = () => screen.UNSAFE_getByType(RefreshControl);
-    const scrollTo = (y: number) => act(() => webView().onScroll?.({ nativeEvent: { contentOffset: { x: 0, y } } } as never));
+    const scrollTo = (y: number) => act(() => page().scroll(y));
     expect(pull().props).toMatchObject({ enabled: true, refreshing: false });
 
     await scrollTo(240);
@@ -54,14 +110,50 @@ describe.each([
     // Synchronously: the reload's own events come after this step.
     act(() => pull().props.onRefresh());
     expect(pull().props.refreshing).toBe(true);
-    expect(fakeWebView.calls).toEqual(['reload']);
+    expect(nativeWebView.calls).toEqual(['reload']);
+    expect(drawnOverThePage()).toBe(0);
     await settle();
     expect(pull().props.refreshing).toBe(false);
   });
 });
 
+describe('a website screen whose renderer is gone', () => {
+  const B = 'https://content.invalid/b.html';
+
+  it('opens the page it showed, not the first one; back then closes the screen', async () => {
+    await openSite();
+    await tapLink(B);
+    act(() => page().renderProcessGone(true));
+    await settle();
+    expect(page().history.entries).toEqual([B]);
+    expect(await pressBack()).toBe('closed');
+  });
+
+  it('shows the error page when the renderer goes again before a page has loaded, and then stops trying', async () => {
+    const services = await openSite();
+    // Synchronously, one after the other: the new web view's load has not finished.
+    act(() => page().renderProcessGone(true));
+    act(() => page().renderProcessGone(true));
+    await settle();
+    expect(page().history.entries).toEqual([ERROR_PAGE_URI]);
+    expect(nativeWebView.views).toHaveLength(3);
+
+    act(() => page().renderProcessGone(true));
+    act(() => page().renderProcessGone(true));
+    act(() => page().renderProcessGone(true));
+    await settle();
+    // The error page loaded in between: once on its page, once the error page, then no more.
+    expect(nativeWebView.views).toHaveLength(5);
+    expect(page().dead).toBe(true);
+    expect(services.crashReporter.captured.map(({ error }) => (error as Error).message)).toEqual(
+      Array(5).fill('The web view’s renderer crashed'),
+    );
+  });
+});
+
 describe('offline reading', () => {
-  const cacheMode = () => webView().cacheMode;
+  // As the native view set it: the library also sends `cacheEnabled`, which writes the same setting.
+  const cacheMode = () => page().settings.cacheMode;
 
   it('loads from the cache, else the network, while the device is offline, and as the platform does online', async () => {
     const services = await openSite();
@@ -73,10 +165,10 @@ describe('offline reading', () => {
   });
 
   it('opens a screen offline in the cache mode from its first load, and a page never read still shows the error page', async () => {
-    fakeWebView.network = () => 'unreachable';
+    nativeWebView.network = () => 'unreachable';
     await openSite({}, (services) => services.connectivity.change('none'));
-    expect(fakeWebView.page?.history.entries).toEqual(['https://content.invalid/a.html', ERROR_PAGE_URI]);
-    expect(fakeWebView.loads).toEqual([
+    expect(nativeWebView.page?.history.entries).toEqual(['https://content.invalid/a.html', ERROR_PAGE_URI]);
+    expect(nativeWebView.loads).toEqual([
       { url: 'https://content.invalid/a.html', cacheMode: 'LOAD_CACHE_ELSE_NETWORK' },
       { url: ERROR_PAGE_URI, cacheMode: 'LOAD_CACHE_ELSE_NETWORK' },
     ]);

@@ -7,7 +7,7 @@ import { FakeUrlLauncher } from '../../../platform/urlLauncher/fake';
 import type { NavigatorLike } from '../../../shell/NavigationDispatcher';
 import { makeConfig, makeEntry, makeGallery, makeWebsite } from '../../../test-support/configFixtures';
 import { flushPromises } from '../../../test-support/flush';
-import { decideNavigation } from './decideNavigation';
+import { decideNavigation, decidePolicyNavigation } from './decideNavigation';
 import { ERROR_PAGE } from './errorPages';
 import type { LinkDeps } from './LinkDeps';
 
@@ -42,8 +42,10 @@ function harness() {
     assetText,
     log,
     isStillShown: () => true,
+    isAppActive: () => true,
     isInFront: () => true,
     pacer: { admit: () => true },
+    chain: { allows: true, started: () => {} },
     pushWebsite: (website) => pushed.push(website),
   };
   const effects = () => ({
@@ -156,6 +158,27 @@ describe('decideNavigation', () => {
     await flushPromises();
     expect(h.effects()).toEqual({ ...NOTHING, ...effects });
     for (const navigation of h.navigations) expect(navigation.navigator).toBe(h.navigator);
+  });
+});
+
+describe('the privacy policy’s rule', () => {
+  beforeEach(() => installServices(createFakeServices()));
+
+  it.each<[string, 'allow' | 'cancel', readonly string[]]>([
+    ['mailto:privacy@example.invalid', 'cancel', ['mailto:privacy@example.invalid']],
+    ['TEL:123', 'cancel', ['TEL:123']],
+    ['sms:123', 'cancel', ['sms:123']],
+    ['market://details?id=x', 'cancel', ['market://details?id=x']],
+    ['intent://scan/#Intent;end', 'cancel', ['https://scan/#Intent;end']],
+    ['https://example.invalid/terms.html', 'allow', []],
+    // The app's own scheme is no rule of the policy page: it loads in place (and fails there).
+    ['morvexv3://website_fixture_one', 'allow', []],
+    ['', 'allow', []],
+  ])('%s → %s', async (url, decision, launched) => {
+    const h = harness();
+    expect(decidePolicyNavigation({ url }, h.deps)).toBe(decision);
+    await flushPromises();
+    expect(h.effects()).toEqual({ ...NOTHING, launched });
   });
 });
 

@@ -1,7 +1,9 @@
 import { errorText, reportError, stackTraceOf } from '../../../telemetry/crashReport';
 import { launchExternal } from './launchExternal';
-import type { LinkDeps } from './LinkDeps';
+import type { ExternalLinkDeps, LinkDeps } from './LinkDeps';
+import { externalAddress, linkKind } from './linkKinds';
 import { PACED_ACTION_NAMES, type PacedAction } from './LinkPacer';
+import { PAGE_CHAIN_LIMIT } from './PageChain';
 import { openLocalCopy } from './openLocalCopy';
 
 export type NavigationDecision = 'allow' | 'cancel';
@@ -11,28 +13,31 @@ export interface NavigationRequest {
   readonly url: string;
 }
 
-const IN_APP_SCHEMES = ['morvexV3://', 'morvexv3://'];
-const EXTERNAL_PREFIXES = ['sms:', 'mailto:', 'market://', 'tel:'];
-const INTENT_PREFIX = 'intent://';
-
 /**
- * Whether the page may start `action` for `address` now: only from the
- * screen in front, and at the screen's pace. A dropped one is logged.
+ * Whether the page may start `action` for `address` now: only while the app
+ * is in front of the user, from the screen in front, at the screen's pace and
+ * within the pages' chain. A dropped one is logged.
  */
-function mayStart(action: PacedAction, address: string, deps: LinkDeps): boolean {
-  if (!deps.isInFront()) {
-    deps.log.developer(`Dropped ${PACED_ACTION_NAMES[action]} from a screen not in front: ${address}`);
+function mayStart(action: PacedAction, address: string, deps: ExternalLinkDeps): boolean {
+  const name = PACED_ACTION_NAMES[action];
+  const drop = (why: string) => {
+    deps.log.developer(`Dropped ${name}${why}: ${address}`);
     return false;
-  }
-  if (!deps.pacer.admit(action)) {
-    deps.log.developer(`Dropped ${PACED_ACTION_NAMES[action]}, one a second at most: ${address}`);
-    return false;
-  }
+  };
+  if (!deps.isAppActive()) return drop(' while the app is not active');
+  if (!deps.isInFront()) return drop(' from a screen not in front');
+  if (!deps.chain.allows) return drop(`, ${PAGE_CHAIN_LIMIT} in a row without a touch`);
+  if (!deps.pacer.admit(action)) return drop(', one a second at most');
+  deps.chain.started();
   return true;
 }
 
-/** Fire and forget: a failed launch is reported, never left as an unhandled rejection. */
-function startLaunch(url: string, deps: LinkDeps): void {
+/**
+ * Hands `address` to another app, fire and forget: a failed launch is
+ * reported, never left as an unhandled rejection.
+ */
+function startLaunch(address: string, deps: ExternalLinkDeps): void {
+  const url = externalAddress(address);
   if (!mayStart('launch', url, deps)) return;
   launchExternal(url, deps.launcher).catch((error: unknown) => reportError(error, stackTraceOf(error), {}));
 }
@@ -67,22 +72,30 @@ function followInAppLink(address: string, deps: LinkDeps): NavigationDecision {
 }
 
 /**
- * Whether the web view may load `request`. Answers at once; an external launch,
- * another screen or an offline copy it starts goes on afterwards.
+ * Whether the web view of a website screen may load `request`. Answers at
+ * once; an external launch, another screen or an offline copy it starts goes
+ * on afterwards.
  */
 export function decideNavigation(request: NavigationRequest, deps: LinkDeps): NavigationDecision {
   const address = request.url;
-  if (address === '') return 'allow';
-  if (IN_APP_SCHEMES.some((scheme) => address.startsWith(scheme))) return followInAppLink(address, deps);
+  switch (linkKind(address)) {
+    case 'inApp':
+      return followInAppLink(address, deps);
+    case 'external':
+      startLaunch(address, deps);
+      return 'cancel';
+    case 'load':
+      return 'allow';
+  }
+}
 
-  const lower = address.toLowerCase();
-  if (EXTERNAL_PREFIXES.some((prefix) => lower.startsWith(prefix))) {
-    startLaunch(address, deps);
-    return 'cancel';
-  }
-  if (lower.startsWith(INTENT_PREFIX)) {
-    startLaunch(address.replace(INTENT_PREFIX, 'https://'), deps);
-    return 'cancel';
-  }
-  return 'allow';
+/**
+ * The privacy policy's rule: phone, text, mail, store and intent addresses go
+ * to other apps as on a website screen; everything else loads in place, the
+ * app's own link scheme too.
+ */
+export function decidePolicyNavigation(request: NavigationRequest, deps: ExternalLinkDeps): NavigationDecision {
+  if (linkKind(request.url) !== 'external') return 'allow';
+  startLaunch(request.url, deps);
+  return 'cancel';
 }

@@ -1,6 +1,8 @@
-export { decideNavigation, type NavigationDecision, type NavigationRequest } from './decideNavigation';
+export { decideNavigation, decidePolicyNavigation, type NavigationDecision, type NavigationRequest } from './decideNavigation';
 export { ERROR_PAGE, PRIVACY_POLICY_ERROR_PAGE } from './errorPages';
 export { launchExternal } from './launchExternal';
-export type { LinkDeps } from './LinkDeps';
+export type { ExternalLinkDeps, LinkDeps } from './LinkDeps';
+export { linkKind, type LinkKind } from './linkKinds';
 export { LinkPacer, PACE_MS } from './LinkPacer';
+export { PAGE_CHAIN_LIMIT, PageChain } from './PageChain';
 export { openLocalCopy, type LocalCopyDeps } from './openLocalCopy';

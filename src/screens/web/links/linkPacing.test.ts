@@ -9,6 +9,7 @@ import { flushPromises } from '../../../test-support/flush';
 import { decideNavigation } from './decideNavigation';
 import type { LinkDeps } from './LinkDeps';
 import { LinkPacer } from './LinkPacer';
+import { PageChain } from './PageChain';
 
 const one = makeWebsite({ route: '/one', title: 'One' });
 const two = makeWebsite({ route: '/two', title: 'Two' });
@@ -19,7 +20,13 @@ const COPY = 'downloaded_assets/one/index.html';
 /** A request at a time of a clock that the table sets: ms since the screen opened. */
 type Request = readonly [at: number, url: string];
 
-function screenWith(inFront: boolean) {
+interface Place {
+  readonly active?: boolean;
+  /** Shared by the screens of one app; each screen has its own unless given. */
+  readonly chain?: PageChain;
+}
+
+function screenWith(inFront: boolean, { active = true, chain = new PageChain() }: Place = {}) {
   let time = 0;
   const launcher = new FakeUrlLauncher();
   const log = new FakeLog();
@@ -37,8 +44,10 @@ function screenWith(inFront: boolean) {
     assetText: new FakeAssetText([[COPY, '<html></html>']]),
     log,
     isStillShown: () => true,
+    isAppActive: () => active,
     isInFront: () => inFront,
     pacer: new LinkPacer(() => time),
+    chain,
     pushWebsite: (website: WebsiteActivityConfig) => pushed.push(website.url),
   };
   return {
@@ -123,6 +132,37 @@ describe('what a page starts without the user', () => {
     ],
   ])('%s', async (_, inFront, requests, effects) => {
     expect(await screenWith(inFront).run(requests)).toEqual({ ...NONE, ...effects });
+  });
+
+  it('starts nothing while the app is not in front of the user, however slowly the page asks', async () => {
+    const effects = await screenWith(true, { active: false }).run([[0, 'tel:1'], [2000, 'morvexv3://gallery'], [4000, 'intent://x/#Intent;end']]);
+    expect(effects).toEqual({
+      ...NONE,
+      developerLog: [
+        'Dropped external launch while the app is not active: tel:1',
+        'Dropped in-app push while the app is not active: morvexv3://gallery',
+        'Dropped external launch while the app is not active: https://x/#Intent;end',
+      ],
+    });
+  });
+
+  it('lets pages start three actions in a row across all screens, then nothing until the chain starts again', async () => {
+    const chain = new PageChain();
+    // Each screen a page opened asks once, as it loads; a fresh screen each time, so no screen's pace holds it.
+    const asks: readonly string[] = ['morvexv3://two', 'tel:1', 'morvexv3://one/index.html', 'morvexv3://two', 'sms:2'];
+    const effects = [];
+    for (const url of asks) effects.push(await screenWith(true, { chain }).run([[0, url]]));
+    expect(effects.map(({ launched, navigated, pushed, developerLog }) => [...launched, ...navigated, ...pushed, ...developerLog])).toEqual([
+      ['Two'],
+      ['tel:1'],
+      [COPY],
+      ['Dropped in-app push, 3 in a row without a touch: morvexv3://two'],
+      ['Dropped external launch, 3 in a row without a touch: sms:2'],
+    ]);
+
+    // A touch on a page (or a screen the user opens) starts a new chain.
+    chain.reset();
+    expect((await screenWith(true, { chain }).run([[0, 'tel:3']])).launched).toEqual(['tel:3']);
   });
 
   it('paces each screen on its own', async () => {

@@ -19,5 +19,9 @@ describe('ConnectionWatch', () => {
     expect(first.listenerCount).toBe(0);
     // Nothing heard from the new port yet: connected until it says otherwise.
     expect(watch.state.offline).toBe(false);
+
+    // A port that knows the device is offline says so as it is listened to.
+    watch.start(new FakeConnectivity('none'));
+    expect(watch.state.offline).toBe(true);
   });
 });

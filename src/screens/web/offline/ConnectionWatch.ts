@@ -8,9 +8,9 @@ export interface ConnectionState {
 
 /**
  * Whether the device is offline, as the connectivity port last reported it,
- * for the whole process. Started once at the root, so that it already knows
- * when the first page opens (the device's port reports the current network
- * as soon as it is listened to).
+ * for the whole process. Started once at the root and told the network as it
+ * stands, not only its changes: an app opened without a network is the
+ * commonest way to be offline.
  */
 export class ConnectionWatch extends StateHolder<ConnectionState> {
   private static shared: ConnectionWatch | undefined;
@@ -32,6 +32,6 @@ export class ConnectionWatch extends StateHolder<ConnectionState> {
     this.stop?.();
     this.source = connectivity;
     this.emit({ offline: false });
-    this.stop = connectivity.onChange((kind) => this.emit({ offline: kind === 'none' }));
+    this.stop = connectivity.watch((kind) => this.emit({ offline: kind === 'none' }));
   }
 }

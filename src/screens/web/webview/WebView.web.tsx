@@ -55,10 +55,11 @@ async function statusOf(url: string): Promise<number | null> {
 }
 
 /**
- * The preview's web view: an iframe with react-native-webview's props. On
- * pages of the app's own origin it sees link taps (also in reachable
- * sub-frames) and offers each address to `onShouldStartLoadWithRequest`, and
- * it keeps its own history so back can walk it. Other origins simply load.
+ * The preview's web view: a sandboxed iframe with react-native-webview's
+ * props. On pages of the app's own origin it sees link taps (also in
+ * reachable sub-frames) and offers each address to
+ * `onShouldStartLoadWithRequest`, passes touches on as `onTouchStart`, and
+ * keeps its own history so back can walk it. Other origins simply load.
  */
 export function WebView({
   ref,
@@ -71,13 +72,32 @@ export function WebView({
   onHttpError,
   onShouldStartLoadWithRequest,
   onNavigationStateChange,
+  onTouchStart,
 }: Props) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [history] = useState(() => new PageHistory());
   const shown = useRef<string | undefined>(undefined);
-  const callbacks = useRef({ onLoadStart, onLoadProgress, onLoadEnd, onError, onHttpError, onShouldStartLoadWithRequest, onNavigationStateChange });
+  const callbacks = useRef({
+    onLoadStart,
+    onLoadProgress,
+    onLoadEnd,
+    onError,
+    onHttpError,
+    onShouldStartLoadWithRequest,
+    onNavigationStateChange,
+    onTouchStart,
+  });
   useEffect(() => {
-    callbacks.current = { onLoadStart, onLoadProgress, onLoadEnd, onError, onHttpError, onShouldStartLoadWithRequest, onNavigationStateChange };
+    callbacks.current = {
+      onLoadStart,
+      onLoadProgress,
+      onLoadEnd,
+      onError,
+      onHttpError,
+      onShouldStartLoadWithRequest,
+      onNavigationStateChange,
+      onTouchStart,
+    };
   });
 
   // The frame is driven directly: assigning its address (even the same one again) loads it.
@@ -123,6 +143,7 @@ export function WebView({
         const url = history.go(1);
         if (url !== undefined) load(url);
       },
+      requestFocus: () => frame.current?.focus({ preventScroll: true }),
     }),
     [history, load],
   );
@@ -146,12 +167,15 @@ export function WebView({
     }
   };
 
+  // A touch inside the frame never reaches the app's own views: it is passed on as the device's would be.
+  const onPointerDown = () => callbacks.current.onTouchStart?.({} as never);
+
   const onFrameLoad = () => {
     const element = frame.current;
     const url = shown.current;
     if (!element || url === undefined) return;
     const doc = reachableDocument(element);
-    if (doc) watchLinks(doc, true, onClick);
+    if (doc) watchPage(doc, true, { onClick, onPointerDown });
     callbacks.current.onLoadProgress?.(nativeEvent(url, history, { progress: 1 }));
     callbacks.current.onLoadEnd?.(nativeEvent(url, history));
     callbacks.current.onNavigationStateChange?.(eventFields(url, history));
@@ -159,18 +183,41 @@ export function WebView({
 
   return (
     <View style={[styles.fill, style]}>
-      <iframe ref={frame} title="web page" onLoad={onFrameLoad} style={{ border: 0, width: '100%', height: '100%', flex: 1 }} />
+      <iframe
+        ref={frame}
+        title="web page"
+        sandbox={FRAME_SANDBOX}
+        onLoad={onFrameLoad}
+        style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
+      />
     </View>
   );
 }
 
-/** Sees link taps in `doc` and in every sub-frame the browser lets the app reach, as they load. */
-function watchLinks(doc: Document, inMainPage: boolean, onClick: (event: MouseEvent, inMainPage: boolean) => void): void {
-  doc.addEventListener('click', (event) => onClick(event, inMainPage), true);
+/**
+ * What a page in the frame may do: stay on the app's origin, so that the app
+ * can read it (its address, links and sub-frames: the history and the link
+ * rules need them), and run its scripts, as the device's web view does.
+ * Nothing else: no navigating the preview itself, no pop-ups, forms,
+ * downloads, dialogs or pointer lock. Same origin with scripts still lets a
+ * page reach into the preview through `window.parent` on purpose; the
+ * sandbox keeps an ordinary page in its frame, not a hostile one.
+ */
+const FRAME_SANDBOX = 'allow-same-origin allow-scripts';
+
+interface PageWatchers {
+  readonly onClick: (event: MouseEvent, inMainPage: boolean) => void;
+  readonly onPointerDown: () => void;
+}
+
+/** Sees link taps and touches in `doc` and in every sub-frame the browser lets the app reach, as they load. */
+function watchPage(doc: Document, inMainPage: boolean, watchers: PageWatchers): void {
+  doc.addEventListener('click', (event) => watchers.onClick(event, inMainPage), true);
+  doc.addEventListener('pointerdown', watchers.onPointerDown, true);
   for (const sub of Array.from(doc.querySelectorAll<HTMLIFrameElement | HTMLFrameElement>('iframe, frame'))) {
     const watchSub = () => {
       const subDoc = reachableDocument(sub);
-      if (subDoc) watchLinks(subDoc, false, onClick);
+      if (subDoc) watchPage(subDoc, false, watchers);
     };
     sub.addEventListener('load', watchSub);
     watchSub();

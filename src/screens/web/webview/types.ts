@@ -8,6 +8,7 @@ export interface WebViewHandle {
   reload(): void;
   goBack(): void;
   goForward(): void;
+  requestFocus(): void;
 }
 
 export type WebViewComponentProps = WebViewProps & { readonly ref?: Ref<WebViewHandle> };

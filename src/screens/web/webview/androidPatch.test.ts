@@ -2,7 +2,8 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 // The Android web view is built from the library's sources in node_modules;
-// the patch that turns its downloads off is applied there at install.
+// the app's patch of them (downloads off, overview mode without the wide
+// viewport) is applied there at install.
 const ROOT = path.resolve(__dirname, '../../../..');
 const LIBRARY_ANDROID = path.join(ROOT, 'node_modules/react-native-webview/android/src');
 const MANAGER = path.join(LIBRARY_ANDROID, 'main/java/com/reactnativecommunity/webview/RNCWebViewManagerImpl.kt');
@@ -36,5 +37,19 @@ describe('downloads in the web view', () => {
     expect(manifest.scripts.postinstall).toBe('patch-package --error-on-fail');
     const patch = readFileSync(path.join(ROOT, 'patches/react-native-webview+13.16.1.patch'), 'utf8');
     expect(patch).toContain('+        webView.setDownloadListener(null)');
+    expect(patch).toContain('-        view.settings.useWideViewPort = value');
+  });
+});
+
+describe('the overview mode prop', () => {
+  it('turns overview mode on or off and leaves the wide viewport at the platform default', () => {
+    const source = readFileSync(MANAGER, 'utf8');
+    const start = source.indexOf('fun setScalesPageToFit(');
+    const body = source.slice(start, source.indexOf('\n    }', start));
+    expect(body).toContain('view.settings.loadWithOverviewMode = value');
+    expect(body).not.toMatch(/^\s*view\.settings\.useWideViewPort/m);
+    // Nowhere else in the library turns it on either.
+    const writers = sourcesUnder(LIBRARY_ANDROID).filter((file) => /^\s*[^/\s].*(useWideViewPort\s*=|setUseWideViewPort\()/m.test(readFileSync(file, 'utf8')));
+    expect(writers).toEqual([]);
   });
 });
