@@ -28,6 +28,8 @@ function withoutFragment(url: string): string {
 
 export interface WebPageViewProps {
   readonly url: string;
+  /** What a reader calls the page's frame: its screen's title. */
+  readonly title: string;
   readonly model: WebPageModel;
   readonly settings: WebViewProps;
   /** Packaged page shown in place of a page that fails. */
@@ -38,7 +40,15 @@ export interface WebPageViewProps {
 }
 
 /** The web view of a web page screen, with pull-to-refresh while the page is at its top. */
-export function WebPageView({ url, model, settings, errorPage, onNavigationRequest, packagedPages = defaultPackagedPages }: WebPageViewProps) {
+export function WebPageView({
+  url,
+  title,
+  model,
+  settings,
+  errorPage,
+  onNavigationRequest,
+  packagedPages = defaultPackagedPages,
+}: WebPageViewProps) {
   const webView = useRef<WebViewHandle>(null);
   const [history] = useState(() => new ReportedHistory());
   const [source, setSource] = useState<Source | undefined>(() => (isPackagedPath(url) ? undefined : { uri: url }));
@@ -108,6 +118,7 @@ export function WebPageView({ url, model, settings, errorPage, onNavigationReque
         <WebView
           {...settings}
           ref={ref}
+          frameTitle={title}
           style={styles.fill}
           source={source}
           onNavigationStateChange={(state) => history.report(state)}

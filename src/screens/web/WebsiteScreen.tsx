@@ -53,6 +53,7 @@ export function WebsiteScreen({ config }: { readonly config: WebsiteActivityConf
       body={
         <WebPageView
           url={config.url}
+          title={config.title}
           model={model}
           settings={websiteSettings(offline)}
           errorPage={ERROR_PAGE}

@@ -71,6 +71,7 @@ export function WebView({
   onHttpError,
   onShouldStartLoadWithRequest,
   onNavigationStateChange,
+  frameTitle,
 }: Props) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [history] = useState(() => new PageHistory());
@@ -159,7 +160,7 @@ export function WebView({
 
   return (
     <View style={[styles.fill, style]}>
-      <iframe ref={frame} title="web page" onLoad={onFrameLoad} style={{ border: 0, width: '100%', height: '100%', flex: 1 }} />
+      <iframe ref={frame} title={frameTitle} onLoad={onFrameLoad} style={{ border: 0, width: '100%', height: '100%', flex: 1 }} />
     </View>
   );
 }

@@ -223,6 +223,8 @@ describe('NativeAdCardView', () => {
 
     const ad = screen.getByLabelText('Advertisement');
     expect(ad).toHaveStyle({ marginLeft: 10, marginRight: 10, marginTop: 0, marginBottom: 0 });
+    // A named group, no control.
+    expect(ad.props.role).toBe('group');
     expect(ad.props.accessibilityRole).toBeUndefined();
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.UNSAFE_queryAllByType(Text)).toHaveLength(0);
