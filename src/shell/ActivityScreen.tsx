@@ -5,6 +5,7 @@ import type { ActivityConfig, ActivityEntry, AppConfig } from '../config/types';
 import { useAppConfig } from './AppConfigContext';
 import { DashboardScreen } from './dashboard/DashboardScreen';
 import { deferredModule } from './deferredModules';
+import { PageFocusProvider } from './focus/PageFocus';
 import { RouteKeyContext } from './routeKey';
 
 // The screens of the kinds that a start page is not: each is evaluated the
@@ -52,7 +53,9 @@ function screenBuilder(entry: ActivityEntry): ComponentType {
     const found = findActivity(useAppConfig(), entry.activity.route) ?? entry;
     return (
       <RouteKeyContext.Provider value={route?.key}>
-        <ActivityView activity={found.activity} />
+        <PageFocusProvider>
+          <ActivityView activity={found.activity} />
+        </PageFocusProvider>
       </RouteKeyContext.Provider>
     );
   }

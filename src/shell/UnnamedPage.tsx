@@ -2,6 +2,7 @@ import type { ParamListBase } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { deferredModule } from './deferredModules';
+import { PageFocusProvider } from './focus/PageFocus';
 import type { UnnamedPageParams } from './routes';
 
 // The pages themselves (the privacy policy, the picture viewer) are evaluated when one is first pushed.
@@ -13,5 +14,9 @@ export function UnnamedPage({ route }: NativeStackScreenProps<ParamListBase>) {
   const { page, props } = route.params as UnnamedPageParams;
   const Page = unnamedPages.get().UNNAMED_PAGES[page];
   if (!Page) throw new Error(`No page is registered as "${page}"`);
-  return <Page {...props} />;
+  return (
+    <PageFocusProvider>
+      <Page {...props} />
+    </PageFocusProvider>
+  );
 }
