@@ -21,6 +21,8 @@ export interface PictureCardProps {
 }
 
 const TITLE_STRIP_MIN_HEIGHT = 67;
+/** Past the browser's two-tone ring, so that all of it stays inside the clip. */
+const FOCUS_RING_INSET = 4;
 
 /** A dashboard picture card: its picture as cover, the title strip at its foot. */
 export function PictureCard({ card, onPress, accessibilityLabel }: PictureCardProps) {
@@ -44,7 +46,7 @@ export function PictureCard({ card, onPress, accessibilityLabel }: PictureCardPr
           accessibilityLabel={label}
           onPress={onPress}
           android_ripple={RIPPLE}
-          style={BODY}
+          style={bodyStyle(card.shape.cornerRadius)}
         >
           {content}
         </Pressable>
@@ -62,10 +64,24 @@ const RIPPLE = { foreground: true } as const;
 
 const styles = StyleSheet.create({
   body: { flex: 1, justifyContent: 'flex-end' },
+  // The card clips its content to its rounded outline; the browser's focus
+  // ring, drawn outside the element, would be cut away with it.
+  focusRingInside: { outlineOffset: -FOCUS_RING_INSET },
   titleStrip: { alignSelf: 'stretch', minHeight: TITLE_STRIP_MIN_HEIGHT, justifyContent: 'center', alignItems: 'flex-start' },
   pressedWeb: { opacity: 0.7 },
 });
 
 // Android answers a press with the ripple, which is native: a fixed style
 // keeps the press from redrawing the card. The web preview has none, so it dims.
-const BODY: PressableProps['style'] = Platform.OS === 'web' ? ({ pressed }) => [styles.body, pressed && styles.pressedWeb] : styles.body;
+// The ring follows the card's corners.
+const webBodies = new Map<number, PressableProps['style']>();
+function bodyStyle(cornerRadius: number): PressableProps['style'] {
+  if (Platform.OS !== 'web') return styles.body;
+  let style = webBodies.get(cornerRadius);
+  if (!style) {
+    const ring = [styles.focusRingInside, { borderRadius: cornerRadius }];
+    style = ({ pressed }) => [styles.body, ring, pressed && styles.pressedWeb];
+    webBodies.set(cornerRadius, style);
+  }
+  return style;
+}
