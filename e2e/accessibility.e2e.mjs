@@ -29,7 +29,13 @@ async function check(page, screen, seen) {
 
 /** Scrolls the top dashboard's grid to `y` and waits for the tiles there. */
 async function scrollGrid(page, y) {
-  await page.locator('[data-testid="dashboard-grid"]').last().evaluate((grid, to) => grid.scrollTo(0, to), y);
+  const grid = page.locator('[data-testid="dashboard-grid"]').last();
+  // Not the element's scrollTo: the preview's scroll view puts its own in its place.
+  const reached = await grid.evaluate((scroller, to) => {
+    scroller.scrollTop = to;
+    return scroller.scrollTop;
+  }, y);
+  assert.ok(reached > 0 || y === 0, `the grid scrolled to ${reached} for ${y}`);
   await page.waitForTimeout(300);
 }
 

@@ -46,7 +46,7 @@ test('the drawer opens by its button, a row opens its screen, and back returns',
 
   await backFromWebPage(page);
   await home(page).getByRole('heading', { name: 'Fixture Home' }).waitFor({ state: 'visible' });
-  assert.equal(await drawer.isVisible(), false, 'the drawer closed when its row was picked');
+  await eventually(() => drawer.isVisible(), false, 'the drawer closed when its row was picked');
 });
 
 test('search finds a screen despite a typo, opens it, and back twice returns to the dashboard', async (t) => {
@@ -84,7 +84,8 @@ test('search finds a screen despite a typo, opens it, and back twice returns to 
 });
 
 test('the search rows and a header that scrolls away move as one', async (t) => {
-  // A short phone, so that the fixture's few cards scroll.
+  // A short phone, so that the fixture's few cards scroll. (A scroll view's own
+  // scrollTo in the preview takes other arguments than the element's: scrollTop is set.)
   const app = await openApp(t, { fixture: true, contextOptions: { viewport: { width: 412, height: 480 } } });
   const { page } = app;
   await home(page).getByRole('heading', { name: 'Fixture Home' }).waitFor({ state: 'visible', timeout: 15_000 });
@@ -93,7 +94,7 @@ test('the search rows and a header that scrolls away move as one', async (t) => 
   const restingTop = await titleTop();
 
   const grid = home(page).locator('[data-testid="dashboard-grid"]');
-  await grid.evaluate((scroller) => scroller.scrollTo(0, 28));
+  await grid.evaluate((scroller) => (scroller.scrollTop = 28));
   await eventually(titleTop, restingTop - 28, 'the header moves up with the grid');
 
   // The bar opens in a header half out of view: the header comes back, so the field is whole.
@@ -110,9 +111,11 @@ test('the search rows and a header that scrolls away move as one', async (t) => 
   const rowTop = async () => Math.round((await row.boundingBox())?.y ?? NaN);
   // The first row meets the header's lower edge: no gap.
   await eventually(rowTop, 56, 'the first row starts at the header’s edge');
+  // Past the bar's slide and the results' fade.
+  await page.waitForTimeout(450);
   await app.screenshot('fixture-7-results-under-header');
 
   const list = home(page).locator('[data-testid="search-results-list"]');
-  await list.evaluate((scroller) => scroller.scrollTo(0, 28));
+  await list.evaluate((scroller) => (scroller.scrollTop = 28));
   await eventually(async () => [await titleTop(), await rowTop()], [restingTop - 28, 28], 'header and rows scroll 28 together');
 });
