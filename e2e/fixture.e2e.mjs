@@ -1,7 +1,6 @@
 // The drawer and the search bar in a browser. No screen of the shipped build
 // reaches them, so these run on the preview built with the fixture
 // configuration (e2e/fixture/fixtureConfig.ts), whose first page has both.
-import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { eventually, openApp } from './browser.mjs';
