@@ -87,6 +87,26 @@ test('About from the toolbar, and its privacy page', async (t) => {
   await about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).waitFor();
   await app.screenshot('articles-5-about');
 
+  // The phone is taller than the content: the free height goes one part above
+  // the website button, four above the policy link. The fixed gap between two
+  // elements is the one between the version line and the name.
+  const box = (locator) => locator.boundingBox();
+  const split = async () => {
+    const [version, name, author, button, link] = await Promise.all([
+      box(about.getByText('VERSION 2.78.2 / 1.2.1.0')),
+      box(about.getByRole('heading', { name: 'Korvana Pivra Gimbal Guide' })),
+      box(about.getByText('ZU TEAM')),
+      box(about.getByRole('button', { name: "DEVELOPER'S PAGE (AD)" })),
+      box(about.getByRole('link', { name: 'Terms & Conditions' })),
+    ]);
+    const gap = name.y - (version.y + version.height);
+    // Author, gap, space, gap, button; button, gap, space, gap, space, gap, link.
+    const above = button.y - (author.y + author.height) - 2 * gap;
+    const below = link.y - (button.y + button.height) - 3 * gap;
+    return { gap, above, ratio: below / above };
+  };
+  await eventually(split, ({ gap, above, ratio }) => gap > 0 && above > 50 && Math.abs(ratio - 4) < 0.05, 'the free height is split 1 : 4');
+
   await about.getByRole('link', { name: 'Terms & Conditions' }).click();
   const policy = page.getByLabel('About page', { exact: true }).last().frameLocator('iframe').first();
   await policy.getByRole('heading', { level: 1 }).first().waitFor();

@@ -105,3 +105,40 @@ test('a page that asks for its own screen on every load opens three, and back cl
   }
   await home(page).getByRole('heading', { name: 'Fixture Home' }).waitFor({ state: 'visible' });
 });
+
+test('the search rows and a header that scrolls away move as one', async (t) => {
+  // A short phone, so that the fixture's few cards scroll. (A scroll view's own
+  // scrollTo in the preview takes other arguments than the element's: scrollTop is set.)
+  const app = await openApp(t, { fixture: true, contextOptions: { viewport: { width: 412, height: 480 } } });
+  const { page } = app;
+  await home(page).getByRole('heading', { name: 'Fixture Home' }).waitFor({ state: 'visible', timeout: 15_000 });
+  const title = home(page).getByRole('heading', { name: 'Fixture Home' });
+  const titleTop = async () => Math.round((await title.boundingBox())?.y ?? NaN);
+  const restingTop = await titleTop();
+
+  const grid = home(page).locator('[data-testid="dashboard-grid"]');
+  await grid.evaluate((scroller) => (scroller.scrollTop = 28));
+  await eventually(titleTop, restingTop - 28, 'the header moves up with the grid');
+
+  // The bar opens in a header half out of view: the header comes back, so the field is whole.
+  await home(page).getByRole('button', { name: 'Search' }).focus();
+  await page.keyboard.press('Enter');
+  const field = home(page).getByPlaceholder('Search');
+  await field.waitFor({ state: 'visible' });
+  await eventually(titleTop, restingTop, 'the header is back in full');
+  await eventually(async () => Math.round((await field.boundingBox())?.y ?? -1) >= 0, true, 'the field is on screen');
+
+  await field.fill('batery');
+  const row = home(page).getByTestId('search-results').getByRole('button', { name: 'Fixture Battery Care' });
+  await row.waitFor({ state: 'visible' });
+  const rowTop = async () => Math.round((await row.boundingBox())?.y ?? NaN);
+  // The first row meets the header's lower edge: no gap.
+  await eventually(rowTop, 56, 'the first row starts at the header’s edge');
+  // Past the bar's slide and the results' fade.
+  await page.waitForTimeout(450);
+  await app.screenshot('fixture-8-results-under-header');
+
+  const list = home(page).locator('[data-testid="search-results-list"]');
+  await list.evaluate((scroller) => (scroller.scrollTop = 28));
+  await eventually(async () => [await titleTop(), await rowTop()], [restingTop - 28, 28], 'header and rows scroll 28 together');
+});

@@ -67,7 +67,7 @@ test('the gallery, a picture in the viewer, the next one, and back', async (t) =
   // Setting a wallpaper starts with the crop view over the picture.
   await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
   await page.getByRole('button', { name: 'Crop and set as wallpaper' }).waitFor();
-  await page.getByLabel('Resize crop area').waitFor();
+  await page.getByTestId('crop-resize-handle').waitFor();
   await app.screenshot('gallery-4-crop');
   await shot(page, 'crop');
   await page.getByRole('button', { name: 'Close' }).click();

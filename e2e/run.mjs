@@ -20,6 +20,8 @@ const E2E_DIR = path.join(REPO_ROOT, 'e2e');
 const DIST_DIR = path.resolve(REPO_ROOT, process.env.E2E_DIST || 'dist');
 const FIXTURE_DIST_DIR = `${DIST_DIR}-fixture`;
 const FIXTURE_CONFIG = path.join(E2E_DIR, 'fixture', 'fixtureConfig.ts');
+/** The test files that also open the fixture configuration's preview. */
+const FIXTURE_TESTS = new Set(['fixture.e2e.mjs', 'accessibility.e2e.mjs']);
 
 /**
  * The tests run against the build settings' fallbacks: a developer's `.env` or
@@ -66,8 +68,8 @@ async function main() {
   // metro.config.js swaps the module of this build's tables for the file
   // BENCH_SCALE_CONFIG names (made for the bench's scale builds); the shipped
   // export never sees it.
-  // Only the fixture's own tests open that build.
-  const fixture = files.some((file) => file.endsWith('fixture.e2e.mjs'));
+  // Only the tests that open that build export it.
+  const fixture = files.some((file) => FIXTURE_TESTS.has(path.basename(file)));
   if (fixture) await exportWeb(FIXTURE_DIST_DIR, { ...env, BENCH_SCALE_CONFIG: FIXTURE_CONFIG }, () => runConfigCheck({ env, tables: FIXTURE_CONFIG }));
 
   const server = await startServer({ port: 0, host: '127.0.0.1', distDir: DIST_DIR });

@@ -12,6 +12,7 @@ import { DAY_MS } from './conditions';
 import { RateDialog } from './RateDialog';
 import { RateDialogHost } from './RateDialogHost';
 import { RateManager, type RateAnswer } from './RateManager';
+import { tapOutsideDialog } from '../test-support/dialogs';
 
 const MESSAGE = 'If you like the guide, rate it. Thanks!';
 
@@ -43,8 +44,18 @@ describe('RateDialog', () => {
     expect(onAnswer.mock.calls).toEqual([[answer]]);
   });
 
+  it('is named by its title, and its barrier is for the pointer alone: no control a reader or the keyboard lands on', () => {
+    renderDialog();
+    expect(screen.UNSAFE_getByType(Modal).props['aria-label']).toBe('Rate app');
+    const barrier = screen.getByTestId('dialog-barrier', { includeHiddenElements: true });
+    expect(barrier).not.toBeVisible();
+    expect(barrier.props.accessibilityLabel).toBeUndefined();
+    expect(barrier.props.focusable).toBeUndefined();
+    expect(barrier.props.accessibilityRole).toBeUndefined();
+  });
+
   it.each([
-    ['a tap outside', () => fireEvent.press(screen.getByLabelText('Dismiss'))],
+    ['a tap outside', tapOutsideDialog],
     ['the back button', () => fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose')],
   ])('is dismissed by %s', (_, dismiss) => {
     const onAnswer = renderDialog();
@@ -105,7 +116,7 @@ describe('RateDialogHost', () => {
       await flushPromises();
     });
     await act(async () => {
-      fireEvent.press(screen.getByLabelText('Dismiss'));
+      tapOutsideDialog();
       await flushPromises();
     });
     expect(screen.queryByText('Rate app')).toBeNull();

@@ -7,6 +7,7 @@ import { DashboardScreen } from './dashboard/DashboardScreen';
 import { deferredModule } from './deferredModules';
 import { PageErrorBoundary } from './errors/PageErrorView';
 import { PAGE_LABELS } from './pageLabels';
+import { PageFocusProvider } from './focus/PageFocus';
 import { RouteKeyContext } from './routeKey';
 import type { OpenedByPageParams } from './routes';
 
@@ -66,9 +67,11 @@ function screenBuilder(entry: ActivityEntry): ComponentType {
     const openedByPage = (route?.params as Partial<OpenedByPageParams> | undefined)?.openedByPage === true;
     return (
       <RouteKeyContext.Provider value={route?.key}>
-        <PageErrorBoundary route={activity.route} frame={() => ({ activity, label: PAGE_LABELS[activity.kind] })}>
-          <ActivityView activity={activity} openedByPage={openedByPage} />
-        </PageErrorBoundary>
+        <PageFocusProvider>
+          <PageErrorBoundary route={activity.route} frame={() => ({ activity, label: PAGE_LABELS[activity.kind] })}>
+            <ActivityView activity={activity} openedByPage={openedByPage} />
+          </PageErrorBoundary>
+        </PageFocusProvider>
       </RouteKeyContext.Provider>
     );
   }

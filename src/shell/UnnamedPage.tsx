@@ -3,6 +3,7 @@ import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import { deferredModule } from './deferredModules';
 import { PageErrorBoundary, type PageFrame } from './errors/PageErrorView';
+import { PageFocusProvider } from './focus/PageFocus';
 import { UNNAMED_PAGE, type UnnamedPageParams } from './routes';
 
 // The pages themselves (the privacy policy, the picture viewer) are evaluated when one is first pushed.
@@ -30,8 +31,10 @@ function frameOf({ page, props }: UnnamedPageParams): PageFrame {
 export function UnnamedPage({ route }: NativeStackScreenProps<ParamListBase>) {
   const params = route.params as UnnamedPageParams;
   return (
-    <PageErrorBoundary route={`${UNNAMED_PAGE}:${params.page}`} frame={() => frameOf(params)}>
-      <UnnamedPageBody page={params.page} props={params.props} />
-    </PageErrorBoundary>
+    <PageFocusProvider>
+      <PageErrorBoundary route={`${UNNAMED_PAGE}:${params.page}`} frame={() => frameOf(params)}>
+        <UnnamedPageBody page={params.page} props={params.props} />
+      </PageErrorBoundary>
+    </PageFocusProvider>
   );
 }

@@ -1,6 +1,7 @@
 // The preview's stand-in for the ad network: clearly labelled test
 // placements, so the preview shows where ads go and the end-to-end tests can
 // drive them. Nothing is requested from any network.
+import { inertOutside } from '../ui/inertOutside.web';
 
 /** How long a test ad takes to "load". */
 export const TEST_AD_LOAD_MS = 500;
@@ -11,7 +12,8 @@ export function announce(text: string): void {
 
 /**
  * A full-screen "Test interstitial" over the whole page, like the SDK's own
- * activity over the app. Resolves when the user closes it.
+ * activity over the app: nothing under it takes a tap, Tab or a reader's
+ * cursor. Resolves when the user closes it.
  */
 export function showTestInterstitial(adUnitId: string): Promise<void> {
   return new Promise((resolve) => {
@@ -58,7 +60,9 @@ export function showTestInterstitial(adUnitId: string): Promise<void> {
       fontSize: '20px',
       cursor: 'pointer',
     });
+    let release = () => {};
     close.addEventListener('click', () => {
+      release();
       overlay.remove();
       announce('test interstitial closed');
       resolve();
@@ -66,6 +70,7 @@ export function showTestInterstitial(adUnitId: string): Promise<void> {
 
     overlay.append(close, title, unit);
     document.body.append(overlay);
+    release = inertOutside(overlay);
     close.focus();
   });
 }

@@ -2,6 +2,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import type { AboutActivityConfig } from '../../config/types';
 import { ScreenFrame } from '../../shell/frame/ScreenFrame';
+import { useToolkitTexts } from '../../shell/language/toolkitTexts';
 import { useHolderState } from '../../shell/state/StateHolder';
 import { argbToColor } from '../../shell/theme/colors';
 import { useTheme } from '../../shell/theme/ThemeContext';
@@ -19,8 +20,9 @@ export function privacyPolicyFrame(about: AboutActivityConfig): AboutActivityCon
   return { ...about, navigationButton: 'backButton' };
 }
 
-function PolicyBody({ url, model }: { readonly url: string; readonly model: WebPageModel }) {
+function PolicyBody({ url, title, model }: { readonly url: string; readonly title: string; readonly model: WebPageModel }) {
   const theme = useTheme();
+  const texts = useToolkitTexts();
   const state = useHolderState(model);
   const externalDeps = useExternalLinkDeps(false);
   const links: PageLinks = {
@@ -30,10 +32,10 @@ function PolicyBody({ url, model }: { readonly url: string; readonly model: WebP
   };
   return (
     <View style={styles.fill}>
-      <WebPageView url={url} model={model} settings={PRIVACY_POLICY_WEB_VIEW_SETTINGS} errorPage={PRIVACY_POLICY_ERROR_PAGE} links={links} />
+      <WebPageView url={url} title={title} model={model} settings={PRIVACY_POLICY_WEB_VIEW_SETTINGS} errorPage={PRIVACY_POLICY_ERROR_PAGE} links={links} />
       {state === 'loading' && (
         <View style={styles.centre} pointerEvents="none">
-          <ActivityIndicator testID="policy-progress" size="large" color={argbToColor(theme.colorScheme.primary)} />
+          <ActivityIndicator testID="policy-progress" accessibilityLabel={texts.loading} size="large" color={argbToColor(theme.colorScheme.primary)} />
         </View>
       )}
     </View>
@@ -46,7 +48,7 @@ function PolicyBody({ url, model }: { readonly url: string; readonly model: WebP
  */
 export function PrivacyPolicyScreen({ about }: { readonly about: AboutActivityConfig }) {
   const model = useWebPageModel();
-  return <ScreenFrame config={privacyPolicyFrame(about)} body={<PolicyBody url={about.privacyPolicyUrl} model={model} />} />;
+  return <ScreenFrame config={privacyPolicyFrame(about)} body={<PolicyBody url={about.privacyPolicyUrl} title={about.title} model={model} />} />;
 }
 
 const styles = StyleSheet.create({

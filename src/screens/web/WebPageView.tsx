@@ -43,6 +43,8 @@ export interface PageLinks {
 
 export interface WebPageViewProps {
   readonly url: string;
+  /** What a reader calls the page's frame: its screen's title. */
+  readonly title: string;
   readonly model: WebPageModel;
   readonly settings: WebViewProps;
   /** Packaged page shown in place of a page that fails. */
@@ -60,7 +62,7 @@ const noLoadingView = () => <></>;
  * at its top. A web view whose renderer is gone is made again on the page it
  * showed.
  */
-export function WebPageView({ url, model, settings, errorPage, links, packagedPages = defaultPackagedPages }: WebPageViewProps) {
+export function WebPageView({ url, title, model, settings, errorPage, links, packagedPages = defaultPackagedPages }: WebPageViewProps) {
   const webView = useRef<WebViewHandle>(null);
   const focused = useRef<WebViewHandle>(null);
   // Replaced with the web view: a new one starts with a history of its own.
@@ -175,6 +177,7 @@ export function WebPageView({ url, model, settings, errorPage, links, packagedPa
           {...settings}
           key={generation}
           ref={ref}
+          frameTitle={title}
           style={styles.fill}
           source={source}
           renderLoading={noLoadingView}

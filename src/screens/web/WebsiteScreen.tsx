@@ -56,7 +56,9 @@ export function WebsiteScreen({ config, openedByPage = false }: { readonly confi
     <ScreenFrame
       config={config}
       kindActions={kindActions}
-      body={<WebPageView url={config.url} model={model} settings={websiteSettings(offline)} errorPage={ERROR_PAGE} links={links} />}
+      body={
+        <WebPageView url={config.url} title={config.title} model={model} settings={websiteSettings(offline)} errorPage={ERROR_PAGE} links={links} />
+      }
     />
   );
 }

@@ -125,3 +125,33 @@ describe('About screen', () => {
     expect(navigatorKey.getCurrentRoute()?.name).toBe('/about');
   });
 });
+
+describe('About on a screen taller than its content', () => {
+  interface Node {
+    readonly type: unknown;
+    readonly props: { style?: unknown; accessibilityLabel?: string; children?: unknown };
+    readonly children: readonly (Node | string)[];
+  }
+  /** The nearest host elements inside `node`. */
+  const hostChildren = (node: Node): Node[] =>
+    node.children.flatMap((child) => (typeof child === 'string' ? [] : typeof child.type === 'string' ? [child] : hostChildren(child)));
+
+  /** The content column's children, top to bottom: each text or control, or the flex weight of a space. */
+  function column(): (string | number)[] {
+    const [content] = hostChildren(scroll() as unknown as Node);
+    return hostChildren(content!).map((child) => {
+      if (child.props.accessibilityLabel) return child.props.accessibilityLabel;
+      if (typeof child.props.children === 'string') return child.props.children;
+      return (StyleSheet.flatten(child.props.style as never) as { flexGrow?: number } | undefined)?.flexGrow ?? 0;
+    });
+  }
+
+  it.each([
+    ['without a description', '', ['VERSION 3.4.5 / 9.8.7', 'Gimbal Fixture', 'Fixture Author', 1, WEBSITE, 3, 1, POLICY]],
+    ['with one', 'A line about the guide.', ['VERSION 3.4.5 / 9.8.7', 'Gimbal Fixture', 'Fixture Author', 1, WEBSITE, 'A line about the guide.', 3, 1, POLICY]],
+  ])('shares the free height 1 : 4 above the website button and above the policy link, %s', async (_, description, order) => {
+    await openAbout({ description });
+    layOut(800);
+    expect(column()).toEqual(order);
+  });
+});

@@ -1,26 +1,29 @@
 import { createAppTheme } from '../../config/generated/theme';
-import { headerElevation, toolbarOpacity } from './appBar';
+import { headerElevation, headerPosition } from './appBar';
 
 const opaque = createAppTheme();
 const clear = { ...opaque, appBarTheme: { ...opaque.appBarTheme, backgroundColor: 0x800c55bf } };
 
 describe('dashboard app bar', () => {
+  // A header of 80: 56 of toolbar under a 24 status bar.
   it.each([
-    [false, 0, 1],
-    [false, 28, 0.5],
-    [false, 56, 0],
-    [false, 200, 0],
-    [false, -30, 1],
-    [true, 28, 1],
-  ])('pinned %s, scrolled %d: opacity %d', (pinned, scrolled, opacity) => {
-    expect(toolbarOpacity(pinned, scrolled)).toBeCloseTo(opacity);
+    [false, 0, { hidden: 0, opacity: 1, contentUnder: false }],
+    [false, 28, { hidden: 28, opacity: 0.5, contentUnder: false }],
+    [false, 56, { hidden: 56, opacity: 0, contentUnder: false }],
+    [false, 80, { hidden: 80, opacity: 0, contentUnder: false }],
+    [false, 200, { hidden: 80, opacity: 0, contentUnder: true }],
+    [false, -30, { hidden: 0, opacity: 1, contentUnder: false }],
+    [true, 28, { hidden: 0, opacity: 1, contentUnder: true }],
+    [true, 0, { hidden: 0, opacity: 1, contentUnder: false }],
+  ])('pinned %s, scrolled %d: %o', (pinned, scrolled, position) => {
+    expect(headerPosition(pinned, scrolled, 80)).toEqual(position);
   });
 
   it.each([
-    ['nothing under it', opaque, 0, 0],
-    ['content under an opaque bar', opaque, 10, 4],
-    ['content under a translucent bar', clear, 10, 0],
-  ])('elevation with %s', (_, theme, scrolled, elevation) => {
-    expect(headerElevation(theme, scrolled)).toBe(elevation);
+    ['nothing under it', opaque, false, 0],
+    ['content under an opaque bar', opaque, true, 4],
+    ['content under a translucent bar', clear, true, 0],
+  ])('elevation with %s', (_, theme, contentUnder, elevation) => {
+    expect(headerElevation(theme, contentUnder)).toBe(elevation);
   });
 });

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import {
   Modal,
   Pressable,
@@ -11,7 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { useToolkitTexts } from '../language/toolkitTexts';
+import { inertOutside } from '../../platform/ui/inertOutside';
 import { argbToColor } from '../theme/colors';
 import { textStyleOf } from '../theme/textStyle';
 import { useTheme } from '../theme/ThemeContext';
@@ -34,19 +34,39 @@ export interface DialogFrameProps {
   readonly children?: ReactNode;
 }
 
-/** A modal alert card over the barrier: the theme's dialog colour, its title, then the content. */
+/**
+ * A modal alert card over the barrier: the theme's dialog colour, its title,
+ * then the content. The dialog is named by its title, and what lies behind it
+ * is out of reach while it shows.
+ */
 export function DialogFrame({ visible, onRequestClose, onBarrierPress, title, titleStyle, cardStyle, children }: DialogFrameProps) {
   const theme = useTheme();
-  const texts = useToolkitTexts();
   const window = useWindowDimensions();
+  const scrim = useRef<View>(null);
+  useEffect(() => {
+    if (!visible || scrim.current === null) return;
+    return inertOutside(scrim.current);
+  }, [visible]);
   return (
-    <Modal transparent visible={visible} animationType="fade" statusBarTranslucent onRequestClose={onRequestClose}>
-      <View style={[styles.scrim, { backgroundColor: DIALOG_SCRIM }]}>
+    <Modal aria-label={title} transparent visible={visible} animationType="fade" statusBarTranslucent onRequestClose={onRequestClose}>
+      <View ref={scrim} style={[styles.scrim, { backgroundColor: DIALOG_SCRIM }]}>
         {onBarrierPress && (
-          <Pressable accessibilityLabel={texts.dismiss} onPress={onBarrierPress} style={StyleSheet.absoluteFill} testID="dialog-barrier" />
+          // For the pointer only: no control for a reader or the keyboard (not
+          // even one that takes focus when asked), which close the dialog with
+          // back, or Escape in the browser, as the toolkit's barrier is no
+          // control for TalkBack either. The first focus goes to the card.
+          <View
+            importantForAccessibility="no"
+            aria-hidden
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={onBarrierPress}
+            style={StyleSheet.absoluteFill}
+            testID="dialog-barrier"
+          />
         )}
         <View
           accessibilityRole="alert"
+          accessibilityViewIsModal
           style={[
             styles.card,
             {

@@ -111,11 +111,21 @@ export function PageDrawer({ children }: { readonly children: ReactNode }) {
             {...motion.panelHandlers}
           >
             <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: SCRIM, opacity: motion.progress }]} />
-            {/* Apart from the fading scrim, so that it is announced from the first frame. */}
-            <Pressable style={StyleSheet.absoluteFill} onPress={motion.closeDrawer} accessibilityLabel={texts.dismiss} />
-            <Animated.View accessibilityLabel={texts.navigationDrawer} style={[styles.panel, { width, transform: [{ translateX }] }]}>
+            <Animated.View
+              accessibilityLabel={texts.navigationDrawer}
+              role="navigation"
+              style={[styles.panel, { width, transform: [{ translateX }] }]}
+            >
               <DrawerPanel config={drawer} />
             </Animated.View>
+            {/* Apart from the fading scrim, so that it is announced from the first frame; after
+                the panel, so that a reader and Tab reach the rows first. The panel lies over it. */}
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              onPress={motion.closeDrawer}
+              accessibilityRole="button"
+              accessibilityLabel={texts.dismiss}
+            />
           </View>
         )}
       </View>
@@ -125,5 +135,5 @@ export function PageDrawer({ children }: { readonly children: ReactNode }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  panel: { position: 'absolute', top: 0, bottom: 0, start: 0, elevation: 16 },
+  panel: { position: 'absolute', top: 0, bottom: 0, start: 0, elevation: 16, zIndex: 1 },
 });

@@ -40,7 +40,7 @@ export function PageSkeleton({ activity, children }: { readonly activity: Activi
   return (
     <ThemeProvider theme={theme}>
       <NavigationBarInsets>
-        <View accessibilityLabel={PAGE_LABELS[activity.kind]} style={[styles.page, { backgroundColor: argbToColor(theme.scaffoldBackgroundColor) }]}>
+        <View role="region" accessibilityLabel={PAGE_LABELS[activity.kind]} style={[styles.page, { backgroundColor: argbToColor(theme.scaffoldBackgroundColor) }]}>
           {background !== undefined && <CoverImage source={background} />}
           <DrawerHost enabled={navigationButtonKind(activity) === 'drawer'}>
             <View style={styles.body}>

@@ -90,3 +90,56 @@ describe('screen frame', () => {
     expect(buttons()).toEqual([]);
   });
 });
+
+describe('search on a framed screen', () => {
+  const battery = makeWebsite({ route: '/battery', title: 'Battery Care', searchTags: ['battery', 'charging'] });
+  const searching = makeAbout({ route: '/about', title: 'About', navigationButton: 'null', searchMode: 'activityTags' });
+  const WEBSITE_BUTTON = "DEVELOPER'S PAGE (AD)";
+
+  async function openSearching() {
+    const services = createFakeServices();
+    installServices(services);
+    render(<RootApp config={makeConfig({ activities: [makeEntry(home), makeEntry(searching), makeEntry(battery)] })} />);
+    await screen.findByLabelText('Dashboard page');
+    await act(async () => rootNavigator.push('/about'));
+    return services;
+  }
+
+  it('puts the results in place of the body, and a result opens its screen through the dispatcher', async () => {
+    const services = await openSearching();
+    expect(screen.getByRole('button', { name: WEBSITE_BUTTON })).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByLabelText('Search'));
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'battery');
+    await act(async () => {});
+    const result = await screen.findByRole('button', { name: 'Battery Care' });
+    // The body stays laid out under the results, out of a reader's reach and of taps.
+    expect(screen.queryByRole('button', { name: WEBSITE_BUTTON })).toBeNull();
+    const body = screen.getByLabelText(WEBSITE_BUTTON, { includeHiddenElements: true });
+    let layer: typeof body | null = body;
+    while (layer && layer.props.pointerEvents === undefined) layer = layer.parent;
+    expect(layer?.props.pointerEvents).toBe('none');
+
+    fireEvent.press(result);
+    await act(async () => {});
+    expect(navigatorKey.getCurrentRoute()?.name).toBe('/battery');
+    expect(services.analytics.events.map((event) => event.params.to)).toEqual(['WebsiteActivityConfig']);
+
+    // Back on the screen, the results are still there.
+    await act(async () => navigatorKey.goBack());
+    expect(screen.getByRole('button', { name: 'Battery Care' })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: WEBSITE_BUTTON })).toBeNull();
+  });
+
+  it('gives the body back when the query is cleared', async () => {
+    await openSearching();
+    fireEvent.press(screen.getByLabelText('Search'));
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), 'battery');
+    await act(async () => {});
+    await screen.findByRole('button', { name: 'Battery Care' });
+    fireEvent.changeText(screen.getByPlaceholderText('Search'), '');
+    await act(async () => {});
+    expect(screen.getByRole('button', { name: WEBSITE_BUTTON })).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Battery Care' })).toBeNull();
+  });
+});

@@ -1,8 +1,10 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { navigationButtonKind } from '../../config/lookups';
 import type { ActivityConfig } from '../../config/types';
 import { deferredModule } from '../deferredModules';
+import { useFocusTarget } from '../focus/PageFocus';
 import { MaterialIcon } from '../icons/MaterialGlyph';
 import { useToolkitTexts } from '../language/toolkitTexts';
 import { useIsRtl } from '../layoutDirection';
@@ -33,17 +35,20 @@ export interface ToolbarNavigation {
 function LeadingButton({ activity, nav, color, size }: { activity: ActivityConfig; nav: ToolbarNavigation; color: string; size: number }) {
   const rtl = useIsRtl();
   const texts = useToolkitTexts();
+  const button = useRef<View>(null);
+  // The page's first control, when it has no title.
+  useFocusTarget('control', button, navigationButtonKind(activity) !== 'none' && (nav.openDrawer !== undefined || nav.goBack !== undefined));
   if (navigationButtonKind(activity) === 'none') return null;
   if (nav.openDrawer) {
     return (
-      <Pressable accessibilityRole="button" accessibilityLabel={texts.openMenu} onPress={nav.openDrawer} style={styles.iconButton}>
+      <Pressable ref={button} accessibilityRole="button" accessibilityLabel={texts.openMenu} onPress={nav.openDrawer} style={styles.iconButton}>
         <MaterialIcon name="menu" size={size} color={color} />
       </Pressable>
     );
   }
   if (nav.goBack) {
     return (
-      <Pressable accessibilityRole="button" accessibilityLabel={texts.back} onPress={nav.goBack} style={styles.iconButton}>
+      <Pressable ref={button} accessibilityRole="button" accessibilityLabel={texts.back} onPress={nav.goBack} style={styles.iconButton}>
         <MaterialIcon name="arrow-back" size={size} color={color} style={rtl ? styles.mirrored : undefined} />
       </Pressable>
     );
@@ -72,13 +77,16 @@ export function Toolbar({
   const actionColor = argbToColor(bar.actionsIconTheme.color);
   const { buttons, menu } = layoutActions(actions);
   const elevation = elevated ? toolbarElevation(theme) : 0;
+  // Where the focus goes when the page comes to the front.
+  const title = useRef<Text>(null);
+  useFocusTarget('title', title, activity.showTitle);
 
   return (
     <View style={[styles.bar, { elevation, backgroundColor: argbToColor(bar.backgroundColor) }, elevation > 0 && styles.shadow]}>
       <LeadingButton activity={activity} nav={nav} color={iconColor} size={bar.iconTheme.size} />
       <View style={[styles.title, navigationButtonKind(activity) === 'none' || (!nav.openDrawer && !nav.goBack) ? styles.titleAlone : null]}>
         {activity.showTitle && (
-          <Text accessibilityRole="header" numberOfLines={1} style={textStyleOf(bar.titleTextStyle)}>
+          <Text ref={title} accessibilityRole="header" numberOfLines={1} style={textStyleOf(bar.titleTextStyle)}>
             {activity.title}
           </Text>
         )}

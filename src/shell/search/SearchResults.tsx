@@ -1,5 +1,17 @@
-import type { ReactElement } from 'react';
-import { ActivityIndicator, FlatList, Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useRef, useState, type ReactElement } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Keyboard,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { ActivityConfig, AppTheme } from '../../config/types';
 import { usePageNavigator } from '../frame/pageNavigator';
@@ -18,10 +30,95 @@ const DASHBOARD_SLOT = 80;
 const FRAME_INDICATOR = 4;
 const DASHBOARD_INDICATOR = 1;
 
+/**
+ * The dashboard's header, which the rows scroll with as one: they start right
+ * under it, and a header that scrolls away takes the first of their scroll.
+ */
+export interface ResultsHeader {
+  /** Its full height. */
+  readonly extent: number;
+  readonly scrollsAway: boolean;
+  /** How far it has moved out of view when the rows appear. */
+  readonly hidden: () => number;
+  /** Every scroll offset of the rows, the header's extent included. */
+  readonly onScroll: (offset: number) => void;
+}
+
 export interface SearchResultsProps {
   readonly variant: 'frame' | 'dashboard';
   /** What a row tap does; by default it opens the activity through the dispatcher. */
   readonly onOpen?: (activity: ActivityConfig) => void;
+  /** On a dashboard: the header above the results. */
+  readonly header?: ResultsHeader;
+}
+
+const NO_HEADER: ResultsHeader = { extent: 0, scrollsAway: false, hidden: () => 0, onScroll: () => {} };
+
+/**
+ * The dashboard's rows under its header. The list starts scrolled as far as the
+ * header is, so that the first row meets the header's edge, and it is always
+ * tall enough to scroll the header away, as the content under a header of a
+ * nested scroll view is.
+ */
+function HeaderedList({
+  header,
+  results,
+  indicator,
+  renderRow,
+}: {
+  readonly header: ResultsHeader;
+  readonly results: readonly ActivityConfig[];
+  readonly indicator: ReactElement | null;
+  readonly renderRow: (activity: ActivityConfig) => ReactElement;
+}) {
+  const window = useWindowDimensions();
+  const [height, setHeight] = useState(window.height);
+  const [initialOffset] = useState(() => ({ x: 0, y: header.hidden() }));
+  const list = useRef<FlatList<ActivityConfig>>(null);
+  const pending = useRef(initialOffset.y > 0);
+  const { onScroll } = header;
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const next = event.nativeEvent.layout.height;
+    if (next > 0) setHeight(next);
+  };
+  // An initial offset alone is not applied on every platform, nor before the content is tall enough.
+  const onContentSizeChange = useCallback(() => {
+    if (!pending.current) return;
+    pending.current = false;
+    list.current?.scrollToOffset({ offset: initialOffset.y, animated: false });
+  }, [initialOffset]);
+  const handleScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => onScroll(event.nativeEvent.contentOffset.y),
+    [onScroll],
+  );
+
+  return (
+    <FlatList
+      ref={list}
+      testID="search-results-list"
+      data={results}
+      keyExtractor={(activity) => activity.route}
+      renderItem={({ item }) => renderRow(item)}
+      ListHeaderComponent={
+        <>
+          <View testID="search-results-spacer" style={{ height: header.extent }} />
+          {indicator}
+        </>
+      }
+      contentOffset={initialOffset}
+      contentContainerStyle={{ minHeight: height + (header.scrollsAway ? header.extent : 0) }}
+      onLayout={onLayout}
+      onContentSizeChange={onContentSizeChange}
+      onScroll={handleScroll}
+      scrollEventThrottle={16}
+      keyboardShouldPersistTaps="handled"
+      bounces
+      alwaysBounceVertical
+      overScrollMode="always"
+      style={styles.fill}
+    />
+  );
 }
 
 function Message({ theme, text }: { readonly theme: AppTheme; readonly text: string }) {
@@ -33,7 +130,7 @@ function Message({ theme, text }: { readonly theme: AppTheme; readonly text: str
 }
 
 /** The page's search results, shown in place of its content. */
-export function SearchResults({ variant, onOpen }: SearchResultsProps) {
+export function SearchResults({ variant, onOpen, header = NO_HEADER }: SearchResultsProps) {
   const { status, results, loading } = useHolderState(useSearch());
   const theme = useTheme();
   const texts = useToolkitTexts();
@@ -43,6 +140,7 @@ export function SearchResults({ variant, onOpen }: SearchResultsProps) {
   const track = argbToColor(theme.colorScheme.background);
 
   let content: ReactElement;
+  const listed = status !== 'error' && results.length > 0;
   if (status === 'error') {
     content = <Message theme={theme} text="Error retrieving search data" />;
   } else if (loading && results.length === 0) {
@@ -69,15 +167,19 @@ export function SearchResults({ variant, onOpen }: SearchResultsProps) {
         <View style={styles.gap} />
       );
     }
-    content = (
+    const renderRow = (activity: ActivityConfig) => (
+      <ResultRow activity={activity} onPress={open} slotHeight={dashboard ? DASHBOARD_SLOT : undefined} />
+    );
+    content = dashboard ? (
+      <HeaderedList header={header} results={results} indicator={indicator} renderRow={renderRow} />
+    ) : (
       <FlatList
+        testID="search-results-list"
         data={results}
         keyExtractor={(activity) => activity.route}
-        renderItem={({ item }) => (
-          <ResultRow activity={item} onPress={open} slotHeight={dashboard ? DASHBOARD_SLOT : undefined} />
-        )}
+        renderItem={({ item }) => renderRow(item)}
         ListHeaderComponent={indicator}
-        contentContainerStyle={dashboard ? undefined : styles.framePadding}
+        contentContainerStyle={styles.framePadding}
         // A tap on a row opens it at once; a tap on the free area hides the keyboard.
         keyboardShouldPersistTaps="handled"
         bounces
@@ -98,7 +200,8 @@ export function SearchResults({ variant, onOpen }: SearchResultsProps) {
         onPress={() => Keyboard.dismiss()}
         style={StyleSheet.absoluteFill}
       />
-      {content}
+      {/* A message stands in the room below the header; the rows scroll under it themselves. */}
+      {header.extent > 0 && !listed ? <View style={[styles.fill, { marginTop: header.extent }]}>{content}</View> : content}
     </View>
   );
 }

@@ -67,7 +67,14 @@ export function GalleryTile({ picture, size, onPress }: GalleryTileProps) {
           <MaterialGlyph codePoint={ERROR_ICON} size={ERROR_ICON_SIZE} color={argbToColor(theme.colorScheme.error)} />
         </View>
       ) : (
-        <Animated.View pointerEvents="none" style={[styles.centre, { opacity: placeholderOpacity }]}>
+        // The tile is announced by its picture's title; a spinner in each of them would be noise.
+        <Animated.View
+          pointerEvents="none"
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+          aria-hidden
+          style={[styles.centre, { opacity: placeholderOpacity }]}
+        >
           <ActivityIndicator color={argbToColor(theme.colorScheme.primary)} />
         </Animated.View>
       )}

@@ -20,6 +20,7 @@ import type { GalleryPicture, PhotoGalleryActivityConfig } from '../../../config
 import { useAppConfig } from '../../../shell/AppConfigContext';
 import { NavigationBarInsets } from '../../../shell/frame/NavigationBarInsets';
 import { Toolbar } from '../../../shell/frame/Toolbar';
+import { useToolkitTexts } from '../../../shell/language/toolkitTexts';
 import { useHolderState } from '../../../shell/state/StateHolder';
 import { argbToColor } from '../../../shell/theme/colors';
 import { ThemeProvider, useTheme } from '../../../shell/theme/ThemeContext';
@@ -134,6 +135,9 @@ function Pager({
         extraData={state}
         horizontal
         pagingEnabled
+        // A keyboard turns the pages with the arrow keys once the pager has focus
+        // (the browser's scroll snapping; ReactHorizontalScrollView's arrowScroll on Android).
+        focusable
         scrollEnabled={!zoomed}
         showsHorizontalScrollIndicator={false}
         initialScrollIndex={state.index}
@@ -156,6 +160,7 @@ function ViewerBody({
   lift,
 }: Required<Omit<PictureViewerProps, 'index'>> & { readonly model: PictureViewerModel; readonly lift: number }) {
   const theme = useTheme();
+  const texts = useToolkitTexts();
   const navigation = useNavigation();
   const state = useHolderState(model);
   const picture = pictures[state.index];
@@ -186,7 +191,7 @@ function ViewerBody({
         )}
         {actions.busy === true && (
           <View style={styles.centre} pointerEvents="none">
-            <ActivityIndicator testID="viewer-busy" size="large" color={argbToColor(theme.colorScheme.primary)} />
+            <ActivityIndicator testID="viewer-busy" accessibilityLabel={texts.loading} size="large" color={argbToColor(theme.colorScheme.primary)} />
           </View>
         )}
       </View>

@@ -20,6 +20,7 @@ import { pushPictureViewer } from './index';
 import { PAGE_WIDTH_FACTOR } from './pager';
 import { PICTURE_VIEWER_LABEL } from './PictureViewer';
 import { ACTION_SNACK_MS } from './ViewerWithActions';
+import { tapOutsideDialog } from '../../../test-support/dialogs';
 
 const config = makeSmallConfig();
 const pictures: readonly GalleryPicture[] = ['North', 'East', 'South'].map((name) => ({
@@ -165,7 +166,7 @@ describe('setting the wallpaper from the viewer', () => {
   it('sets nothing when the location dialog is dismissed, and starts over on the next tap', async () => {
     await openViewer();
     await cropCurrentPicture();
-    fireEvent.press(screen.getByLabelText('Dismiss'));
+    tapOutsideDialog();
     await settle();
     expect(screen.queryByText('Set wallpaper')).toBeNull();
     expect(services.wallpaper.calls).toEqual([]);

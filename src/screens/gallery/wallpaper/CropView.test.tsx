@@ -55,14 +55,14 @@ function styleNumbers(node: ReturnType<typeof screen.toJSON>): number[] {
 describe('CropView', () => {
   it('starts with a tall area of the screen proportions and one handle at its bottom-right corner', async () => {
     const { controller } = await renderCropView();
-    const area = StyleSheet.flatten(screen.getByLabelText('Crop area').props.style);
+    const area = StyleSheet.flatten(screen.getByTestId('crop-area', { includeHiddenElements: true }).props.style);
     // The 400 × 300 picture is drawn 0.9 points a pixel, 185 down; the area is 168.75 × 300 pixels from x 115.625.
     expect(area).toMatchObject({ left: 115.625 * 0.9, top: 185, width: 168.75 * 0.9, height: 270 });
     expect(area.height / area.width).toBeCloseTo(16 / 9, 9);
-    const handle = StyleSheet.flatten(screen.getByLabelText('Resize crop area').props.style);
+    const handle = StyleSheet.flatten(screen.getByTestId('crop-resize-handle', { includeHiddenElements: true }).props.style);
     expect(handle).toMatchObject({ left: area.left + area.width - 13, top: area.top + area.height - 13, borderRadius: 13, backgroundColor: 'white' });
-    expect(screen.getAllByLabelText('Resize crop area')).toHaveLength(1);
-    expect(screen.getByText(String.fromCodePoint(0xf338))).toHaveStyle({ fontFamily: 'FontAwesome5_Solid', fontSize: 20, transform: [{ rotate: '-30deg' }] });
+    expect(screen.getAllByTestId('crop-resize-handle', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.getByText(String.fromCodePoint(0xf338), { includeHiddenElements: true })).toHaveStyle({ fontFamily: 'FontAwesome5_Solid', fontSize: 20, transform: [{ rotate: '-30deg' }] });
     expect(cropAreaOf(controller.state)?.picture).toEqual({ width: 400, height: 300 });
   });
 
@@ -94,7 +94,7 @@ describe('CropView', () => {
       controller.beginTravel();
       controller.travel('drag', 9, 0, 0.9);
     });
-    expect(StyleSheet.flatten(screen.getByLabelText('Crop area').props.style).left).toBeCloseTo((115.625 + 10) * 0.9, 9);
+    expect(StyleSheet.flatten(screen.getByTestId('crop-area', { includeHiddenElements: true }).props.style).left).toBeCloseTo((115.625 + 10) * 0.9, 9);
   });
 
   it('sends its two buttons', async () => {
@@ -123,7 +123,7 @@ describe('CropView with a picture it cannot use', () => {
     // Readable on the white canvas: in the error colour, as the icon.
     expect(screen.getByText('An error has occurred while trying to set wallpaper.')).toHaveStyle({ color: argbToColor(createAppTheme().colorScheme.error) });
     expect(screen.queryByLabelText(CROP_BUTTON_LABEL)).toBeNull();
-    expect(screen.queryByLabelText('Crop area')).toBeNull();
+    expect(screen.queryByTestId('crop-area', { includeHiddenElements: true })).toBeNull();
     for (const value of styleNumbers(screen.toJSON())) expect(Number.isFinite(value)).toBe(true);
     fireEvent.press(screen.getByLabelText('Close'));
     expect(onClose).toHaveBeenCalledTimes(1);

@@ -189,14 +189,18 @@ export function CropView({
               }}
             />
             <OutsideVeil area={shown} view={view} />
+            {/* The frame and its handle answer a finger only: a reader or a keyboard
+                crops the area as it opens, with the button below. */}
             <View
               {...dragHandlers}
-              accessibilityLabel="Crop area"
+              {...POINTER_ONLY}
+              testID="crop-area"
               style={[styles.area, { left: shown.x, top: shown.y, width: shown.width, height: shown.height }]}
             />
             <View
               {...resizeHandlers}
-              accessibilityLabel="Resize crop area"
+              {...POINTER_ONLY}
+              testID="crop-resize-handle"
               style={[
                 styles.handle,
                 { left: shown.x + shown.width - HANDLE_RADIUS, top: shown.y + shown.height - HANDLE_RADIUS },
@@ -225,6 +229,8 @@ export function CropView({
     </View>
   );
 }
+
+const POINTER_ONLY = { accessibilityElementsHidden: true, importantForAccessibility: 'no-hide-descendants', 'aria-hidden': true } as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -4,6 +4,7 @@ import { act } from 'react';
 import { createAppTheme } from '../../../config/generated/theme';
 import { ThemeProvider } from '../../../shell/theme/ThemeContext';
 import { WallpaperLocationDialog } from './WallpaperLocationDialog';
+import { tapOutsideDialog } from '../../../test-support/dialogs';
 
 const theme = createAppTheme();
 
@@ -34,7 +35,7 @@ describe('WallpaperLocationDialog', () => {
 
   it('a tap outside closes it without a choice', async () => {
     const { onChoose, onDismiss } = await renderDialog();
-    fireEvent.press(screen.getByLabelText('Dismiss'));
+    tapOutsideDialog();
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(onChoose).not.toHaveBeenCalled();
   });

@@ -73,6 +73,7 @@ export function WebView({
   onShouldStartLoadWithRequest,
   onNavigationStateChange,
   onTouchStart,
+  frameTitle,
 }: Props) {
   const frame = useRef<HTMLIFrameElement>(null);
   const [history] = useState(() => new PageHistory());
@@ -185,7 +186,7 @@ export function WebView({
     <View style={[styles.fill, style]}>
       <iframe
         ref={frame}
-        title="web page"
+        title={frameTitle}
         sandbox={FRAME_SANDBOX}
         onLoad={onFrameLoad}
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}

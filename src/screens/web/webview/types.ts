@@ -11,4 +11,11 @@ export interface WebViewHandle {
   requestFocus(): void;
 }
 
-export type WebViewComponentProps = WebViewProps & { readonly ref?: Ref<WebViewHandle> };
+export type WebViewComponentProps = WebViewProps & {
+  readonly ref?: Ref<WebViewHandle>;
+  /**
+   * The preview's frame title, which a reader announces for the frame. The
+   * device's web view is announced by its page, as any Android web view is.
+   */
+  readonly frameTitle?: string;
+};

@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -46,6 +46,8 @@ export interface DashboardGridProps {
   readonly style?: StyleProp<ViewStyle>;
   /** The scroll view's test id; each tile's wrapper gets it with "-tile-" and its index. */
   readonly testID?: string;
+  /** Given the scroll view, for the page to scroll it. */
+  readonly scrollRef?: RefObject<ScrollView | null>;
 }
 
 const DEFAULT_ESTIMATE = 48;
@@ -76,6 +78,7 @@ export function DashboardGrid({
   estimatedItemHeight = DEFAULT_ESTIMATE,
   style,
   testID,
+  scrollRef: givenScrollRef,
 }: DashboardGridProps) {
   const windowSize = useWindowDimensions();
   const [viewport, setViewport] = useState<GridViewport>(
@@ -144,7 +147,8 @@ export function DashboardGrid({
     [scrollKey, storageKey, screen, onScroll],
   );
 
-  const scrollRef = useRef<ScrollView>(null);
+  const ownScrollRef = useRef<ScrollView>(null);
+  const scrollRef = givenScrollRef ?? ownScrollRef;
   // The initial offset alone is not applied on every platform, nor before
   // the content is tall enough; scroll there once the content has a size.
   const onContentSizeChange = useCallback(() => {
@@ -153,7 +157,7 @@ export function DashboardGrid({
     pendingRestore.current = undefined;
     scrollRef.current?.scrollTo({ x: 0, y: target, animated: false });
     onScroll?.(target);
-  }, [onScroll]);
+  }, [onScroll, scrollRef]);
 
   return (
     <ScrollView

@@ -4,7 +4,7 @@ import { StyleSheet, View, type ViewProps } from 'react-native';
 import type { Argb, CardShape, EdgeInsets } from '../../../config/types';
 import { argbToColor } from '../../theme/colors';
 
-export interface CardFrameProps extends Pick<ViewProps, 'accessible' | 'accessibilityLabel' | 'accessibilityRole'> {
+export interface CardFrameProps extends Pick<ViewProps, 'accessible' | 'accessibilityLabel' | 'accessibilityRole' | 'role'> {
   readonly margin: EdgeInsets;
   readonly shape: CardShape;
   readonly backgroundColor: Argb;

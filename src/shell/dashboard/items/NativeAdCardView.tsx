@@ -13,6 +13,8 @@ export function NativeAdCardView({ item }: { readonly item: NativeAdCard }) {
   return (
     <CardFrame
       accessible
+      // A named group: the label of a box without a role is read by no one.
+      role="group"
       accessibilityLabel={NATIVE_AD_LABEL}
       margin={item.padding}
       shape={item.shape}

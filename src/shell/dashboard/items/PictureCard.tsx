@@ -1,8 +1,10 @@
+import { useState, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View, type PressableProps } from 'react-native';
 
 import type { DashboardCard } from '../../../config/types';
 import { assetImage } from '../../assetImage';
 import { CoverImage } from '../../CoverImage';
+import { focusVisible } from '../../focus/focusVisible';
 import { textStyleOf } from '../../theme/textStyle';
 import { argbToColor } from '../../theme/colors';
 import { CardFrame } from './CardFrame';
@@ -21,6 +23,54 @@ export interface PictureCardProps {
 }
 
 const TITLE_STRIP_MIN_HEIGHT = 67;
+/** The focus ring: light over dark, so that it shows on any picture. */
+const FOCUS_RING_LIGHT = '#FFFFFF';
+const FOCUS_RING_DARK = '#1A1A1A';
+const FOCUS_RING_WIDTH = 3;
+
+/**
+ * The tappable body of a card, with its own focus ring: the card clips its
+ * content to its rounded outline, and draws its picture over whatever the
+ * platform would draw around the focused element, so the ring lies inside,
+ * over the picture, within the card's border.
+ */
+function TappableBody({
+  label,
+  onPress,
+  shape,
+  children,
+}: {
+  readonly label: string;
+  readonly onPress: () => void;
+  readonly shape: PictureCardLook['shape'];
+  readonly children: ReactNode;
+}) {
+  const [ring, setRing] = useState(false);
+  const inset = shape.borderWidth;
+  const radius = Math.max(0, shape.cornerRadius - inset);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      onFocus={(event) => setRing(focusVisible(event))}
+      onBlur={() => setRing(false)}
+      android_ripple={RIPPLE}
+      style={BODY}
+    >
+      {children}
+      {ring ? (
+        <View
+          testID="card-focus-ring"
+          pointerEvents="none"
+          style={[styles.ring, { top: inset, left: inset, right: inset, bottom: inset, borderRadius: radius }]}
+        >
+          <View style={[styles.ringInner, { borderRadius: Math.max(0, radius - FOCUS_RING_WIDTH) }]} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
 
 /** A dashboard picture card: its picture as cover, the title strip at its foot. */
 export function PictureCard({ card, onPress, accessibilityLabel }: PictureCardProps) {
@@ -39,15 +89,9 @@ export function PictureCard({ card, onPress, accessibilityLabel }: PictureCardPr
   return (
     <CardFrame margin={card.margin} shape={card.shape} backgroundColor={card.backgroundColor}>
       {onPress ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={label}
-          onPress={onPress}
-          android_ripple={RIPPLE}
-          style={BODY}
-        >
+        <TappableBody label={label} onPress={onPress} shape={card.shape}>
           {content}
-        </Pressable>
+        </TappableBody>
       ) : (
         <View accessible accessibilityRole={source ? 'image' : undefined} accessibilityLabel={label} style={styles.body}>
           {content}
@@ -62,6 +106,8 @@ const RIPPLE = { foreground: true } as const;
 
 const styles = StyleSheet.create({
   body: { flex: 1, justifyContent: 'flex-end' },
+  ring: { position: 'absolute', borderWidth: FOCUS_RING_WIDTH, borderColor: FOCUS_RING_LIGHT },
+  ringInner: { ...StyleSheet.absoluteFill, borderWidth: FOCUS_RING_WIDTH - 1, borderColor: FOCUS_RING_DARK },
   titleStrip: { alignSelf: 'stretch', minHeight: TITLE_STRIP_MIN_HEIGHT, justifyContent: 'center', alignItems: 'flex-start' },
   pressedWeb: { opacity: 0.7 },
 });

@@ -137,6 +137,16 @@ describe('picture cards', () => {
     expect(commits).not.toHaveBeenCalled();
   });
 
+  it('shows a focus ring inside its border while a keyboard holds the focus on it', () => {
+    render(<DashboardItemView item={makeLinkCard(website, { shape: { cornerRadius: 15, borderColor: 0xffffffff, borderWidth: 3 } })} />);
+    const card = screen.getByRole('button', { name: 'Fixture Article' });
+    expect(screen.queryByTestId('card-focus-ring')).toBeNull();
+    fireEvent(card, 'focus', { nativeEvent: { target: 1 } });
+    expect(screen.getByTestId('card-focus-ring')).toHaveStyle({ position: 'absolute', top: 3, left: 3, right: 3, bottom: 3, borderRadius: 12, borderWidth: 3 });
+    fireEvent(card, 'blur', { nativeEvent: { target: 1 } });
+    expect(screen.queryByTestId('card-focus-ring')).toBeNull();
+  });
+
   it('draws its picture as cover, and the title in a strip at least 67 high in the title bar colour', () => {
     render(<DashboardItemView item={makeLinkCard(website, { image: 'downloaded_assets/fixture/card.png', titleBarColor: 0xff363636 })} />);
 
@@ -223,6 +233,8 @@ describe('NativeAdCardView', () => {
 
     const ad = screen.getByLabelText('Advertisement');
     expect(ad).toHaveStyle({ marginLeft: 10, marginRight: 10, marginTop: 0, marginBottom: 0 });
+    // A named group, no control.
+    expect(ad.props.role).toBe('group');
     expect(ad.props.accessibilityRole).toBeUndefined();
     expect(screen.queryByRole('button')).toBeNull();
     expect(screen.UNSAFE_queryAllByType(Text)).toHaveLength(0);

@@ -1,0 +1,28 @@
+import { AccessibilityInfo } from 'react-native';
+
+/** A view's host instance: what a ref to a view or a text holds. */
+export type Focusable = object;
+
+/**
+ * Gives a view TalkBack's focus: React Native sends it TYPE_VIEW_FOCUSED
+ * (FabricUIManager.sendAccessibilityEventFromJS), which TalkBack follows.
+ * Nothing happens without a screen reader.
+ */
+export function moveFocusTo(view: Focusable): void {
+  AccessibilityInfo.sendAccessibilityEvent(view as Parameters<typeof AccessibilityInfo.sendAccessibilityEvent>[0], 'focus');
+}
+
+/** What holds the focus inside `page` now, to be given back on return; none known on the device. */
+export function focusedIn(_page: Focusable | null): unknown {
+  return undefined;
+}
+
+/** Gives back what `focusedIn` kept, if it is still there; never on the device. */
+export function restoreFocus(_kept: unknown): boolean {
+  return false;
+}
+
+/** The page's first control, when it has no title; the device leaves TalkBack where it is. */
+export function firstControlIn(_page: Focusable | null): Focusable | undefined {
+  return undefined;
+}

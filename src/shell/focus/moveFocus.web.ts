@@ -1,0 +1,32 @@
+import type { Focusable } from './moveFocus';
+
+// In the browser a view's host instance is its element.
+const element = (view: unknown): HTMLElement | undefined => (view instanceof HTMLElement ? view : undefined);
+
+const CONTROLS = 'button, a[href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/** Keyboard focus, which a screen reader follows. A title takes it without entering the Tab order. */
+export function moveFocusTo(view: Focusable): void {
+  const target = element(view);
+  if (!target?.isConnected) return;
+  if (target.tabIndex < 0 && !target.hasAttribute('tabindex')) target.setAttribute('tabindex', '-1');
+  target.focus({ preventScroll: true });
+}
+
+export function focusedIn(page: Focusable | null): unknown {
+  const root = element(page);
+  const active = document.activeElement;
+  return root && active instanceof HTMLElement && root.contains(active) ? active : undefined;
+}
+
+export function restoreFocus(kept: unknown): boolean {
+  const target = element(kept);
+  if (!target?.isConnected || target.closest('[inert], [aria-hidden="true"]')) return false;
+  target.focus({ preventScroll: true });
+  return document.activeElement === target;
+}
+
+export function firstControlIn(page: Focusable | null): Focusable | undefined {
+  const found = element(page)?.querySelector<HTMLElement>(CONTROLS);
+  return found ?? undefined;
+}
