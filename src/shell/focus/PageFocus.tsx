@@ -2,7 +2,7 @@ import { NavigationContext, NavigationRouteContext } from '@react-navigation/nat
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { firstControlIn, focusedIn, moveFocusTo, restoreFocus, type Focusable } from './moveFocus';
+import { firstControlIn, focusedIn, moveFocusTo, restoreFocus, watchFocusIn, type Focusable } from './moveFocus';
 
 /** What a page offers the focus when it comes to the front, best first. */
 export type FocusRank = 'title' | 'control';
@@ -18,6 +18,8 @@ class PageFocus {
   /** Waiting for a target to appear. */
   private pending = false;
   private kept: unknown;
+  /** The last element of the page that took the focus. */
+  private lastFocused: unknown;
   private arrivals = 0;
   private given: { readonly target: Focusable; readonly at: number } | undefined;
 
@@ -45,10 +47,15 @@ class PageFocus {
     this.focusBest();
   }
 
+  /** Noted as it happens: by the time the page is told it was left, the page on top may have taken the focus. */
+  focusedInPage(target: unknown): void {
+    this.lastFocused = target;
+  }
+
   left(): void {
     this.pending = false;
     this.given = undefined;
-    this.kept = focusedIn(this.page.current);
+    this.kept = focusedIn(this.page.current) ?? this.lastFocused;
   }
 
   private focusBest(): void {
@@ -92,11 +99,13 @@ export function PageFocusProvider({ children }: { readonly children: ReactNode }
       inFront = false;
       focus.left();
     });
+    const stopWatching = watchFocusIn(page.current, (target) => focus.focusedInPage(target));
     if (navigation.isFocused()) onFocus();
     return () => {
       if (frame !== undefined) cancelAnimationFrame(frame);
       offFocus();
       offBlur();
+      stopWatching();
     };
   }, [navigation, route?.key, focus]);
 

@@ -17,6 +17,11 @@ export function focusedIn(_page: Focusable | null): unknown {
   return undefined;
 }
 
+/** Follows the focus inside `page`; the device tells nothing of it. */
+export function watchFocusIn(_page: Focusable | null, _onFocused: (focused: unknown) => void): () => void {
+  return () => {};
+}
+
 /** Gives back what `focusedIn` kept, if it is still there; never on the device. */
 export function restoreFocus(_kept: unknown): boolean {
   return false;

@@ -19,6 +19,15 @@ export function focusedIn(page: Focusable | null): unknown {
   return root && active instanceof HTMLElement && root.contains(active) ? active : undefined;
 }
 
+/** Tells `onFocused` of each element in `page` that takes the focus, until the returned call. */
+export function watchFocusIn(page: Focusable | null, onFocused: (focused: unknown) => void): () => void {
+  const root = element(page);
+  if (!root) return () => {};
+  const listener = (event: FocusEvent) => onFocused(event.target);
+  root.addEventListener('focusin', listener);
+  return () => root.removeEventListener('focusin', listener);
+}
+
 export function restoreFocus(kept: unknown): boolean {
   const target = element(kept);
   if (!target?.isConnected || target.closest('[inert], [aria-hidden="true"]')) return false;
