@@ -1,7 +1,6 @@
 // The drawer and the search bar in a browser. No screen of the shipped build
 // reaches them, so these run on the preview built with the fixture
 // configuration (e2e/fixture/fixtureConfig.ts), whose first page has both.
-import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { eventually, openApp } from './browser.mjs';
@@ -46,7 +45,7 @@ test('the drawer opens by its button, a row opens its screen, and back returns',
 
   await backFromWebPage(page);
   await home(page).getByRole('heading', { name: 'Fixture Home' }).waitFor({ state: 'visible' });
-  assert.equal(await drawer.isVisible(), false, 'the drawer closed when its row was picked');
+  await eventually(() => drawer.isVisible(), false, 'the drawer closed when its row was picked');
 });
 
 test('search finds a screen despite a typo, opens it, and back twice returns to the dashboard', async (t) => {
