@@ -42,6 +42,9 @@ const config: ExpoConfig = {
     package: 'com.korvanapivragimbalguide.brellow',
     versionCode: 1210,
     googleServicesFile,
+    // The ads use the advertising ID (personalised only with consent): declared
+    // here rather than left to the ads SDK's manifest (docs/PLAY-CONSOLE.md).
+    permissions: ['com.google.android.gms.permission.AD_ID'],
     // The template's and the libraries' extras that no feature uses: the
     // gallery shares and sets wallpapers from the app's own cache, and nothing
     // vibrates or draws over other apps.

@@ -1,13 +1,15 @@
 // Helpers for the end-to-end tests: open the app in a phone-sized context and
 // record what the page logs, so that a test can fail on an uncaught error.
-import { mkdirSync, readFileSync } from 'node:fs';
+import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { after } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { launchBrowser } from './chromium.mjs';
+import { PREVIEW_ORIGIN, routeRequests } from './routing.mjs';
 
 export { findChromium, launchBrowser } from './chromium.mjs';
+export { PREVIEW_ORIGIN } from './routing.mjs';
 export { eventually, throughout } from './waits.mjs';
 
 const E2E_DIR = path.dirname(fileURLToPath(import.meta.url));
@@ -19,11 +21,6 @@ export const PHONE = Object.freeze({
   isMobile: true,
   hasTouch: true,
 });
-
-/** The origin of the content base the web build falls back to: the preview's address. */
-export const PREVIEW_ORIGIN = new URL(
-  JSON.parse(readFileSync(path.join(E2E_DIR, '..', 'src', 'config', 'buildSettings.json'), 'utf8')).contentBaseUrl.fallback,
-).origin;
 
 let sharedBrowser;
 
@@ -52,43 +49,6 @@ export function baseUrl() {
 /** Where the preview built with the fixture configuration (e2e/fixture/fixtureConfig.ts) is served. */
 export function fixtureBaseUrl() {
   return servedAt('E2E_FIXTURE_BASE_URL', process.env.E2E_FIXTURE_BASE_URL);
-}
-
-function isLoopback(hostname) {
-  return hostname === 'localhost' || hostname === '[::1]' || /^127(\.\d{1,3}){3}$/.test(hostname);
-}
-
-/**
- * The app is opened at the origin of its default content base (the preview's
- * own address), and everything there is answered by the test server: the app
- * and its sample pages then share one origin, as in the preview, so the
- * preview's web view applies the link rules to them. Any address off this
- * machine is refused, so that no test depends on (or reaches) the network.
- */
-// Playwright words it "… has been closed", "… has been disposed" or "Request context disposed".
-const CONTEXT_GONE = /has been (closed|disposed)|context disposed/i;
-
-async function routeRequests(context, base, blockedRequests) {
-  const originPrefix = `${PREVIEW_ORIGIN}/`;
-  await context.route('**/*', async (route) => {
-    const url = route.request().url();
-    if (url.startsWith(originPrefix)) {
-      try {
-        await route.fulfill({ response: await route.fetch({ url: `${base}/${url.slice(originPrefix.length)}` }) });
-      } catch (error) {
-        // A test that ends while a request is still in flight (the fonts the
-        // page fetches once idle) closes its context under the answer.
-        if (!CONTEXT_GONE.test(String(error?.message))) throw error;
-      }
-      return;
-    }
-    if (isLoopback(new URL(url).hostname)) {
-      await route.continue();
-      return;
-    }
-    blockedRequests.push(url);
-    await route.abort('blockedbyclient');
-  });
 }
 
 function describeErrors(errors) {

@@ -8,13 +8,14 @@
 // E2E_DIST=<dir> builds and serves another folder than dist/ (and <dir>-fixture
 // beside it), so that two engineers can run the tests side by side in one checkout.
 import { spawn } from 'node:child_process';
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { readdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { runConfigCheck } from '../scripts/check-config.mjs';
-import { loadDotEnv, REPO_ROOT, runExpo, secondsSince } from '../scripts/expo-cli.mjs';
+import { loadDotEnv, REPO_ROOT, secondsSince } from '../scripts/expo-cli.mjs';
 import { startServer } from '../scripts/serve.mjs';
 import { findChromium } from './chromium.mjs';
+import { exportWeb, previewExportEnv } from './webExport.mjs';
 
 const E2E_DIR = path.join(REPO_ROOT, 'e2e');
 const DIST_DIR = path.resolve(REPO_ROOT, process.env.E2E_DIST || 'dist');
@@ -22,19 +23,6 @@ const FIXTURE_DIST_DIR = `${DIST_DIR}-fixture`;
 const FIXTURE_CONFIG = path.join(E2E_DIR, 'fixture', 'fixtureConfig.ts');
 /** The test files that also open the fixture configuration's preview. */
 const FIXTURE_TESTS = new Set(['fixture.e2e.mjs', 'accessibility.e2e.mjs']);
-
-/**
- * The tests run against the build settings' fallbacks: a developer's `.env` or
- * exported APP_* variables must not point the test build at another server.
- */
-function exportEnv() {
-  const table = JSON.parse(readFileSync(path.join(REPO_ROOT, 'src', 'config', 'buildSettings.json'), 'utf8'));
-  const env = { ...process.env, EXPO_NO_DOTENV: '1' };
-  for (const { env: name } of Object.values(table)) delete env[name];
-  // A store release refuses those fallbacks; the tests are no release.
-  delete env.APP_RELEASE;
-  return env;
-}
 
 function testFiles(args) {
   if (args.length > 0) return args.map((file) => path.resolve(file));
@@ -63,14 +51,18 @@ async function main() {
   // Fail before the export, not after it, when there is no browser.
   console.log(`e2e: Chromium ${findChromium()}`);
 
-  const env = exportEnv();
-  await exportWeb(DIST_DIR, env, () => runConfigCheck({ env }));
+  const env = previewExportEnv();
+  const reuse = process.env.E2E_SKIP_EXPORT === '1';
+  await exportWeb(DIST_DIR, env, { check: () => runConfigCheck({ env }), reuse });
   // metro.config.js swaps the module of this build's tables for the file
   // BENCH_SCALE_CONFIG names (made for the bench's scale builds); the shipped
   // export never sees it.
   // Only the tests that open that build export it.
   const fixture = files.some((file) => FIXTURE_TESTS.has(path.basename(file)));
-  if (fixture) await exportWeb(FIXTURE_DIST_DIR, { ...env, BENCH_SCALE_CONFIG: FIXTURE_CONFIG }, () => runConfigCheck({ env, tables: FIXTURE_CONFIG }));
+  if (fixture) {
+    const check = () => runConfigCheck({ env, tables: FIXTURE_CONFIG });
+    await exportWeb(FIXTURE_DIST_DIR, { ...env, BENCH_SCALE_CONFIG: FIXTURE_CONFIG }, { check, reuse });
+  }
 
   const server = await startServer({ port: 0, host: '127.0.0.1', distDir: DIST_DIR });
   const fixtureServer = fixture ? await startServer({ port: 0, host: '127.0.0.1', distDir: FIXTURE_DIST_DIR }) : undefined;
@@ -85,21 +77,6 @@ async function main() {
   } finally {
     await Promise.all([server.close(), fixtureServer?.close()]);
   }
-}
-
-/** Exports the web build into `distDir`, unless E2E_SKIP_EXPORT=1 and one is there. */
-async function exportWeb(distDir, env, check = async () => {}) {
-  const index = path.join(distDir, 'index.html');
-  const name = path.relative(REPO_ROOT, distDir);
-  if (process.env.E2E_SKIP_EXPORT === '1' && existsSync(index)) {
-    console.log(`e2e: E2E_SKIP_EXPORT=1, reusing ${name}/`);
-    return;
-  }
-  const start = performance.now();
-  await check();
-  await runExpo(['export', '-p', 'web', '--output-dir', distDir], { env });
-  console.log(`e2e: ${name}/ exported in ${secondsSince(start)} s`);
-  if (!existsSync(index)) throw new Error(`The web export wrote no ${path.relative(REPO_ROOT, index)}.`);
 }
 
 main().then(

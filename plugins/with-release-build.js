@@ -1,11 +1,13 @@
 // The release rules of the app module (android/release-build.gradle): signed
-// with the publisher's upload key, never with the template's debug key, and
-// crash-report source maps uploaded only when a token is set. Copies the
-// script into the app module, applies it after everything else, and takes
-// the debug signing config out of the release build type.
+// with the publisher's upload key, never with the template's debug key,
+// crash-report source maps uploaded only when a token is set, and native
+// debug symbols kept for the Play Console. Copies the script into the app
+// module, applies it after everything else, and takes the debug signing
+// config out of the release build type. The main manifest refuses plain http
+// (debug builds allow it again in their own manifest, for Metro).
 const fs = require('node:fs');
 const path = require('node:path');
-const { withAppBuildGradle, withDangerousMod } = require('expo/config-plugins');
+const { withAndroidManifest, withAppBuildGradle, withDangerousMod } = require('expo/config-plugins');
 
 const SCRIPT = 'release-build.gradle';
 const APPLY = `apply from: "./${SCRIPT}"`;
@@ -25,7 +27,22 @@ function withReleaseBuildGradle(contents) {
   return next;
 }
 
+/**
+ * Android before 9 allows cleartext unless the manifest says otherwise; the
+ * template's debug manifest replaces this with "true".
+ */
+function withoutCleartext(manifest) {
+  const application = manifest.manifest.application?.[0];
+  if (!application) throw new Error('with-release-build: AndroidManifest.xml has no <application>');
+  application.$['android:usesCleartextTraffic'] = 'false';
+  return manifest;
+}
+
 module.exports = function withReleaseBuild(config) {
+  config = withAndroidManifest(config, (modConfig) => {
+    modConfig.modResults = withoutCleartext(modConfig.modResults);
+    return modConfig;
+  });
   config = withAppBuildGradle(config, (modConfig) => {
     if (modConfig.modResults.language !== 'groovy') throw new Error('with-release-build: app/build.gradle must be Groovy');
     modConfig.modResults.contents = withReleaseBuildGradle(modConfig.modResults.contents);
@@ -42,3 +59,4 @@ module.exports = function withReleaseBuild(config) {
 };
 
 module.exports.withReleaseBuildGradle = withReleaseBuildGradle;
+module.exports.withoutCleartext = withoutCleartext;

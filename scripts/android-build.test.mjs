@@ -14,6 +14,7 @@ import { after, describe, test } from 'node:test';
 import { launcherIconProblems, unresolvedReferences } from './android-resources.mjs';
 import { REPO_ROOT } from './expo-cli.mjs';
 import { runGroovy, BUILD_HARNESS } from './groovy.mjs';
+import { sentryGradleOf, sentryUploadTaskName } from './sentry-gradle.mjs';
 
 const require = createRequire(import.meta.url);
 const { withReleaseBuildGradle } = require('../plugins/with-release-build.js');
@@ -166,6 +167,32 @@ describe('build profiles (eas.json)', () => {
   });
 });
 
+// The release rules of plugins/android/release-build.gradle, run by Groovy.
+const script = path.join(REPO_ROOT, 'plugins', 'android', 'release-build.gradle');
+// As app/build.gradle applies it, before release-build.gradle.
+const SENTRY_GRADLE = sentryGradleOf(REPO_ROOT);
+// Any app: the harness gives the release variant this id and version.
+const APP = { applicationId: 'com.example.guide', versionName: '2.0.1', versionCode: 31 };
+const appArg = `${APP.applicationId}@${APP.versionName}+${APP.versionCode}`;
+const easScript = path.join(scratch, 'eas-build.gradle');
+writeFileSync(easScript, require('@expo/config-plugins/build/android/EasBuildGradleScript').default);
+// Gradle runs app/ scripts with android/ as the root project; EAS puts credentials.json beside android/.
+const project = tree({ 'android/app/.keep': '', 'upload.jks': 'key', 'android/app/local.jks': 'key' });
+const appDir = path.join(project, 'android', 'app');
+const NO_KEY =
+  'stopped: Release builds are signed with the upload key, and none is set. Set ANDROID_UPLOAD_KEYSTORE_PATH, ' +
+  'ANDROID_UPLOAD_KEYSTORE_PASSWORD, ANDROID_UPLOAD_KEY_ALIAS (and ANDROID_UPLOAD_KEY_PASSWORD if the key has its own ' +
+  'password), or build with EAS: eas build -p android --profile production';
+const LOCAL_KEY = { ANDROID_UPLOAD_KEYSTORE_PATH: 'local.jks', ANDROID_UPLOAD_KEYSTORE_PASSWORD: 'secret', ANDROID_UPLOAD_KEY_ALIAS: 'upload' };
+/** The harness's lines for `tasks` with these scripts and extra environment. */
+const run = (tasks, scripts, extra = {}) =>
+  runGroovy([BUILD_HARNESS, tasks, appArg, ...scripts], {
+    cwd: appDir,
+    env: { PATH: process.env.PATH, HOME: process.env.HOME, JAVA_HOME: process.env.JAVA_HOME, ...extra },
+  })
+    .trim()
+    .split('\n');
+
 describe('release build rules', () => {
   test("the plugin takes the template's release build type off the debug key, once", () => {
     const template = templateBuildGradle();
@@ -180,19 +207,6 @@ describe('release build rules', () => {
     const odd = 'android {\n  buildTypes {\n    release {\n      signingConfig = signingConfigs.debug\n    }\n  }\n}\n';
     assert.throws(() => withReleaseBuildGradle(odd), /release build type of app\/build\.gradle still uses the debug key/);
   });
-
-  const script = path.join(REPO_ROOT, 'plugins', 'android', 'release-build.gradle');
-  const UPLOAD = ':app:createBundleReleaseJsAndAssets_SentryUpload_com.korvanapivragimbalguide.brellow@1.2.1.0+1210_1210';
-  const easScript = path.join(scratch, 'eas-build.gradle');
-  writeFileSync(easScript, require('@expo/config-plugins/build/android/EasBuildGradleScript').default);
-  // Gradle runs app/ scripts with android/ as the root project; EAS puts credentials.json beside android/.
-  const project = tree({ 'android/app/.keep': '', 'upload.jks': 'key', 'android/app/local.jks': 'key' });
-  const appDir = path.join(project, 'android', 'app');
-  const NO_KEY =
-    'stopped: Release builds are signed with the upload key, and none is set. Set ANDROID_UPLOAD_KEYSTORE_PATH, ' +
-    'ANDROID_UPLOAD_KEYSTORE_PASSWORD, ANDROID_UPLOAD_KEY_ALIAS (and ANDROID_UPLOAD_KEY_PASSWORD if the key has its own ' +
-    'password), or build with EAS: eas build -p android --profile production';
-  const LOCAL_KEY = { ANDROID_UPLOAD_KEYSTORE_PATH: 'local.jks', ANDROID_UPLOAD_KEYSTORE_PASSWORD: 'secret', ANDROID_UPLOAD_KEY_ALIAS: 'upload' };
 
   for (const [what, { tasks, env: extra = {}, eas = false, credentials = false }, expected] of [
     ['a release without a key stops and says what to set', { tasks: ':app:assembleRelease' }, NO_KEY],
@@ -222,24 +236,57 @@ describe('release build rules', () => {
       if (credentials) {
         writeFileSync(credentialsFile, JSON.stringify({ android: { keystore: { keystorePath: 'upload.jks', keystorePassword: 'pw', keyAlias: 'upload' } } }));
       }
-      const env = { PATH: process.env.PATH, HOME: process.env.HOME, JAVA_HOME: process.env.JAVA_HOME, ...extra };
-      const output = runGroovy([BUILD_HARNESS, tasks, script, ...(eas ? [easScript] : [])], { cwd: appDir, env });
-      assert.equal(output.trim().split('\n').at(-1), expected);
+      assert.equal(run(tasks, [SENTRY_GRADLE, script, ...(eas ? [easScript] : [])], extra).at(-1), expected);
     });
   }
 
-  for (const [what, extra, expected] of [
-    [
-      'without a token the source-map upload is skipped, saying so once',
-      {},
-      ['Crash-report source maps are not uploaded: SENTRY_AUTH_TOKEN is not set', `skipped ${UPLOAD.split(':').at(-1)}`],
-    ],
-    ['with a token the source maps are uploaded', { SENTRY_AUTH_TOKEN: 'sntrys_test' }, []],
+  test('release builds keep the symbol tables of their native libraries for the Play Console', () => {
+    assert.ok(run(':app:bundleRelease', [SENTRY_GRADLE, script], LOCAL_KEY).includes('release debug symbols: SYMBOL_TABLE'));
+  });
+});
+
+describe("the crash-report SDK's source-map upload (its own sentry.gradle, run by the harness)", () => {
+  const sentryGradle = readFileSync(SENTRY_GRADLE, 'utf8');
+  const tasks = ':app:bundleRelease,:app:createBundleReleaseJsAndAssets';
+  const NOT_UPLOADED = 'Crash-report source maps are not uploaded: SENTRY_AUTH_TOKEN is not set';
+
+  /** sentry.gradle with `edit` applied, written beside the others; its upload task's name as it reads now. */
+  function variant(name, edit) {
+    const source = edit(sentryGradle);
+    assert.notEqual(source, sentryGradle, `${name}: the edit changed nothing`);
+    const file = path.join(scratch, `${name}.gradle`);
+    writeFileSync(file, source);
+    return { file, upload: sentryUploadTaskName(source, { bundleTask: 'createBundleReleaseJsAndAssets', ...APP }) };
+  }
+  const installed = { file: SENTRY_GRADLE, upload: sentryUploadTaskName(sentryGradle, { bundleTask: 'createBundleReleaseJsAndAssets', ...APP }) };
+  // If the SDK renames its task, nothing here may depend on the old name.
+  const renamed = variant('sentry-renamed', (source) => source.replace('_SentryUpload_${releaseName}', '_SentrySourceMaps_${releaseName}'));
+
+  for (const [what, sentry, extra, expected] of [
+    ['without a token the upload is skipped, saying so once', installed, {}, 'skipped'],
+    ['with a token the source maps go up', installed, { SENTRY_AUTH_TOKEN: 'sntrys_test' }, 'ran'],
+    ["SENTRY_DISABLE_AUTO_UPLOAD=true keeps them back even with a token", installed, { SENTRY_AUTH_TOKEN: 'sntrys_test', SENTRY_DISABLE_AUTO_UPLOAD: 'true' }, 'skipped'],
+    ['a renamed upload task is skipped without a token all the same', renamed, {}, 'skipped'],
   ]) {
     test(what, () => {
-      const env = { PATH: process.env.PATH, HOME: process.env.HOME, JAVA_HOME: process.env.JAVA_HOME, ...LOCAL_KEY, ...extra };
-      const output = runGroovy([BUILD_HARNESS, `:app:bundleRelease,${UPLOAD}`, script], { cwd: appDir, env }).trim().split('\n');
-      assert.deepEqual(output, [...expected, `signed with ${path.join(appDir, 'local.jks')}`]);
+      const lines = run(tasks, [sentry.file, script, easScript], { ...LOCAL_KEY, ...extra });
+      assert.ok(lines.includes(`${expected} ${sentry.upload}`), `${expected} ${sentry.upload} in:\n${lines.join('\n')}`);
+      assert.equal(lines.filter((line) => line === NOT_UPLOADED).length, extra.SENTRY_AUTH_TOKEN ? 0 : 1);
+      assert.equal(lines.at(-1), `signed with ${path.join(appDir, 'local.jks')}`);
     });
   }
+
+  test('the upload task is named after the release bundle task and the release, as sentry.gradle names it', () => {
+    assert.match(installed.upload, /^createBundleReleaseJsAndAssets_\w+_com\.example\.guide@2\.0\.1\+31_31$/);
+  });
+
+  test('a sentry.gradle without its switch stops a release without a token, and lets debug builds be', () => {
+    const unswitched = variant('sentry-unswitched', (source) => source.replaceAll('shouldSentryAutoUploadGeneral', 'shouldUploadToSentry'));
+    assert.equal(
+      run(tasks, [unswitched.file, script], LOCAL_KEY).at(-1),
+      'stopped: sentry.gradle has no shouldSentryAutoUploadGeneral switch (is it applied before release-build.gradle?), so its ' +
+        'upload would run without SENTRY_AUTH_TOKEN. Set SENTRY_DISABLE_AUTO_UPLOAD=true, or SENTRY_AUTH_TOKEN.',
+    );
+    assert.equal(run(':app:assembleDebug', [unswitched.file, script]).at(-1), 'signed with nothing');
+  });
 });

@@ -1,7 +1,7 @@
 // Rows of `npm run check:android` that stand for what Gradle and a release
 // build would show: the release bundle as Gradle builds it, and in the
-// prebuilt project the permissions, resource references, launcher icon,
-// system bars and release rules. Each check reports its rows to `report`
+// prebuilt project the resource references, launcher icon, system bars and
+// release rules (android-manifests.mjs holds the merged manifest's rows). Each check reports its rows to `report`
 // (check-report.mjs).
 import { execFileSync } from 'node:child_process';
 import { existsSync, mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -12,30 +12,9 @@ import path from 'node:path';
 import { launcherIconProblems, libraryResourceDirs, unresolvedReferences } from './android-resources.mjs';
 import { REPO_ROOT, runExpo, secondsSince } from './expo-cli.mjs';
 import { BUILD_HARNESS, GROOVY_SYNTAX, runGroovy } from './groovy.mjs';
+import { sentryGradleOf, sentryUploadTaskName } from './sentry-gradle.mjs';
 
 const require = createRequire(import.meta.url);
-
-// What the app asks for in its own manifest, and what it strikes from the
-// libraries' manifests (tools:node="remove"): the gallery shares and sets
-// wallpapers from the app's cache, nothing vibrates or draws over other apps.
-const REQUESTED_PERMISSIONS = ['android.permission.INTERNET'];
-const REMOVED_PERMISSIONS = [
-  'android.permission.READ_EXTERNAL_STORAGE',
-  'android.permission.SYSTEM_ALERT_WINDOW',
-  'android.permission.VIBRATE',
-  'android.permission.WRITE_EXTERNAL_STORAGE',
-];
-// What the manifests readable here add up to after the merge (the app's, the
-// local modules' and the npm libraries'; Maven libraries such as the ads SDK
-// add theirs in Gradle): network state for connectivity, wake lock for ads,
-// SET_WALLPAPER for the wallpaper module.
-const MERGED_PERMISSIONS = [
-  'android.permission.ACCESS_NETWORK_STATE',
-  'android.permission.ACCESS_WIFI_STATE',
-  'android.permission.INTERNET',
-  'android.permission.SET_WALLPAPER',
-  'android.permission.WAKE_LOCK',
-];
 
 /** Package paths of the files a table module names ("'downloaded_assets/…': require(…)" or "['assets/…', require(…)]"). */
 function tablePaths(file) {
@@ -132,37 +111,6 @@ export const localModuleDirs = () =>
     .filter((entry) => entry.isDirectory())
     .map((entry) => path.join(REPO_ROOT, 'modules', entry.name));
 
-/** `<uses-permission>` names of a manifest, split by whether they carry tools:node="remove". */
-function permissionsOf(manifest) {
-  const requested = [];
-  const removed = [];
-  for (const [tag] of manifest.matchAll(/<uses-permission\b[^>]*>/g)) {
-    const name = tag.match(/android:name="([^"]+)"/)?.[1];
-    if (name) (/tools:node="remove"/.test(tag) ? removed : requested).push(name);
-  }
-  return { requested: requested.sort(), removed: removed.sort() };
-}
-
-/** Library manifests that Gradle merges and that can be read here: npm dependencies and local modules. */
-function libraryManifests() {
-  const { dependencies } = JSON.parse(readFileSync(path.join(REPO_ROOT, 'package.json'), 'utf8'));
-  const roots = [
-    ...Object.keys(dependencies).map((name) => path.join(REPO_ROOT, 'node_modules', name)),
-    ...localModuleDirs(),
-  ];
-  return roots.map((root) => path.join(root, 'android', 'src', 'main', 'AndroidManifest.xml')).filter((file) => existsSync(file));
-}
-
-export function checkPermissions(report, manifest) {
-  const { requested, removed } = permissionsOf(manifest);
-  report.expectEqual('AndroidManifest.xml requests', requested.join(', '), REQUESTED_PERMISSIONS.join(', '));
-  report.expectEqual('AndroidManifest.xml removes', removed.join(', '), REMOVED_PERMISSIONS.join(', '));
-  const merged = new Set(requested);
-  for (const file of libraryManifests()) for (const name of permissionsOf(readFileSync(file, 'utf8')).requested) merged.add(name);
-  for (const name of removed) merged.delete(name);
-  report.expectEqual('permissions after the manifest merge (npm libraries and local modules)', [...merged].sort().join(', '), MERGED_PERMISSIONS.join(', '));
-}
-
 /** The Expo template that prebuild starts from, unpacked, for comparing its files with the generated ones. */
 function templateResDir(scratch) {
   const out = path.join(scratch, 'template');
@@ -202,23 +150,36 @@ export async function checkResources(report, main, scratch) {
   for (const problem of iconProblems) report.fail(`launcher icon: ${problem}`);
 }
 
+/** The value of `key` in the app module's build.gradle (`key 'v'`, `key "v"` or `key 123`). */
+export function gradleValue(gradle, key) {
+  const match = gradle.match(new RegExp(`^\\s*${key}\\s*(?:=\\s*)?(?:'([^']*)'|"([^"]*)"|(\\d+))\\s*$`, 'm'));
+  if (!match) return undefined;
+  return match[3] !== undefined ? Number(match[3]) : (match[1] ?? match[2]);
+}
+
 /**
  * The release build type signs with the upload key only: the debug key is
  * gone from it, the scripts parse, and run by Groovy against a stand-in of
- * Gradle the release rules stop a release without a key and skip the
- * source-map upload without a token.
+ * Gradle (with the crash-report SDK's own sentry.gradle, as build.gradle
+ * applies it) the release rules stop a release without a key, skip the
+ * source-map upload without a token, and keep the native debug symbols.
  */
-export function checkReleaseBuild(report, android, scratch) {
+export function checkReleaseBuild(report, project, scratch) {
+  const android = path.join(project, 'android');
   const app = path.join(android, 'app');
   const gradle = readFileSync(path.join(app, 'build.gradle'), 'utf8');
   const release = /\n\s*release\s*\{([^{}]*)\}/.exec(gradle.slice(gradle.indexOf('buildTypes')))?.[1] ?? '';
   if (/signingConfigs\.debug/.test(release)) report.fail('build.gradle: the release build type is signed with the debug key');
   else report.pass('build.gradle: the release build type does not use the debug key');
-  if (gradle.trimEnd().endsWith('apply from: "./release-build.gradle"') && existsSync(path.join(app, 'release-build.gradle'))) {
+  const applyRelease = 'apply from: "./release-build.gradle"';
+  if (gradle.trimEnd().endsWith(applyRelease) && existsSync(path.join(app, 'release-build.gradle'))) {
     report.pass('build.gradle applies release-build.gradle after the android block');
   } else report.fail('build.gradle does not apply release-build.gradle at its end');
-  if (/apply from: new File\(.*"sentry\.gradle"\)/.test(gradle)) report.pass("build.gradle applies the crash-report SDK's sentry.gradle (debug ids, source maps)");
-  else report.fail("build.gradle does not apply the crash-report SDK's sentry.gradle");
+  const applySentry = /apply from: new File\(.*"sentry\.gradle"\)/.exec(gradle);
+  // release-build.gradle sets sentry.gradle's switch, so it must come second.
+  if (applySentry && applySentry.index < gradle.lastIndexOf(applyRelease)) {
+    report.pass("build.gradle applies the crash-report SDK's sentry.gradle (debug ids, source maps), before release-build.gradle");
+  } else report.fail("build.gradle does not apply the crash-report SDK's sentry.gradle before release-build.gradle");
   const sentryProperties = path.join(android, 'sentry.properties');
   if (existsSync(sentryProperties) && !/^auth\.token=/m.test(readFileSync(sentryProperties, 'utf8'))) report.pass('sentry.properties holds no auth token');
   else report.fail('sentry.properties is missing or holds an auth token');
@@ -231,11 +192,18 @@ export function checkReleaseBuild(report, android, scratch) {
     const eas = path.join(scratch, 'eas-build.gradle');
     // EAS writes this script into app/ on its builders and reads credentials.json beside android/.
     execFileSync(process.execPath, ['-e', `require('fs').writeFileSync(${JSON.stringify(eas)}, require('@expo/config-plugins/build/android/EasBuildGradleScript').default)`], { cwd: REPO_ROOT });
+    const sentryGradle = sentryGradleOf(project);
+    const variant = { applicationId: gradleValue(gradle, 'applicationId'), versionName: gradleValue(gradle, 'versionName'), versionCode: gradleValue(gradle, 'versionCode') };
+    const upload = sentryUploadTaskName(readFileSync(sentryGradle, 'utf8'), { bundleTask: 'createBundleReleaseJsAndAssets', ...variant });
+    const harness = (env) =>
+      runGroovy(
+        [BUILD_HARNESS, ':app:bundleRelease,:app:createBundleReleaseJsAndAssets', `${variant.applicationId}@${variant.versionName}+${variant.versionCode}`, sentryGradle, path.join(app, 'release-build.gradle'), eas],
+        { cwd: app, env },
+      )
+        .trim()
+        .split('\n');
     const env = { PATH: process.env.PATH, HOME: process.env.HOME, JAVA_HOME: process.env.JAVA_HOME ?? '' };
-    const last = (output) => output.trim().split('\n').at(-1);
-    const upload = ':app:createBundleReleaseJsAndAssets_SentryUpload_release_1210';
-    const tasks = `:app:bundleRelease,${upload}`;
-    const unsigned = last(runGroovy([BUILD_HARNESS, tasks, path.join(app, 'release-build.gradle'), eas], { cwd: app, env }));
+    const unsigned = harness(env).at(-1);
     if (unsigned.startsWith('stopped: Release builds are signed with the upload key, and none is set. Set ANDROID_UPLOAD_KEYSTORE_PATH')) {
       report.pass('a release build without an upload key stops and names the variables to set');
     } else report.fail(`a release build without an upload key does not stop: ${unsigned}`);
@@ -243,10 +211,12 @@ export function checkReleaseBuild(report, android, scratch) {
     const keystore = path.join(scratch, 'upload.jks');
     writeFileSync(keystore, 'stand-in');
     const keyEnv = { ...env, ANDROID_UPLOAD_KEYSTORE_PATH: keystore, ANDROID_UPLOAD_KEYSTORE_PASSWORD: 'stand-in', ANDROID_UPLOAD_KEY_ALIAS: 'upload' };
-    const signed = runGroovy([BUILD_HARNESS, tasks, path.join(app, 'release-build.gradle'), eas], { cwd: app, env: keyEnv });
-    if (last(signed) === `signed with ${keystore}` && signed.includes(`skipped ${upload.split(':').at(-1)}`)) {
-      report.pass('with an upload key the release is signed with it, and without SENTRY_AUTH_TOKEN the source-map upload is skipped');
-    } else report.fail(`with an upload key and no SENTRY_AUTH_TOKEN the release build went: ${signed.trim()}`);
+    const signed = harness(keyEnv);
+    if (signed.at(-1) === `signed with ${keystore}` && signed.includes(`skipped ${upload}`)) {
+      report.pass(`with an upload key the release is signed with it, and without SENTRY_AUTH_TOKEN sentry.gradle's own switch skips ${upload}`);
+    } else report.fail(`with an upload key and no SENTRY_AUTH_TOKEN the release build went: ${signed.join(' | ')}`);
+    // Without symbols the Play Console warns, and native crashes show addresses only.
+    report.expectEqual('release native debug symbols (ndk.debugSymbolLevel)', signed.find((line) => line.startsWith('release debug symbols: '))?.slice(23), 'SYMBOL_TABLE');
   } catch (error) {
     report.fail(error.message);
   }

@@ -4,15 +4,18 @@
 // (c) prebuild, run on a scratch copy so that android/ never appears in the
 // repository, writes the app id and version that the store listing expects,
 // resources that Gradle's link step resolves, the app's own launcher icon,
-// exactly the permissions the app uses, the system bars, and release rules
-// that never sign with the debug key (android-checks.mjs holds b and most of c).
+// exactly the permissions the store will list, no cleartext, the system bars,
+// and release rules that never sign with the debug key, skip the source-map
+// upload without a token and keep native debug symbols (android-checks.mjs
+// and android-manifests.mjs hold b and most of c).
 import { execFileSync } from 'node:child_process';
 import { closeSync, cpSync, existsSync, mkdtempSync, openSync, readFileSync, readSync, rmSync, symlinkSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 
-import { checkEmbeddedRelease, checkPermissions, checkReleaseBuild, checkResources, checkSystemBars, localModuleDirs } from './android-checks.mjs';
+import { checkEmbeddedRelease, checkReleaseBuild, checkResources, checkSystemBars, gradleValue, localModuleDirs } from './android-checks.mjs';
+import { autolinkedAndroidDirs, checkCleartext, checkPermissions, manifestOf } from './android-manifests.mjs';
 import { runConfigCheck } from './check-config.mjs';
 import { createReport } from './check-report.mjs';
 import { REPO_ROOT, runExpo, secondsSince } from './expo-cli.mjs';
@@ -92,13 +95,6 @@ async function expectedApplicationId() {
   return id;
 }
 
-/** The value of `key` in the app module's build.gradle (`key 'v'`, `key "v"` or `key 123`). */
-function gradleValue(gradle, key) {
-  const match = gradle.match(new RegExp(`^\\s*${key}\\s*(?:=\\s*)?(?:'([^']*)'|"([^"]*)"|(\\d+))\\s*$`, 'm'));
-  if (!match) return undefined;
-  return match[3] !== undefined ? Number(match[3]) : (match[1] ?? match[2]);
-}
-
 function checkManifest(manifest, applicationId) {
   const declaredPackage = manifest.match(/<manifest\b[^>]*\spackage="([^"]*)"/)?.[1];
   if (declaredPackage === undefined) pass('AndroidManifest.xml leaves the package to the namespace');
@@ -175,10 +171,12 @@ async function checkPrebuild() {
     expectEqual('build.gradle versionName', gradleValue(gradle, 'versionName'), EXPECTED_VERSION_NAME);
     const manifest = readFileSync(path.join(app, 'src', 'main', 'AndroidManifest.xml'), 'utf8');
     checkManifest(manifest, applicationId);
-    checkPermissions(report, manifest);
+    const libraryManifests = autolinkedAndroidDirs(project).map(manifestOf).filter(Boolean);
+    checkPermissions(report, { manifest, libraryManifests, applicationId, root: project });
+    checkCleartext(report, { main: path.join(app, 'src', 'main'), libraryManifests });
     await checkResources(report, path.join(app, 'src', 'main'), scratch);
     await checkSystemBars(report, path.join(app, 'src', 'main'));
-    checkReleaseBuild(report, path.join(project, 'android'), scratch);
+    checkReleaseBuild(report, project, scratch);
     checkLocalModules(project);
   } catch (error) {
     fail(error.message);

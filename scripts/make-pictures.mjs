@@ -1,6 +1,7 @@
 // Draws every packaged picture of the guide from SVG and writes the static
 // require table that Metro needs to bundle them
-// (src/platform/assets/bundledAssets.ts).
+// (src/platform/assets/bundledAssets.ts). The store listing's icon and
+// feature graphic (scripts/store-graphics.mjs) use its drawing code.
 //
 //   npm run make-pictures
 //
@@ -9,7 +10,7 @@
 // advance widths are read from the font file so titles can be fitted before
 // rendering.
 import { mkdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import sharp from 'sharp';
@@ -938,4 +939,7 @@ async function main() {
   console.log(`${(total / 1024 / 1024).toFixed(2)} MB in ${only ? 'the chosen' : PICTURES.length} pictures`);
 }
 
-await main();
+// Run as a script; imported, it only lends its drawing code.
+if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) await main();
+
+export { BRAND, brandField, fitText, gimbalIllustration, linear, mark, radial, random, range, shadow, stars, svg, text, textWidth };

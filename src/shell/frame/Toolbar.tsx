@@ -109,7 +109,9 @@ export function Toolbar({
 
 const styles = StyleSheet.create({
   bar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  shadow: { shadowColor: '#000', shadowOpacity: 0.25, shadowRadius: 4, shadowOffset: { width: 0, height: 2 } },
+  // Cast downward only (the blur reaches no higher than the offset): above the
+  // bar is the strip under the status bar, in the bar's own colour.
+  shadow: { shadowColor: '#000', shadowOpacity: 0.25, shadowRadius: 3, shadowOffset: { width: 0, height: 3 } },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   // The title keeps to the start edge whatever its text's own direction (a Latin title in Hebrew).
   title: { flex: 1, paddingStart: 16, alignItems: 'flex-start' },

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { effectiveTheme } from '../../../config/lookups';
 import { useAppConfig } from '../../../shell/AppConfigContext';
 import { NavigationBarInsets } from '../../../shell/frame/NavigationBarInsets';
+import { StatusBarBand } from '../../../shell/frame/StatusBarBand';
 import { Toolbar } from '../../../shell/frame/Toolbar';
 import { argbToColor } from '../../../shell/theme/colors';
 import { ThemeProvider, useTheme } from '../../../shell/theme/ThemeContext';
@@ -34,10 +34,9 @@ function ViewerLoading({ pictures, index, config }: ViewerPageProps) {
         accessibilityLabel={PICTURE_VIEWER_LABEL}
         style={[styles.fill, { backgroundColor: argbToColor(theme.scaffoldBackgroundColor) }]}
       >
-        <SafeAreaView edges={['top']} style={styles.fill}>
-          <Toolbar activity={bar} actions={[]} context={NO_ACTION_CONTEXT} nav={{ goBack: () => navigation.goBack() }} />
-          <View style={styles.fill}>{picture && <FittedPicture picture={picture} color={argbToColor(theme.colorScheme.background)} />}</View>
-        </SafeAreaView>
+        <StatusBarBand color={argbToColor(theme.appBarTheme.backgroundColor)} />
+        <Toolbar activity={bar} actions={[]} context={NO_ACTION_CONTEXT} nav={{ goBack: () => navigation.goBack() }} />
+        <View style={styles.fill}>{picture && <FittedPicture picture={picture} color={argbToColor(theme.colorScheme.background)} />}</View>
       </View>
     </NavigationBarInsets>
   );

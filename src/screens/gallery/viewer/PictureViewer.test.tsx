@@ -1,9 +1,10 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Dimensions } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createAppConfig } from '../../../config/generated';
 import type { GalleryPicture, PhotoGalleryActivityConfig } from '../../../config/types';
@@ -14,6 +15,7 @@ import { AppConfigProvider } from '../../../shell/AppConfigContext';
 import { NavigationDispatcher } from '../../../shell/NavigationDispatcher';
 import { RootApp } from '../../../shell/RootApp';
 import { navigatorKey, rootNavigator } from '../../../shell/routes';
+import { argbToColor } from '../../../shell/theme/colors';
 import { ThemeProvider } from '../../../shell/theme/ThemeContext';
 import { makeBuildSettings, makeGallery, makeSmallConfig } from '../../../test-support/configFixtures';
 import { pushPictureViewer } from './index';
@@ -178,21 +180,35 @@ describe('picture viewer controls', () => {
 describe('picture viewer actions', () => {
   const Stack = createNativeStackNavigator();
 
-  function renderWith(actions: ViewerActions, target = gallery) {
+  function renderWith(actions: ViewerActions, target = gallery, topInset = 0) {
     installServices(createFakeServices());
     const Viewer = () => <PictureViewer pictures={pictures} index={0} config={target} actions={actions} />;
+    const metrics = { frame: { x: 0, y: 0, width: 360, height: 640 }, insets: { top: topInset, right: 0, bottom: 0, left: 0 } };
     render(
-      <AppConfigProvider config={config}>
-        <ThemeProvider theme={config.theme}>
-          <NavigationContainer>
-            <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="viewer" component={Viewer} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </ThemeProvider>
-      </AppConfigProvider>,
+      <SafeAreaProvider initialMetrics={metrics}>
+        <AppConfigProvider config={config}>
+          <ThemeProvider theme={config.theme}>
+            <NavigationContainer>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name="viewer" component={Viewer} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </ThemeProvider>
+        </AppConfigProvider>
+      </SafeAreaProvider>,
     );
   }
+
+  it('paints the strip under the status bar as the app bar while it shows, and as the page while the controls are away', async () => {
+    renderWith({}, gallery, 24);
+    const band = () => StyleSheet.flatten(screen.getByTestId('status-bar-band').props.style);
+    const { appBarTheme, scaffoldBackgroundColor } = config.theme;
+    expect(appBarTheme.backgroundColor).not.toBe(scaffoldBackgroundColor);
+    expect(band()).toEqual({ height: 24, backgroundColor: argbToColor(appBarTheme.backgroundColor) });
+    await tap('Fixture North');
+    expect(title()).toBeNull();
+    expect(band()).toEqual({ height: 24, backgroundColor: argbToColor(scaffoldBackgroundColor) });
+  });
 
   it('hands share and wallpaper the picture of the current page', async () => {
     const share = jest.fn();

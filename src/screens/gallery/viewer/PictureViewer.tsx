@@ -12,13 +12,13 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BannerSlot } from '../../../ads/banners/BannerSlot';
 import { effectiveTheme } from '../../../config/lookups';
 import type { GalleryPicture, PhotoGalleryActivityConfig } from '../../../config/types';
 import { useAppConfig } from '../../../shell/AppConfigContext';
 import { NavigationBarInsets } from '../../../shell/frame/NavigationBarInsets';
+import { StatusBarBand } from '../../../shell/frame/StatusBarBand';
 import { Toolbar } from '../../../shell/frame/Toolbar';
 import { useToolkitTexts } from '../../../shell/language/toolkitTexts';
 import { useHolderState } from '../../../shell/state/StateHolder';
@@ -199,6 +199,13 @@ function ViewerBody({
   );
 }
 
+/** Under the status bar: the app bar's colour while the viewer's app bar (or the crop view's) tops the page. */
+function ViewerStatusBand({ model, cropping }: { readonly model: PictureViewerModel; readonly cropping: boolean }) {
+  const theme = useTheme();
+  const underBar = useHolderState(model).controlsVisible || cropping;
+  return <StatusBarBand color={argbToColor(underBar ? theme.appBarTheme.backgroundColor : theme.scaffoldBackgroundColor)} />;
+}
+
 /** The full-page pager over a gallery's pictures, opened at the tapped one. */
 export function PictureViewer({ pictures, index, config, actions = NO_ACTIONS }: PictureViewerProps) {
   const theme = effectiveTheme(useAppConfig(), config);
@@ -210,7 +217,8 @@ export function PictureViewer({ pictures, index, config, actions = NO_ACTIONS }:
       <GestureHandlerRootView style={styles.fill}>
         <NavigationBarInsets>
           <View accessibilityLabel={PICTURE_VIEWER_LABEL} style={[styles.fill, { backgroundColor: argbToColor(theme.scaffoldBackgroundColor) }]}>
-            <SafeAreaView edges={['top']} style={styles.fill}>
+            <ViewerStatusBand model={model} cropping={actions.replacement !== undefined} />
+            <View style={styles.fill}>
               {actions.replacement ?? (
                 <ViewerBody pictures={pictures} config={config} model={model} actions={actions} lift={actions.snackBar ? snackHeight : 0} />
               )}
@@ -219,7 +227,7 @@ export function PictureViewer({ pictures, index, config, actions = NO_ACTIONS }:
                   {actions.snackBar}
                 </View>
               )}
-            </SafeAreaView>
+            </View>
             {config.showBannerAd && <BannerSlot config={config} />}
           </View>
         </NavigationBarInsets>

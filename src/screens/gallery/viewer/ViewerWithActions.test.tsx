@@ -163,6 +163,39 @@ describe('setting the wallpaper from the viewer', () => {
     expect(screen.getByText('Set wallpaper')).toBeTruthy();
   });
 
+  describe("with a window smaller than the screen (Android's navigation bar)", () => {
+    const saved = { window: Dimensions.get('window'), screen: Dimensions.get('screen') };
+    const size = (width: number, height: number) => ({ width, height, scale: 2, fontScale: 1 });
+    afterEach(() => act(() => Dimensions.set(saved)));
+
+    it("crops to the screen's proportions, and to the new ones after a rotation", async () => {
+      act(() => Dimensions.set({ window: size(750, 1234), screen: size(750, 1334) }));
+      const big = new Uint8Array(await sharp({ create: { width: 8000, height: 6000, channels: 3, background: '#345678' } }).jpeg().toBuffer());
+      services.files.assets.set(pictures[0]!.image, big);
+      const cropper = createFakeCropToPng();
+      Object.assign(services, { cropToPng: cropper.crop });
+      await openViewer(0);
+      const cropOnce = async () => {
+        fireEvent.press(viewer().getByRole('button', { name: 'SET AS WALLPAPER' }));
+        await settle();
+        fireEvent.press(viewer().getByLabelText(CROP_BUTTON_LABEL));
+        await settle();
+        // A tap outside the location dialog, on its barrier (for the pointer only, so hidden from a reader).
+        fireEvent(screen.getByTestId('dialog-barrier', { includeHiddenElements: true }), 'responderRelease');
+        await settle();
+      };
+
+      await cropOnce();
+      // 750 / 1334 of the 6000 high picture is 3373.3 wide (the window's 750 / 1234 would give 3646).
+      expect(cropper.rects).toEqual([{ x: 2313, y: 0, width: 3373, height: 6000 }]);
+
+      act(() => Dimensions.set({ window: size(1234, 750), screen: size(1334, 750) }));
+      await cropOnce();
+      // Landscape: the whole 8000 wide, 8000 × 750 / 1334 = 4497.8 high.
+      expect(cropper.rects[1]).toEqual({ x: 0, y: 751, width: 8000, height: 4497 });
+    });
+  });
+
   it('sets nothing when the location dialog is dismissed, and starts over on the next tap', async () => {
     await openViewer();
     await cropCurrentPicture();

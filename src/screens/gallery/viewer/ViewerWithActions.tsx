@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { effectiveTheme } from '../../../config/lookups';
 import type { GalleryPicture } from '../../../config/types';
@@ -13,6 +13,7 @@ import { SharingDialog } from '../share/SharingDialog';
 import { sharePicture, SharingDialogModel } from '../share/sharePicture';
 import { CropController } from '../wallpaper/CropController';
 import { CropView } from '../wallpaper/CropView';
+import { useScreenAspect } from '../wallpaper/useScreenAspect';
 import { ViewerModel } from '../wallpaper/ViewerModel';
 import { WallpaperLocationDialog } from '../wallpaper/WallpaperLocationDialog';
 import { WallpaperModel, type WallpaperLocation } from '../wallpaper/WallpaperModel';
@@ -109,7 +110,7 @@ export function ViewerWithActions({ pictures, index, config }: Omit<PictureViewe
   const models = useActionModels();
   const viewerState = useHolderState(models.viewer);
   const { snack, cropFile, closeLocationDialog } = useReactions(models);
-  const window = useWindowDimensions();
+  const screenAspect = useScreenAspect();
   // The picture being cropped; the pager's page may not be read while the crop view replaces it.
   const [cropping, setCropping] = useState<GalleryPicture | undefined>();
   const mounted = useRef(true);
@@ -132,7 +133,7 @@ export function ViewerWithActions({ pictures, index, config }: Omit<PictureViewe
         picture={cropping}
         bytes={viewerState.bytes}
         controller={models.crop}
-        aspect={window.height > 0 ? window.width / window.height : 1}
+        aspect={screenAspect}
         onClose={() => models.viewer.cancelCrop()}
         onCrop={() => void models.viewer.cropAndStore(() => models.crop.crop(), cropping)}
         preparePreview={getServices().cropPreview}

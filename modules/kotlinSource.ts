@@ -1,0 +1,121 @@
+/**
+ * Reads what a local module's Kotlin declares, for the tests that hold it to
+ * what the TypeScript side calls: nothing here compiles Kotlin, so the
+ * patterns cover the module DSL as these files write it, and a shape they do
+ * not know reads as missing (the test fails) rather than as anything else.
+ */
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+export interface NativeFunction {
+  readonly name: string;
+  readonly params: readonly { readonly name: string; readonly type: string }[];
+}
+
+/** The Kotlin sources under a module's android/src/main, joined. */
+export function kotlinOf(moduleDir: string): string {
+  const root = path.join(moduleDir, 'android', 'src', 'main', 'java');
+  return readdirSync(root, { recursive: true, encoding: 'utf8' })
+    .filter((file) => file.endsWith('.kt'))
+    .map((file) => readFileSync(path.join(root, file), 'utf8'))
+    .join('\n');
+}
+
+/** `package a.b` + `class C : Module()`: the names expo-module.config.json must list. */
+export function moduleClasses(kotlin: string): string[] {
+  const pkg = /^package\s+([\w.]+)/m.exec(kotlin)?.[1];
+  return [...kotlin.matchAll(/^class\s+(\w+)\s*:\s*Module\(\)/gm)].map(([, name]) => `${pkg}.${name}`);
+}
+
+/** `Name("X")` of the module definition. */
+export const moduleName = (kotlin: string) => /\bName\("([^"]+)"\)/.exec(kotlin)?.[1];
+
+/** Every `AsyncFunction("name") { a: T, b: U -> … }` (or without parameters). */
+export function asyncFunctions(kotlin: string): NativeFunction[] {
+  return [...kotlin.matchAll(/AsyncFunction\("(\w+)"\)\s*\{([^{}]*?->)?/g)].map(([, name, head]) => ({
+    name: name!,
+    params: (head ?? '')
+      .replace(/->$/, '')
+      .split(',')
+      .map((param) => param.trim())
+      .filter(Boolean)
+      .map((param) => {
+        const [paramName, type] = param.split(':').map((part) => part.trim());
+        return { name: paramName!, type: type ?? '' };
+      }),
+  }));
+}
+
+/** The text of `const val NAME = "…"`. */
+export const constString = (kotlin: string, name: string) => new RegExp(`const val ${name}\\s*=\\s*"([^"]*)"`).exec(kotlin)?.[1];
+
+/** The index just past the bracket that closes the one at `open`. */
+function closing(source: string, open: number): number {
+  const pairs: Record<string, string> = { '(': ')', '{': '}' };
+  const close = pairs[source[open]!];
+  if (!close) throw new Error(`no bracket at ${open}: ${source.slice(open, open + 20)}`);
+  let depth = 0;
+  for (let i = open; i < source.length; i++) {
+    if (source[i] === source[open]) depth++;
+    else if (source[i] === close && --depth === 0) return i + 1;
+  }
+  throw new Error(`unbalanced ${source[open]} at ${open}`);
+}
+
+/** The body (between the braces) of the function `fun name(…)`. */
+export function functionBody(kotlin: string, name: string): string {
+  const head = new RegExp(`fun ${name}\\(`).exec(kotlin);
+  if (!head) throw new Error(`no fun ${name}`);
+  const params = closing(kotlin, head.index + head[0].length - 1);
+  const open = kotlin.indexOf('{', params);
+  return kotlin.slice(open + 1, closing(kotlin, open) - 1);
+}
+
+// The Build.VERSION_CODES names these modules may use, by API level.
+const VERSION_CODES: Readonly<Record<string, number>> = { M: 23, N: 24, O: 26, P: 28, Q: 29, R: 30, S: 31, TIRAMISU: 33 };
+
+/**
+ * The highest API level that `Build.VERSION.SDK_INT >= Build.VERSION_CODES.X`
+ * conditions guarantee at `index`: inside the braces of such an `if`, in the
+ * single statement after one, or after the guard and an `&&` in the same
+ * condition. 0 when nothing guards it; an else branch is not guarded.
+ */
+export function sdkLevelAt(source: string, index: number): number {
+  let level = 0;
+  for (const guard of source.matchAll(/Build\.VERSION\.SDK_INT\s*>=\s*Build\.VERSION_CODES\.(\w+)/g)) {
+    const at = guard.index;
+    if (at > index) break;
+    const condition = source.lastIndexOf('if (', at);
+    if (condition < 0) continue;
+    const end = closing(source, condition + 3);
+    if (end < at) continue;
+    const guarded = VERSION_CODES[guard[1]!];
+    if (guarded === undefined) throw new Error(`unknown VERSION_CODES.${guard[1]}`);
+    let covers: boolean;
+    if (index < end) covers = source.slice(at + guard[0].length, index).includes('&&');
+    else {
+      const next = source.slice(end).search(/\S/) + end;
+      covers = source[next] === '{' ? index < closing(source, next) : index < source.indexOf('\n', end);
+    }
+    if (covers) level = Math.max(level, guarded);
+  }
+  return level;
+}
+
+/** What a local module's index.ts asks the native side for: the module's name and each method with its parameter types. */
+export function typeScriptSide(indexSource: string): { name: string | undefined; functions: NativeFunction[] } {
+  const name = /requireOptionalNativeModule<\w+>\('([^']+)'\)/.exec(indexSource)?.[1];
+  const body = /interface \w+Native \{([^}]*)\}/.exec(indexSource)?.[1] ?? '';
+  const functions = [...body.matchAll(/(\w+)\(([^)]*)\):/g)].map(([, fn, params]) => ({
+    name: fn!,
+    params: params!
+      .split(',')
+      .map((param) => param.trim())
+      .filter(Boolean)
+      .map((param) => {
+        const [paramName, type] = param.split(':').map((part) => part.trim());
+        return { name: paramName!, type: type ?? '' };
+      }),
+  }));
+  return { name, functions };
+}
