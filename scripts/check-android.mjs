@@ -4,14 +4,15 @@
 // (c) prebuild, run on a scratch copy so that android/ never appears in the
 // repository, writes the app id and version that the store listing expects,
 // resources that Gradle's link step resolves, the app's own launcher icon,
-// exactly the permissions the app uses, the system bars, and release rules
+// exactly the permissions the app uses, the system bars, the layout direction
+// left to the app, and release rules
 // that never sign with the debug key (android-checks.mjs holds b and most of c).
 import { execFileSync } from 'node:child_process';
 import { closeSync, cpSync, existsSync, mkdtempSync, openSync, readFileSync, readSync, rmSync, symlinkSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { checkEmbeddedRelease, checkPermissions, checkReleaseBuild, checkResources, checkSystemBars, localModuleDirs } from './android-checks.mjs';
+import { checkEmbeddedRelease, checkLayoutDirection, checkPermissions, checkReleaseBuild, checkResources, checkSystemBars, localModuleDirs } from './android-checks.mjs';
 import { runConfigCheck } from './check-config.mjs';
 import { createReport } from './check-report.mjs';
 import { REPO_ROOT, runExpo, secondsSince } from './expo-cli.mjs';
@@ -156,6 +157,7 @@ async function checkPrebuild() {
     checkPermissions(report, manifest);
     await checkResources(report, path.join(app, 'src', 'main'), scratch);
     await checkSystemBars(report, path.join(app, 'src', 'main'));
+    await checkLayoutDirection(report, path.join(app, 'src', 'main'));
     checkReleaseBuild(report, path.join(project, 'android'), scratch);
     checkLocalModules(project);
   } catch (error) {
