@@ -224,6 +224,19 @@ describe('setting the wallpaper from the viewer', () => {
     }
   });
 
+  it.each([
+    ['en-US', 'Close'],
+    ['he-IL', 'סגירה'],
+    ['fa-IR', 'بستن'],
+  ])("in %s the crop view's close button is labelled \"%s\" and returns to the pager", async (locale, label) => {
+    services.deviceInfo.locales = [locale];
+    await openViewer(1);
+    fireEvent.press(viewer().getByRole('button', { name: 'SET AS WALLPAPER' }));
+    fireEvent.press(await viewer().findByRole('button', { name: label }));
+    await settle();
+    expect(viewer().getByTestId('picture-pager')).toBeTruthy();
+  });
+
   it('closing the crop view while zoomed in returns to the pager at fit and able to swipe', async () => {
     await openViewer(0);
     const pager = () => viewer().getByTestId('picture-pager');
