@@ -77,7 +77,12 @@ const config: ExpoConfig = {
         imageWidth: 176,
       },
     ],
-    'expo-localization',
+    // The layout direction is the root view's, chosen from the device's
+    // locales at every start. React Native's own flag (I18nManager) is stored
+    // natively and read at the next launch, so a language switch would start
+    // with the old direction: the module pins it off, before React loads, on
+    // every start (its LocalizationModule, from these two string resources).
+    ['expo-localization', { supportsRTL: false, forcesRTL: false }],
     // Light buttons over the black the pages draw under the transparent bar; no
     // system scrim over it. The root then follows the configuration's theme.
     ['expo-navigation-bar', { style: 'light', enforceContrast: false }],

@@ -3,7 +3,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 import { test } from 'node:test';
 
-import { eventually, openApp } from './browser.mjs';
+import { eventually, openApp, throughout } from './browser.mjs';
 
 const TITLES = [5, 4, 3, 2, 1, ''].map((n) => `Korvana Pivra Gimbal Guide${n}`);
 
@@ -141,6 +141,54 @@ test('cropping, choosing where, and the answer of a browser that cannot set wall
   // The viewer is back at the same picture, and the snack bar leaves after 4 seconds.
   await viewer.getByRole('heading', { name: 'Korvana Pivra Gimbal Guide1' }).waitFor();
   await page.getByText('😢 Wallpaper could not be applied.').waitFor({ state: 'hidden', timeout: 6000 });
+});
+
+/**
+ * Taps "SET AS WALLPAPER" in the page itself, in the task after the pager's
+ * next scroll (its jump to the picture it opens at): sooner than a tap sent
+ * from here can land, and the moment that the browser's own scroll report of
+ * 100 ms later overlaps.
+ */
+function tapWallpaperOnPagerScroll(page) {
+  return page.evaluate(() => {
+    const onScroll = (event) => {
+      if (event.target?.dataset?.testid !== 'picture-pager') return;
+      document.removeEventListener('scroll', onScroll, true);
+      setTimeout(() => document.querySelector('[role="button"][aria-label="SET AS WALLPAPER"]')?.click(), 0);
+    };
+    document.addEventListener('scroll', onScroll, true);
+  });
+}
+
+test('at a 4 × slower CPU, "SET AS WALLPAPER" tapped the moment the pager has turned to the picture, then closing the crop view or a failed set, stays at that picture', async (t) => {
+  const { page, gallery } = await openGallery(t);
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  t.after(() => cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 }).catch(() => {}));
+
+  const viewer = page.getByLabel('Picture viewer page', { exact: true }).last();
+  const title = () => viewer.getByRole('heading').textContent();
+  const staysAtThatPicture = async (after) => {
+    await eventually(title, 'Korvana Pivra Gimbal Guide1', `the viewer names the picture it was on after ${after}`);
+    await throughout(title, 'Korvana Pivra Gimbal Guide1', `the viewer stays at the picture it was on after ${after}`, { duration: 1000 });
+  };
+
+  await tapWallpaperOnPagerScroll(page);
+  await gallery.getByRole('button', { name: 'Korvana Pivra Gimbal Guide1', exact: true }).click();
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).waitFor();
+  // Closing the crop view brings a new pager, which jumps to the picture in turn: tapped again at once.
+  await tapWallpaperOnPagerScroll(page);
+  await page.getByRole('button', { name: 'Close' }).click();
+  await eventually(title, 'Korvana Pivra Gimbal Guide1', 'after closing the crop view the viewer, and the crop view of the next tap, name the picture it was on');
+
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).click();
+  await page.getByRole('button', { name: 'Lock screen' }).click();
+  await page.getByText('😢 Wallpaper could not be applied.').waitFor();
+  await staysAtThatPicture('a failed set');
+  // And the next crop is of that picture.
+  await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).waitFor();
+  await eventually(title, 'Korvana Pivra Gimbal Guide1', 'the crop view is titled with that picture');
 });
 
 test('sharing the third picture after swiping to it hands the share sheet its own file', async (t) => {

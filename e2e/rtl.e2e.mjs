@@ -2,7 +2,7 @@
 // toolkit's own labels in Hebrew and the configured texts as they are.
 import { test } from 'node:test';
 
-import { eventually, openApp } from './browser.mjs';
+import { eventually, openApp, throughout } from './browser.mjs';
 
 test('in he-IL the document runs right to left and the toolbar’s back button is labelled in Hebrew', async (t) => {
   const app = await openApp(t, { contextOptions: { locale: 'he-IL' } });
@@ -29,3 +29,127 @@ test('in he-IL the document runs right to left and the toolbar’s back button i
   await article.waitFor({ state: 'detached' });
   await page.getByRole('heading', { name: 'Korvana Pivra Gimbal Guide' }).waitFor({ state: 'visible' });
 });
+
+async function openGallery(t, locale) {
+  const app = await openApp(t, { contextOptions: { locale } });
+  const { page } = app;
+  await page.getByRole('button', { name: 'Dashboard button' }).click();
+  await page.getByRole('button', { name: 'Photo Gallery |Korvana Pivra Gimbal, 6 pictures' }).click();
+  const gallery = page.getByLabel('Gallery page', { exact: true }).last();
+  await gallery.getByRole('button', { name: 'Korvana Pivra Gimbal Guide', exact: true }).waitFor();
+  return { app, page, gallery };
+}
+
+/** The pager's page at the centre of the screen: its picture's name, or null while none is. */
+function pictureOnScreen(page) {
+  return page.evaluate(() => {
+    const pager = document.querySelector('[data-testid="picture-pager"]');
+    const middle = innerWidth / 2;
+    const shown = [...(pager?.querySelectorAll('[role="img"][aria-label]') ?? [])].find((element) => {
+      const box = element.getBoundingClientRect();
+      return box.width > 0 && box.left <= middle && box.right >= middle;
+    });
+    return shown?.getAttribute('aria-label') ?? null;
+  });
+}
+
+test('in he-IL the viewer opens on the tapped picture, a page turn to the left names the picture on screen, and share and wallpaper act on it', async (t) => {
+  const { app, page, gallery } = await openGallery(t, 'he-IL');
+  await page.evaluate(() => {
+    window.__shared = [];
+    navigator.canShare = () => true;
+    navigator.share = async (data) => {
+      window.__shared.push(data.files.map((file) => file.name));
+    };
+  });
+
+  await gallery.getByRole('button', { name: 'Korvana Pivra Gimbal Guide3', exact: true }).click();
+  const viewer = page.getByLabel('Picture viewer page', { exact: true }).last();
+  const title = () => viewer.getByRole('heading').textContent();
+  await viewer.locator('[data-testid="zoomed-picture"]').first().waitFor();
+  await eventually(() => pictureOnScreen(page), 'Korvana Pivra Gimbal Guide3', 'the tapped picture is at the centre of the screen');
+  await throughout(title, 'Korvana Pivra Gimbal Guide3', 'the title names the tapped picture');
+  await app.screenshot('rtl-2-viewer');
+
+  // Right to left, the next picture lies to the left: the strip moves right.
+  await page.mouse.move(200, 450);
+  await page.mouse.wheel(-450, 0);
+  await eventually(() => pictureOnScreen(page), 'Korvana Pivra Gimbal Guide2', 'the next picture comes in from the left');
+  await eventually(title, 'Korvana Pivra Gimbal Guide2', 'the title names the picture on screen');
+  await app.screenshot('rtl-3-next');
+
+  await viewer.getByRole('button', { name: 'Share' }).click();
+  await eventually(() => page.evaluate(() => window.__shared), [['file_1719811713274.jpg']], 'the picture on screen is shared');
+  await page.getByText('Sharing', { exact: true }).waitFor({ state: 'hidden' });
+
+  await viewer.getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await page.getByRole('button', { name: 'Crop and set as wallpaper' }).waitFor();
+  await eventually(title, 'Korvana Pivra Gimbal Guide2', 'the crop view is of the picture on screen');
+  await page.getByRole('button', { name: 'סגירה' }).click();
+  await eventually(() => pictureOnScreen(page), 'Korvana Pivra Gimbal Guide2', 'back from the crop view at the same picture');
+  await throughout(title, 'Korvana Pivra Gimbal Guide2', 'the title names it');
+});
+
+const box = (locator) => locator.boundingBox();
+
+/** Where a text is drawn: its glyphs, not the box around them. */
+const glyphs = (locator) =>
+  locator.evaluate((element) => {
+    const range = document.createRange();
+    range.selectNodeContents(element);
+    const { x, width } = range.getBoundingClientRect();
+    return { x, width };
+  });
+
+for (const locale of ['en-US', 'he-IL']) {
+  test(`in ${locale} the gallery card's count and the headings keep to the left, the viewer's buttons to the right, and the crop view's title to the start`, async (t) => {
+    const app = await openApp(t, { contextOptions: { locale } });
+    const { page } = app;
+    const rtl = locale === 'he-IL';
+    const width = page.viewportSize().width;
+    await page.getByRole('button', { name: 'Dashboard button' }).click();
+    const dashboard = page.getByLabel('Dashboard page', { exact: true }).last();
+
+    // The count sits in the card's top-left corner: 15 in from the card's margin box.
+    const card = dashboard.getByRole('button', { name: 'Photo Gallery |Korvana Pivra Gimbal, 6 pictures' });
+    const count = dashboard.getByText('6', { exact: true });
+    await eventually(
+      async () => ({ card: await box(card), count: await box(count) }),
+      ({ card: c, count: n }) => c && n && n.x - c.x < 30 && n.y - c.y < 30,
+      `in ${locale} the picture count is at the card's top-left corner`,
+    );
+    // A left-aligned heading: its padding of 15 from the left edge.
+    const heading = dashboard.getByRole('heading', { name: 'Ads' }).first();
+    await heading.scrollIntoViewIfNeeded();
+    await eventually(() => box(heading.getByText('Ads')), (b) => b && Math.abs(b.x - 15) < 3, `in ${locale} the "Ads" heading is 15 from the left edge`);
+
+    await card.click();
+    const gallery = page.getByLabel('Gallery page', { exact: true }).last();
+    await gallery.getByRole('button', { name: 'Korvana Pivra Gimbal Guide3', exact: true }).click();
+    const viewer = page.getByLabel('Picture viewer page', { exact: true }).last();
+    const wallpaper = viewer.getByRole('button', { name: 'SET AS WALLPAPER' });
+    await wallpaper.waitFor();
+    // One right-aligned column, 16 in from the right edge.
+    for (const name of ['Zoom', 'Share', 'SET AS WALLPAPER']) {
+      await eventually(() => box(viewer.getByRole('button', { name })), (b) => b && Math.abs(width - 16 - (b.x + b.width)) < 2, `in ${locale} "${name}" ends 16 from the right edge`);
+    }
+    // The icon comes after the text, in reading order.
+    const textFirst = async () => {
+      const [button, text] = [await box(wallpaper), await box(wallpaper.getByText('SET AS WALLPAPER'))];
+      return text.x - button.x < button.x + button.width - (text.x + text.width);
+    };
+    await eventually(textFirst, !rtl, `in ${locale} the wallpaper icon is after the text`);
+    await app.screenshot(`rtl-4-buttons-${locale}`);
+
+    // The crop view's title stands next to its close button at the start edge.
+    await wallpaper.click();
+    const close = page.getByRole('button', { name: rtl ? 'סגירה' : 'Close' });
+    await close.waitFor();
+    const cropTitle = page.getByRole('heading', { name: 'Korvana Pivra Gimbal Guide3' });
+    await eventually(
+      async () => ({ close: await box(close), title: await glyphs(cropTitle) }),
+      ({ close: c, title: h }) => c && h && Math.abs((rtl ? c.x - (h.x + h.width) : h.x - (c.x + c.width)) - 16) < 2,
+      `in ${locale} the crop view's title is 16 from its close button, toward the end`,
+    );
+  });
+}

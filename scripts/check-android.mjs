@@ -5,16 +5,17 @@
 // repository, writes the app id and version that the store listing expects,
 // resources that Gradle's link step resolves, the app's own launcher icon,
 // exactly the permissions the store will list, no cleartext, the system bars,
-// and release rules that never sign with the debug key, skip the source-map
-// upload without a token and keep native debug symbols (android-checks.mjs
-// and android-manifests.mjs hold b and most of c).
+// the layout direction left to the app, and release rules that never sign
+// with the debug key, skip the source-map upload without a token and keep
+// native debug symbols (android-checks.mjs and android-manifests.mjs hold b
+// and most of c).
 import { execFileSync } from 'node:child_process';
 import { closeSync, cpSync, existsSync, mkdtempSync, openSync, readFileSync, readSync, rmSync, symlinkSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 
-import { checkEmbeddedRelease, checkReleaseBuild, checkResources, checkSystemBars, gradleValue, localModuleDirs } from './android-checks.mjs';
+import { checkEmbeddedRelease, checkLayoutDirection, checkReleaseBuild, checkResources, checkSystemBars, gradleValue, localModuleDirs } from './android-checks.mjs';
 import { autolinkedAndroidDirs, checkCleartext, checkPermissions, manifestOf } from './android-manifests.mjs';
 import { runConfigCheck } from './check-config.mjs';
 import { createReport } from './check-report.mjs';
@@ -176,6 +177,7 @@ async function checkPrebuild() {
     checkCleartext(report, { main: path.join(app, 'src', 'main'), libraryManifests });
     await checkResources(report, path.join(app, 'src', 'main'), scratch);
     await checkSystemBars(report, path.join(app, 'src', 'main'));
+    await checkLayoutDirection(report, path.join(app, 'src', 'main'));
     checkReleaseBuild(report, project, scratch);
     checkLocalModules(project);
   } catch (error) {

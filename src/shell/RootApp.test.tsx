@@ -1,10 +1,11 @@
 import type { ParamListBase, StackNavigationState } from '@react-navigation/native';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { I18nManager, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { RateManager } from '../engagement/RateManager';
 import { createFakeServices } from '../platform/fakes';
 import { installServices } from '../platform/services';
+import { createUiHost } from '../platform/ui';
 import { makeAbout, makeConfig, makeDashboard, makeEntry, makeLinkCard, makeSmallConfig } from '../test-support/configFixtures';
 import { PRELOAD_DELAY_MS } from './dashboard/preloadDestinations';
 import { NavigationDispatcher } from './NavigationDispatcher';
@@ -170,5 +171,47 @@ describe('RootApp', () => {
     const page = screen.getByLabelText('Web view page');
     expect(within(page).getByRole('header')).toHaveTextContent('Fixture Article');
     expect(within(page).getByRole('button', { name: labels.back })).toBeTruthy();
+  });
+});
+
+describe('the layout direction of each start', () => {
+  // React Native keeps I18nManager's allowRTL / forceRTL / swapLeftAndRightInRTL
+  // in SharedPreferences and reads them only when the next start builds its
+  // constants (ReactAndroid/…/modules/i18nmanager/I18nUtil.kt,
+  // I18nManagerModule.kt): a start sees the flag as earlier starts stored it.
+  const stored = new Map<string, boolean>();
+
+  beforeEach(() => {
+    stored.clear();
+    for (const key of ['allowRTL', 'forceRTL', 'swapLeftAndRightInRTL'] as const) {
+      jest.spyOn(I18nManager, key).mockImplementation((value: boolean) => void stored.set(key, value));
+    }
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  /**
+   * A cold start on a device whose languages are `locales`, with the flag a
+   * previous start may have left, and the device's own UI host.
+   */
+  async function start(locales: readonly string[], storedRtl: boolean) {
+    jest.spyOn(I18nManager, 'getConstants').mockReturnValue({ isRTL: storedRtl, doLeftAndRightSwapInRTL: true, localeIdentifier: locales[0] ?? '' });
+    const services = createFakeServices();
+    services.deviceInfo.locales = locales;
+    installServices({ ...services, ui: createUiHost() });
+    render(<RootApp config={config} />);
+    await screen.findByText('Fixture Home');
+    return directionAbove(screen.getByLabelText('Dashboard page'));
+  }
+
+  it.each([
+    ['from Hebrew to English', ['he-IL'], 'rtl', ['en-US'], 'ltr'],
+    ['from English to Hebrew', ['en-US'], 'ltr', ['he-IL'], 'rtl'],
+    ['from Arabic to German first, Arabic second', ['ar-EG'], 'rtl', ['de-DE', 'ar-EG'], 'ltr'],
+  ])('after the device switches %s, the next start lays out in the new direction, and no start stores one', async (_, before, was, after, is) => {
+    expect(await start(before, false)).toBe(was);
+    screen.unmount();
+    // Whatever the platform's flag says now, it is not this start's choice.
+    expect(await start(after, was === 'rtl')).toBe(is);
+    expect(Object.fromEntries(stored)).toEqual({});
   });
 });

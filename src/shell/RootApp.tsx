@@ -3,7 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { NavigationBar } from 'expo-navigation-bar';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { entriesByRoute } from '../config/lookups';
@@ -20,7 +20,7 @@ import { PRELOAD_DELAY_MS, startRoutes } from './dashboard/preloadDestinations';
 import { warmDeferredModules } from './deferredModules';
 import { initialSafeArea } from './initialSafeArea';
 import { ToolkitTextsProvider } from './language/toolkitTexts';
-import { LayoutDirectionProvider, useLayoutDirection } from './layoutDirection';
+import { DirectionRoot, LayoutDirectionProvider, useLayoutDirection } from './layoutDirection';
 import { NavigationDispatcher } from './NavigationDispatcher';
 import { RegisteredRoutes } from './RegisteredRoutes';
 import { navigatorKey, UNNAMED_PAGE } from './routes';
@@ -99,12 +99,14 @@ export function RootApp({ config }: { readonly config: AppConfig }) {
         <SafeAreaProvider initialMetrics={safeArea}>
           <LayoutDirectionProvider rtl={rtl}>
             <ToolkitTextsProvider languageCode={languageCode}>
-              <View style={[styles.root, { direction: rtl ? 'rtl' : 'ltr' }]}>
+              <DirectionRoot rtl={rtl} style={styles.root}>
                 <StatusBar style={config.theme.appBarTheme.systemBars.statusBarIcons} />
                 <NavigationBar style={config.theme.appBarTheme.systemBars.navigationBarIcons} />
                 <NavigationContainer
                   ref={navigatorKey}
                   theme={theme}
+                  // The navigator's own default is React Native's flag, which the app keeps off.
+                  direction={rtl ? 'rtl' : 'ltr'}
                   documentTitle={{ formatter: () => config.title }}
                   onReady={() => {
                     getServices().crashReporter.registerNavigationContainer(navigatorKey);
@@ -124,7 +126,7 @@ export function RootApp({ config }: { readonly config: AppConfig }) {
                   </Stack.Navigator>
                 </NavigationContainer>
                 <RateDialogHost />
-              </View>
+              </DirectionRoot>
             </ToolkitTextsProvider>
           </LayoutDirectionProvider>
         </SafeAreaProvider>

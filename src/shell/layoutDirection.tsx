@@ -1,4 +1,5 @@
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
+import { Platform, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { getServices } from '../platform/services';
 import { supportedLocale } from './language/supportedLocale';
@@ -17,8 +18,9 @@ export function useLayoutDirection(): { readonly rtl: boolean; readonly language
 const RtlContext = createContext(false);
 
 /**
- * The direction of this launch. Android applies a change of the platform's
- * own flag only from the next launch, so views ask this instead.
+ * The direction of this launch, chosen from the device's locales at every
+ * start. React Native's own flag (`I18nManager.isRTL`) is kept off (see
+ * app.config.ts), so views ask this instead.
  */
 export function LayoutDirectionProvider({ rtl, children }: { readonly rtl: boolean; readonly children: ReactNode }) {
   return <RtlContext.Provider value={rtl}>{children}</RtlContext.Provider>;
@@ -27,3 +29,29 @@ export function LayoutDirectionProvider({ rtl, children }: { readonly rtl: boole
 export function useIsRtl(): boolean {
   return useContext(RtlContext);
 }
+
+/**
+ * The root of the tree in this launch's direction: Yoga's `direction` on the
+ * device, where every view below resolves start and end from it; in the
+ * browser also `dir`, from which react-native-web resolves them (its style
+ * `direction` alone turns the flex layout but leaves `start` on the left).
+ */
+export function DirectionRoot({ rtl, style, children }: { readonly rtl: boolean; readonly style?: StyleProp<ViewStyle>; readonly children: ReactNode }) {
+  const direction = rtl ? 'rtl' : 'ltr';
+  return (
+    <View {...(Platform.OS === 'web' ? ({ dir: direction } as object) : undefined)} style={[style, { direction }]}>
+      {children}
+    </View>
+  );
+}
+
+/**
+ * For what keeps to one side in both directions (a "left-aligned" heading,
+ * a count in the "top-left corner", a "right-aligned" column): its own box
+ * runs left to right, so its alignment, its left and right padding and its
+ * text lines stay on that side whatever the app's direction.
+ */
+export const KEEPS_LEFT: ViewStyle = { direction: 'ltr', alignItems: 'flex-start' };
+export const KEEPS_RIGHT: ViewStyle = { direction: 'ltr', alignItems: 'flex-end' };
+/** Text of a box that keeps to the left: the browser otherwise aligns a line by its own script. */
+export const LEFT_TEXT: TextStyle = { textAlign: 'left' };

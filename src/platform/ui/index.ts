@@ -1,6 +1,5 @@
 import { registerRootComponent } from 'expo';
 import * as SplashScreen from 'expo-splash-screen';
-import { I18nManager } from 'react-native';
 
 import { createRootHost } from './RootHost';
 import type { UiHost } from './types';
@@ -15,11 +14,11 @@ export function createUiHost(): UiHost {
       registerRootComponent(host.RootHost);
     },
     attach: host.attach,
-    applyLayoutDirection(rtl) {
-      // Persisted by the platform and applied natively from the next launch;
-      // the root view's own direction covers the current one.
-      I18nManager.allowRTL(rtl);
-      I18nManager.forceRTL(rtl);
+    applyLayoutDirection() {
+      // Nothing to tell the device: the root view carries this start's
+      // direction. React Native's I18nManager flag is stored natively and
+      // applied only from the next launch, so the app never sets it (it is
+      // pinned off before React loads, app.config.ts).
     },
   };
 }

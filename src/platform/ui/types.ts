@@ -6,6 +6,10 @@ export interface UiHost {
   bind(): void;
   /** Shows `root`; its first frame takes the splash screen down. */
   attach(root: ReactElement): void;
-  /** Right-to-left or left-to-right for the whole app, with the app's locale tag. */
+  /**
+   * Right-to-left or left-to-right for the whole app, with the app's locale
+   * tag, for what lies outside the root view (the browser's document).
+   * Nothing of it is stored: every start chooses again.
+   */
   applyLayoutDirection(rtl: boolean, localeTag: string): void;
 }

@@ -85,6 +85,17 @@ describe('gallery screen', () => {
     await act(async () => Dimensions.set({ window: { width, height, scale: 1, fontScale: 1 } }));
   });
 
+  it.each([
+    ['en-US', 'Loading'],
+    ['he-IL', 'בטעינה'],
+    ['ar-EG', 'جارٍ التحميل'],
+  ])('in %s labels its progress indicator "%s"', async (locale, label) => {
+    services.deviceInfo.locales = [locale];
+    jest.spyOn(GalleryRepository.prototype, 'fetchPictures').mockReturnValue(new Promise(() => {}));
+    await openGallery();
+    expect(screen.getByLabelText(label)).toBeTruthy();
+  });
+
   it('a tap goes through the dispatcher and pushes the viewer as an unnamed page', async () => {
     const gallery = await openGallery();
     fireEvent.press(screen.getByRole('button', { name: 'Mount' }));

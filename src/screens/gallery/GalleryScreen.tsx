@@ -9,6 +9,7 @@ import { DialogFrame } from '../../shell/dialog/DialogFrame';
 import { ErrorRetryDialog } from '../../shell/ErrorRetryDialog';
 import { ScreenFrame } from '../../shell/frame/ScreenFrame';
 import { NavigationDispatcher } from '../../shell/NavigationDispatcher';
+import { useToolkitTexts } from '../../shell/language/toolkitTexts';
 import { pushUnnamedPage, type PushesPages } from '../../shell/routes';
 import { useHolderState } from '../../shell/state/StateHolder';
 import { usePageHolder } from '../../shell/state/usePageHolder';
@@ -119,12 +120,13 @@ interface BodyProps {
 
 function GalleryBody({ state, config, cubit, size, grid }: BodyProps) {
   const theme = useTheme();
+  const texts = useToolkitTexts();
   const navigation = useNavigation<PushesPages>();
 
   if (state instanceof GalleryInitial || state instanceof GalleryLoading) {
     return (
       <View style={styles.centre}>
-        <ActivityIndicator size="large" color={argbToColor(theme.colorScheme.primary)} accessibilityLabel="Loading" />
+        <ActivityIndicator size="large" color={argbToColor(theme.colorScheme.primary)} accessibilityLabel={texts.loading} />
       </View>
     );
   }

@@ -1,7 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
-import { I18nManager, Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { AppTheme } from '../../config/types';
+import { useIsRtl } from '../layoutDirection';
 import { useHolderState } from '../state/StateHolder';
 import { argbToColor } from '../theme/colors';
 import { LanguageButton } from './LanguageButton';
@@ -36,6 +37,7 @@ export function LanguagePicker({ theme, state }: LanguagePickerProps) {
   const [anchor, setAnchor] = useState<Anchor>({ x: 0, y: 0, width: 60, height: 40 });
   const window = useWindowDimensions();
   const texts = useToolkitTexts();
+  const rtl = useIsRtl();
 
   const measure = useCallback(() => {
     buttonRef.current?.measureInWindow((x, y, width, height) => setAnchor({ x, y, width, height }));
@@ -53,7 +55,7 @@ export function LanguagePicker({ theme, state }: LanguagePickerProps) {
   const label = selected?.displayName ?? '';
 
   // Offsets from the start edge, so that the pop-up lines up in right-to-left layouts too.
-  const buttonStart = I18nManager.isRTL ? window.width - anchor.x - anchor.width : anchor.x;
+  const buttonStart = rtl ? window.width - anchor.x - anchor.width : anchor.x;
   const panelStart = Math.max(0, Math.min(buttonStart, window.width - PANEL_WIDTH));
 
   return (

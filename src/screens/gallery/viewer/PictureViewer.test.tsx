@@ -18,6 +18,7 @@ import { navigatorKey, rootNavigator } from '../../../shell/routes';
 import { argbToColor } from '../../../shell/theme/colors';
 import { ThemeProvider } from '../../../shell/theme/ThemeContext';
 import { makeBuildSettings, makeGallery, makeSmallConfig } from '../../../test-support/configFixtures';
+import { answerHorizontalScroll, type ScrollPlatform } from '../../../test-support/horizontalScroll';
 import { pushPictureViewer } from './index';
 import { PAGE_WIDTH_FACTOR } from './pager';
 import { PICTURE_VIEWER_LABEL, PictureViewer, type ViewerActions } from './PictureViewer';
@@ -40,18 +41,33 @@ const title = () => viewer().queryByRole('header');
 const pager = () => screen.getByTestId('picture-pager');
 const button = (name: string) => viewer().queryByRole('button', { name });
 
-/** As the native list reports it; the first event answers the list's own jump to the first page. */
-async function scrollTo(page: number) {
-  const layoutMeasurement = { width: pageWidth, height: Dimensions.get('window').height };
-  const contentSize = { width: pictures.length * pageWidth, height: layoutMeasurement.height };
-  const nativeEvent = { contentOffset: { x: page * pageWidth, y: 0 }, layoutMeasurement, contentSize, zoomScale: 1 };
-  fireEvent(pager(), 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...layoutMeasurement } } });
-  fireEvent(pager(), 'contentSizeChange', contentSize.width, contentSize.height);
-  fireEvent.scroll(pager(), { nativeEvent, timeStamp: 1 });
-  fireEvent.scroll(pager(), { nativeEvent, timeStamp: 2 });
-  // The list draws the pages near the new offset in its next batch.
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+// Which platform's offsets the pager reads: the module resolved for Android,
+// or the browser's, as Metro resolves it for the web.
+let mockPlatform: ScrollPlatform = 'android';
+jest.mock('./horizontalOffsets', () => {
+  const android = jest.requireActual('./horizontalOffsets');
+  const web = jest.requireActual('./horizontalOffsets.web');
+  return {
+    get horizontalOffsets() {
+      return (mockPlatform === 'web' ? web : android).horizontalOffsets;
+    },
+  };
+});
+
+let strip: ReturnType<typeof answerHorizontalScroll> | undefined;
+
+/** The strip answers as `platform` does, `rtl` or not, for the pictures shown. */
+function answerAs(platform: ScrollPlatform, rtl: boolean, count = pictures.length) {
+  mockPlatform = platform;
+  strip = answerHorizontalScroll(platform, { rtl, pageWidth, count });
+  return strip;
 }
+
+afterEach(() => {
+  strip?.restore();
+  strip = undefined;
+  mockPlatform = 'android';
+});
 
 const tap = (picture: string, id = 'tap') =>
   act(() => fireGestureHandler(getByGestureTestId(`${id}:${picture}`), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]));
@@ -66,8 +82,10 @@ function pinchTo(picture: string, scale: number) {
   );
 }
 
-async function openViewer(shown: readonly GalleryPicture[], index: number, target = gallery) {
-  installServices(createFakeServices());
+async function openViewer(shown: readonly GalleryPicture[], index: number, target = gallery, locales: readonly string[] = ['en-US']) {
+  const services = createFakeServices();
+  services.deviceInfo.locales = locales;
+  installServices(services);
   render(<RootApp config={config} />);
   await screen.findByLabelText('Dashboard page');
   await act(async () => pushPictureViewer(rootNavigator, shown, index, target));
@@ -80,37 +98,78 @@ beforeEach(() => {
   RateManager.resetForTests();
 });
 
-describe('picture viewer pages', () => {
+describe.each([
+  ['Android', 'android', false, ['en-US']],
+  ['Android', 'android', true, ['he-IL']],
+  ['the browser', 'web', false, ['en-US']],
+  ['the browser', 'web', true, ['he-IL']],
+] as const)('picture viewer pages, scrolled as on %s, right to left: %s', (_, platform, rtl, locales) => {
   it("opens at the tapped picture with its title, this build's third picture too", async () => {
     expect(buildGallery).toBeDefined();
     const build = buildGallery!;
-    await openViewer(build.pictures, 2, build);
+    const scroll = answerAs(platform, rtl, build.pictures.length);
+    await openViewer(build.pictures, 2, build, locales);
+    scroll.layOut();
+    expect(scroll.shownPage()).toBe(2);
     expect(title()).toHaveTextContent('Korvana Pivra Gimbal Guide3');
     expect(viewer().getByLabelText('Korvana Pivra Gimbal Guide3')).toBeTruthy();
-  });
-
-  it('starts the pager at the tapped page and turns pages by whole widths of 1.1 screens', async () => {
-    await openViewer(pictures, 1);
-    expect(pager().props.initialScrollIndex).toBe(1);
-    expect(pager().props.getItemLayout(pictures, 3)).toEqual({ length: pageWidth, offset: 3 * pageWidth, index: 3 });
-    expect(screen.getByLabelText('Fixture East')).toBeTruthy();
   });
 
   it.each([
     ['the next page', 2, 'Fixture South'],
     ['past half of the next page', 1.6, 'Fixture South'],
     ['less than half of it', 1.4, 'Fixture East'],
+    ['the first page', 0, 'Fixture North'],
     ['beyond the last page', 9, 'Fixture West'],
-  ])('scrolling to %s shows that title', async (_, page, shown) => {
-    await openViewer(pictures, 1);
-    await scrollTo(page);
+  ])('a swipe to %s names the picture on screen', async (_, page, shown) => {
+    const scroll = answerAs(platform, rtl);
+    await openViewer(pictures, 1, gallery, locales);
+    scroll.layOut();
+    scroll.swipeTo(page);
     expect(title()).toHaveTextContent(shown);
     expect(viewer().getByLabelText(shown)).toBeTruthy();
   });
 
+  it('shows the tapped picture over the pager until the pager has its size and stands at it', async () => {
+    const scroll = answerAs(platform, rtl);
+    await openViewer(pictures, 3, gallery, locales);
+    const { width, height } = Dimensions.get('window');
+    fireEvent(screen.getByTestId('picture-pager-area'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: height - 100 } } });
+    expect(viewer().queryByTestId('fitted-picture')).not.toBeNull();
+    scroll.layOut();
+    expect(scroll.shownPage()).toBe(3);
+    expect(viewer().queryByTestId('fitted-picture')).toBeNull();
+    expect(title()).toHaveTextContent('Fixture West');
+  });
+});
+
+describe('picture viewer pages', () => {
+  it.each([
+    ['the strip has come to rest at its start first', 'mount first'],
+    ["the pager's jump ran before that rest", 'command first'],
+  ] as const)('on Android right to left opens at the tapped picture when %s', async (_, order) => {
+    const scroll = answerAs('android', true);
+    await openViewer(pictures, 2, gallery, ['he-IL']);
+    scroll.layOut(order);
+    expect(scroll.shownPage()).toBe(2);
+    expect(title()).toHaveTextContent('Fixture South');
+    scroll.swipeTo(3);
+    expect(title()).toHaveTextContent('Fixture West');
+  });
+
+  it('turns pages by whole widths of 1.1 screens', async () => {
+    const scroll = answerAs('android', false);
+    await openViewer(pictures, 1);
+    scroll.layOut();
+    expect(scroll.scrollTo).toHaveBeenLastCalledWith({ x: pageWidth, y: 0, animated: false });
+    expect(StyleSheet.flatten(pager().props.style)).toMatchObject({ width: pageWidth });
+  });
+
   it('keeps the page when the viewer draws again', async () => {
+    const scroll = answerAs('android', false);
     await openViewer(pictures, 0);
-    await scrollTo(3);
+    scroll.layOut();
+    scroll.swipeTo(3);
     await tap('Fixture West');
     await tap('Fixture West');
     expect(title()).toHaveTextContent('Fixture West');
@@ -213,9 +272,11 @@ describe('picture viewer actions', () => {
   it('hands share and wallpaper the picture of the current page', async () => {
     const share = jest.fn();
     const setWallpaper = jest.fn();
+    const scroll = answerAs('android', false);
     renderWith({ share, setWallpaper });
     await screen.findByLabelText(PICTURE_VIEWER_LABEL);
-    await scrollTo(2);
+    scroll.layOut();
+    scroll.swipeTo(2);
     fireEvent.press(button('Share')!);
     fireEvent.press(button('SET AS WALLPAPER')!);
     expect(share).toHaveBeenCalledWith(pictures[2], 2);

@@ -1,16 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type LayoutChangeEvent,
-  type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { BannerSlot } from '../../../ads/banners/BannerSlot';
@@ -26,10 +16,9 @@ import { argbToColor } from '../../../shell/theme/colors';
 import { ThemeProvider, useTheme } from '../../../shell/theme/ThemeContext';
 import { FittedPicture } from './FittedPicture';
 import { PICTURE_VIEWER_LABEL } from './index';
-import { pageOffset, pageAt, PAGE_WIDTH_FACTOR } from './pager';
+import { Pager } from './Pager';
 import { PictureViewerModel } from './PictureViewerModel';
 import { ViewerButtons } from './ViewerButtons';
-import { ZoomablePicture } from './ZoomablePicture';
 
 export { PICTURE_VIEWER_LABEL };
 
@@ -62,96 +51,6 @@ function usePictureViewerModel(pictures: readonly GalleryPicture[], index: numbe
   return model;
 }
 
-function Pager({
-  pictures,
-  model,
-  onMeasured,
-}: {
-  readonly pictures: readonly GalleryPicture[];
-  readonly model: PictureViewerModel;
-  /** Its first layout has arrived: from the next frame on, the pages have their real size. */
-  readonly onMeasured: () => void;
-}) {
-  const theme = useTheme();
-  const state = useHolderState(model);
-  const window = useWindowDimensions();
-  const [area, setArea] = useState({ width: window.width, height: window.height });
-  const pageWidth = area.width * PAGE_WIDTH_FACTOR;
-  const gap = (pageWidth - area.width) / 2;
-  const zoomed = state.zoom !== 'initial' && state.zoom !== 'zoomedOut';
-
-  // A pager that comes back after the crop view, or one laid out for a new width,
-  // draws its pictures afresh at fit; the shared zoom must say so, or the pager
-  // stays locked as if zoomed in.
-  useEffect(() => {
-    if (!model.isClosed) model.pagesRebuilt();
-  }, [model, pageWidth]);
-
-  const onLayout = (event: LayoutChangeEvent) => {
-    const { width, height } = event.nativeEvent.layout;
-    if (width !== area.width || height !== area.height) setArea({ width, height });
-    onMeasured();
-  };
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    if (!model.isClosed) model.showPage(pageAt(event.nativeEvent.contentOffset.x, pageWidth, pictures.length));
-  };
-  const getItemLayout = useCallback(
-    (_: unknown, i: number) => ({ length: pageWidth, offset: pageOffset(i, pageWidth), index: i }),
-    [pageWidth],
-  );
-  const pictureArea = useMemo(() => ({ width: area.width, height: area.height }), [area.width, area.height]);
-
-  const renderItem = ({ item, index }: ListRenderItemInfo<GalleryPicture>) => (
-    <View
-      accessible
-      accessibilityRole="image"
-      accessibilityLabel={item.title}
-      onAccessibilityTap={() => model.toggleControls()}
-      style={{ width: pageWidth, height: area.height, paddingHorizontal: gap }}
-    >
-      <ZoomablePicture
-        picture={item}
-        area={pictureArea}
-        isCurrent={index === state.index}
-        zoom={index === state.index ? state.zoom : 'initial'}
-        request={index === state.index ? state.request : undefined}
-        onTap={() => model.toggleControls()}
-        onDoubleTap={() => model.doubleTap()}
-        onZoomChanged={(zoom) => model.zoomChanged(zoom)}
-      />
-    </View>
-  );
-
-  const background = state.controlsVisible ? theme.colorScheme.background : 0xff000000;
-  return (
-    <View testID="picture-pager-area" style={[styles.fill, styles.clip, { backgroundColor: argbToColor(background) }]} onLayout={onLayout}>
-      <FlatList
-        // A new width lays the pages out again at the page that was showing.
-        key={pageWidth}
-        testID="picture-pager"
-        data={pictures}
-        keyExtractor={(_, i) => String(i)}
-        renderItem={renderItem}
-        extraData={state}
-        horizontal
-        pagingEnabled
-        // A keyboard turns the pages with the arrow keys once the pager has focus
-        // (the browser's scroll snapping; ReactHorizontalScrollView's arrowScroll on Android).
-        focusable
-        scrollEnabled={!zoomed}
-        showsHorizontalScrollIndicator={false}
-        initialScrollIndex={state.index}
-        getItemLayout={getItemLayout}
-        initialNumToRender={1}
-        windowSize={3}
-        onScroll={onScroll}
-        scrollEventThrottle={16}
-        style={{ width: pageWidth, marginLeft: -gap }}
-      />
-    </View>
-  );
-}
-
 function ViewerBody({
   pictures,
   config,
@@ -164,10 +63,10 @@ function ViewerBody({
   const navigation = useNavigation();
   const state = useHolderState(model);
   const picture = pictures[state.index];
-  // Until the pager has its own size it lays the picture out for the whole window;
-  // meanwhile the picture shows where it will rest.
-  const [measured, setMeasured] = useState(false);
-  const onMeasured = useCallback(() => setMeasured(true), []);
+  // Until the pager has its own size and stands at its page, the picture
+  // rests over it where the pager will draw it.
+  const [ready, setReady] = useState(false);
+  const onReady = useCallback(() => setReady(true), []);
   const bar = useMemo(
     () => ({ ...config, title: picture?.title ?? '', showTitle: true, navigationButton: 'backButton' }),
     [config, picture],
@@ -179,8 +78,8 @@ function ViewerBody({
         <Toolbar activity={bar} actions={[]} context={NO_ACTION_CONTEXT} nav={{ goBack: () => navigation.goBack() }} />
       )}
       <View style={styles.fill}>
-        <Pager pictures={pictures} model={model} onMeasured={onMeasured} />
-        {!measured && picture !== undefined && <FittedPicture picture={picture} color={argbToColor(theme.colorScheme.background)} />}
+        <Pager pictures={pictures} model={model} onReady={onReady} />
+        {!ready && picture !== undefined && <FittedPicture picture={picture} color={argbToColor(theme.colorScheme.background)} />}
         {state.controlsVisible && picture !== undefined && (
           <ViewerButtons
             lift={lift}
@@ -238,7 +137,6 @@ export function PictureViewer({ pictures, index, config, actions = NO_ACTIONS }:
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  clip: { overflow: 'hidden' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   snack: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MaterialGlyph, type MaterialCodePoint } from '../../../shell/icons/MaterialGlyph';
+import { KEEPS_RIGHT, useIsRtl } from '../../../shell/layoutDirection';
 import { argbToColor } from '../../../shell/theme/colors';
 import { textStyleOf } from '../../../shell/theme/textStyle';
 import { useTheme } from '../../../shell/theme/ThemeContext';
@@ -32,13 +33,15 @@ function RoundButton({ label, codePoint, onPress }: { label: string; codePoint: 
 function ExtendedButton({ label, codePoint, onPress }: { label: string; codePoint: MaterialCodePoint; onPress?: () => void }) {
   const colors = useButtonColors();
   const theme = useTheme();
+  // The column keeps to the right; the icon still comes after the text in reading order.
+  const direction = useIsRtl() ? 'rtl' : 'ltr';
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
       disabled={onPress === undefined}
       onPress={onPress}
-      style={[styles.extended, styles.raised, { backgroundColor: colors.background }]}
+      style={[styles.extended, styles.raised, { backgroundColor: colors.background, direction }]}
     >
       <Text style={[textStyleOf(theme.textTheme.labelLarge), { color: colors.foreground }]}>{label}</Text>
       <MaterialGlyph codePoint={codePoint} size={ICON_SIZE} color={colors.foreground} />
@@ -55,10 +58,13 @@ export interface ViewerButtonsProps {
   readonly onSetWallpaper?: () => void;
 }
 
-/** The column in the bottom corner: zoom, share, and set as wallpaper (its icon after the text). */
+/**
+ * The right-aligned column in the bottom-right corner, in either direction:
+ * zoom, share, and set as wallpaper (its icon after the text).
+ */
 export function ViewerButtons({ lift = 0, onZoom, onShare, onSetWallpaper }: ViewerButtonsProps) {
   return (
-    <View testID="viewer-buttons" style={[styles.column, { bottom: EDGE + lift }]} pointerEvents="box-none">
+    <View testID="viewer-buttons" style={[styles.column, KEEPS_RIGHT, { bottom: EDGE + lift }]} pointerEvents="box-none">
       <RoundButton label="Zoom" codePoint={0xe6ff} onPress={onZoom} />
       <RoundButton label="Share" codePoint={0xe593} onPress={onShare} />
       <ExtendedButton label="SET AS WALLPAPER" codePoint={0xe6ca} onPress={onSetWallpaper} />
@@ -67,7 +73,7 @@ export function ViewerButtons({ lift = 0, onZoom, onShare, onSetWallpaper }: Vie
 }
 
 const styles = StyleSheet.create({
-  column: { position: 'absolute', right: EDGE, alignItems: 'flex-end', gap: 8 },
+  column: { position: 'absolute', right: EDGE, gap: 8 },
   round: { width: 56, height: 56, borderRadius: 28, alignItems: 'center', justifyContent: 'center' },
   extended: { height: 48, borderRadius: 24, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center', gap: 8 },
   raised: { elevation: 6, shadowColor: '#000', shadowOpacity: 0.3, shadowRadius: 6, shadowOffset: { width: 0, height: 3 } },

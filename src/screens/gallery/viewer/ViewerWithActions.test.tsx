@@ -13,6 +13,7 @@ import { NavigationDispatcher } from '../../../shell/NavigationDispatcher';
 import { RootApp } from '../../../shell/RootApp';
 import { navigatorKey, rootNavigator } from '../../../shell/routes';
 import { makeGallery, makeSmallConfig } from '../../../test-support/configFixtures';
+import { answerHorizontalScroll } from '../../../test-support/horizontalScroll';
 import { createFakeCropPreview, createFakeCropToPng } from '../../../platform/files/fake';
 import { CROP_BUTTON_LABEL } from '../wallpaper/CropView';
 import { croppedFilePath } from '../wallpaper/pictureHash';
@@ -30,6 +31,7 @@ const pictures: readonly GalleryPicture[] = ['North', 'East', 'South'].map((name
 }));
 const gallery = makeGallery({ pictures, showBannerAd: false });
 const theme = config.theme;
+const pageWidth = Dimensions.get('window').width * PAGE_WIDTH_FACTOR;
 const DONE = '😊 Wallpaper applied successfully.';
 const FAILED = '😢 Wallpaper could not be applied.';
 
@@ -219,6 +221,56 @@ describe('setting the wallpaper from the viewer', () => {
     expect(screen.queryByText('Set wallpaper')).toBeNull();
   });
 
+  it.each([
+    ['closing the crop view', async () => fireEvent.press(await viewer().findByRole('button', { name: 'Close' }))],
+    [
+      'a failed set',
+      async () => {
+        services.wallpaper.answer = false;
+        fireEvent.press(await viewer().findByLabelText(CROP_BUTTON_LABEL));
+        await settle();
+        fireEvent.press(screen.getByRole('button', { name: 'Home screen' }));
+      },
+    ],
+  ])('stays at the picture it was on after %s, however soon after the pager came the tap was', async (_, leaveCropView) => {
+    // Left to right the browser counts offsets as Android does; only it reports a pager that has gone.
+    const scroll = answerHorizontalScroll('web', { rtl: false, pageWidth, count: pictures.length });
+    try {
+      await openViewer(1);
+      // The pager's jump to the tapped picture is a scroll: the browser reports it again 100 ms later.
+      scroll.layOut();
+      expect(viewer().getByRole('header')).toHaveTextContent('Fixture East');
+      fireEvent.press(viewer().getByRole('button', { name: 'SET AS WALLPAPER' }));
+      expect(await viewer().findByLabelText(CROP_BUTTON_LABEL)).toBeTruthy();
+      // Within those 100 ms the crop view took the pager's place.
+      scroll.lateReportOfGoneStrip();
+
+      await leaveCropView();
+      await settle();
+      expect(viewer().getByTestId('picture-pager')).toBeTruthy();
+      expect(viewer().getByRole('header')).toHaveTextContent('Fixture East');
+      // And the next crop is of that picture.
+      fireEvent.press(viewer().getByRole('button', { name: 'SET AS WALLPAPER' }));
+      expect(await viewer().findByLabelText(CROP_BUTTON_LABEL)).toBeTruthy();
+      expect(viewer().getByRole('header')).toHaveTextContent('Fixture East');
+    } finally {
+      scroll.restore();
+    }
+  });
+
+  it.each([
+    ['en-US', 'Close'],
+    ['he-IL', 'סגירה'],
+    ['fa-IR', 'بستن'],
+  ])("in %s the crop view's close button is labelled \"%s\" and returns to the pager", async (locale, label) => {
+    services.deviceInfo.locales = [locale];
+    await openViewer(1);
+    fireEvent.press(viewer().getByRole('button', { name: 'SET AS WALLPAPER' }));
+    fireEvent.press(await viewer().findByRole('button', { name: label }));
+    await settle();
+    expect(viewer().getByTestId('picture-pager')).toBeTruthy();
+  });
+
   it('closing the crop view while zoomed in returns to the pager at fit and able to swipe', async () => {
     await openViewer(0);
     const pager = () => viewer().getByTestId('picture-pager');
@@ -268,19 +320,12 @@ describe('setting the wallpaper from the viewer', () => {
   });
 });
 
-const pageWidth = Dimensions.get('window').width * PAGE_WIDTH_FACTOR;
-
-/** Swipes the pager to `page`, as the native list reports it. */
-async function swipeTo(page: number) {
-  const pager = viewer().getByTestId('picture-pager');
-  const layoutMeasurement = { width: pageWidth, height: Dimensions.get('window').height };
-  const contentSize = { width: pictures.length * pageWidth, height: layoutMeasurement.height };
-  const nativeEvent = { contentOffset: { x: page * pageWidth, y: 0 }, layoutMeasurement, contentSize, zoomScale: 1 };
-  fireEvent(pager, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...layoutMeasurement } } });
-  fireEvent(pager, 'contentSizeChange', contentSize.width, contentSize.height);
-  fireEvent.scroll(pager, { nativeEvent, timeStamp: 1 });
-  fireEvent.scroll(pager, { nativeEvent, timeStamp: 2 });
-  await act(() => new Promise<void>((resolve) => setTimeout(resolve, 100)));
+/** Swipes the pager to `page`, as Android reports it. */
+function swipeTo(page: number) {
+  const scroll = answerHorizontalScroll('android', { rtl: false, pageWidth, count: pictures.length });
+  scroll.layOut();
+  scroll.swipeTo(page);
+  scroll.restore();
 }
 
 /** A call that waits until the test lets it answer, counting how often it was made. */
@@ -353,7 +398,7 @@ describe('a second tap while an action runs', () => {
     const gate = rows['"SET AS WALLPAPER", the picture read once']!.hold();
     await openViewer(0);
     fireEvent.press(viewer().getByRole('button', { name: 'SET AS WALLPAPER' }));
-    await swipeTo(2);
+    swipeTo(2);
     fireEvent.press(viewer().getByRole('button', { name: 'SET AS WALLPAPER' }));
     await act(async () => gate.release());
     await settle();
@@ -385,7 +430,7 @@ describe('sharing from the viewer', () => {
     let answer: (shared: boolean) => void = () => undefined;
     const shareFile = jest.spyOn(services.share, 'shareFile').mockImplementation(() => new Promise((resolve) => (answer = resolve)));
     await openViewer(0);
-    await swipeTo(2);
+    swipeTo(2);
     fireEvent.press(viewer().getByRole('button', { name: 'Share' }));
     await settle();
 

@@ -6,6 +6,7 @@ import type { CropPreview, PrepareCropPreview } from '../../../platform/files/ty
 import { toolbarElevation } from '../../../shell/frame/elevation';
 import { GlyphIcon } from '../../../shell/icons/GlyphIcon';
 import { MaterialGlyph } from '../../../shell/icons/MaterialGlyph';
+import { useToolkitTexts } from '../../../shell/language/toolkitTexts';
 import { useHolderState } from '../../../shell/state/StateHolder';
 import { argbToColor } from '../../../shell/theme/colors';
 import { useTheme } from '../../../shell/theme/ThemeContext';
@@ -117,6 +118,7 @@ export function CropView({
   readonly preparePreview: PrepareCropPreview;
 }) {
   const theme = useTheme();
+  const texts = useToolkitTexts();
   const bar = theme.appBarTheme;
   const holderState = useHolderState(controller);
   const [view, setView] = useState<Size>({ width: 0, height: 0 });
@@ -153,12 +155,15 @@ export function CropView({
   return (
     <View style={[styles.page, { backgroundColor: argbToColor(theme.scaffoldBackgroundColor) }]}>
       <View style={[styles.bar, { backgroundColor: argbToColor(bar.backgroundColor), elevation: toolbarElevation(theme), zIndex: 1 }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.iconButton}>
+        <Pressable accessibilityRole="button" accessibilityLabel={texts.close} onPress={onClose} style={styles.iconButton}>
           <MaterialGlyph codePoint={0xe16a} size={bar.iconTheme.size} color={argbToColor(bar.iconTheme.color)} />
         </Pressable>
-        <Text accessibilityRole="header" numberOfLines={1} style={[styles.title, textStyleOf(bar.titleTextStyle)]}>
-          {picture.title}
-        </Text>
+        {/* Next to the close button at the start edge, whatever the title's own script. */}
+        <View style={styles.title}>
+          <Text accessibilityRole="header" numberOfLines={1} style={textStyleOf(bar.titleTextStyle)}>
+            {picture.title}
+          </Text>
+        </View>
       </View>
       <View testID="crop-band" style={styles.topBand} />
       <View testID="crop-canvas" style={styles.cropper} onLayout={onLayout}>
@@ -236,7 +241,7 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, paddingStart: 16 },
+  title: { flex: 1, paddingStart: 16, alignItems: 'flex-start' },
   topBand: { height: 16, backgroundColor: DIM_COLOR },
   bottomBand: { height: 80, backgroundColor: DIM_COLOR },
   veil: { position: 'absolute', backgroundColor: DIM_COLOR },

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { GalleryLinkCard } from '../../../config/types';
+import { KEEPS_LEFT, LEFT_TEXT } from '../../layoutDirection';
 import { textStyleOf } from '../../theme/textStyle';
 import { LinkCardView } from './LinkCardView';
 
@@ -12,7 +13,7 @@ export function galleryCardLabel(item: GalleryLinkCard): string {
   return `${item.card.title}, ${item.pictureCount} ${item.pictureCount === '1' ? 'picture' : 'pictures'}`;
 }
 
-/** The gallery's link card with its picture count over the top corner. */
+/** The gallery's link card with its picture count over the top-left corner, in either direction. */
 export function GalleryLinkCardView({ item }: { readonly item: GalleryLinkCard }) {
   const { counterMargin: margin } = item;
   return (
@@ -24,7 +25,8 @@ export function GalleryLinkCardView({ item }: { readonly item: GalleryLinkCard }
         importantForAccessibility="no-hide-descendants"
         style={[
           StyleSheet.absoluteFill,
-          styles.counter,
+          KEEPS_LEFT,
+          styles.passThrough,
           {
             paddingLeft: margin.left + COUNTER_INSET,
             paddingTop: margin.top + COUNTER_INSET,
@@ -33,7 +35,7 @@ export function GalleryLinkCardView({ item }: { readonly item: GalleryLinkCard }
           },
         ]}
       >
-        <Text style={textStyleOf(item.card.counterStyle)}>{item.pictureCount}</Text>
+        <Text style={[textStyleOf(item.card.counterStyle), LEFT_TEXT]}>{item.pictureCount}</Text>
       </View>
     </View>
   );
@@ -41,5 +43,5 @@ export function GalleryLinkCardView({ item }: { readonly item: GalleryLinkCard }
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  counter: { alignItems: 'flex-start', pointerEvents: 'none' },
+  passThrough: { pointerEvents: 'none' },
 });

@@ -1,0 +1,214 @@
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import type { GalleryPicture } from '../../../config/types';
+import { useIsRtl } from '../../../shell/layoutDirection';
+import { useHolderState } from '../../../shell/state/StateHolder';
+import { argbToColor } from '../../../shell/theme/colors';
+import { useTheme } from '../../../shell/theme/ThemeContext';
+import { horizontalOffsets } from './horizontalOffsets';
+import { PAGE_WIDTH_FACTOR, pageAt, pageOffset, PageLanding } from './pager';
+import type { PictureViewerModel, ZoomRequest } from './PictureViewerModel';
+import type { Size, ZoomState } from './zoomStates';
+import { ZoomablePicture } from './ZoomablePicture';
+
+/** Pages this far from the current one have their picture drawn; the others are empty slots. */
+const DRAWN_AROUND = 1;
+
+interface PageProps {
+  readonly picture: GalleryPicture;
+  readonly drawn: boolean;
+  readonly current: boolean;
+  /** The shared zoom as it applies to this page: only the current one follows it. */
+  readonly zoom: ZoomState;
+  readonly request: ZoomRequest | undefined;
+  readonly width: number;
+  readonly area: Size;
+  readonly model: PictureViewerModel;
+}
+
+const Page = memo(function Page({ picture, drawn, current, zoom, request, width, area, model }: PageProps) {
+  const gap = (width - area.width) / 2;
+  if (!drawn) return <View style={{ width, height: area.height }} />;
+  return (
+    <View
+      accessible
+      accessibilityRole="image"
+      accessibilityLabel={picture.title}
+      onAccessibilityTap={() => model.toggleControls()}
+      style={{ width, height: area.height, paddingHorizontal: gap }}
+    >
+      <ZoomablePicture
+        picture={picture}
+        area={area}
+        isCurrent={current}
+        zoom={zoom}
+        request={request}
+        onTap={() => model.toggleControls()}
+        onDoubleTap={() => model.doubleTap()}
+        onZoomChanged={(zoom) => model.zoomChanged(zoom)}
+      />
+    </View>
+  );
+});
+
+interface StripProps {
+  readonly pictures: readonly GalleryPicture[];
+  readonly model: PictureViewerModel;
+  readonly pageWidth: number;
+  readonly area: Size;
+  readonly rtl: boolean;
+  /** The strip stands at the page it opened at. */
+  readonly onLanded: () => void;
+}
+
+/**
+ * One horizontal strip of pages in the layout's direction, opened at the
+ * model's page. A new page width makes a new strip (the caller keys it), so
+ * its landing and its life are its own.
+ */
+function PageStrip({ pictures, model, pageWidth, area, rtl, onLanded }: StripProps) {
+  const state = useHolderState(model);
+  const scroll = useRef<ScrollView>(null);
+  const [landing] = useState(() => new PageLanding(model.state.index));
+  const live = useRef(false);
+  const zoomed = state.zoom !== 'initial' && state.zoom !== 'zoomedOut';
+  const span = { content: pictures.length * pageWidth, viewport: pageWidth };
+
+  useEffect(() => {
+    live.current = true;
+    if (landing.hasLanded) onLanded();
+    return () => {
+      live.current = false;
+    };
+  }, [landing, onLanded]);
+
+  const jump = () => {
+    if (!landing.takeJump()) return;
+    const x = horizontalOffsets.fromReading(pageOffset(landing.target, pageWidth), span, rtl);
+    scroll.current?.scrollTo({ x, y: 0, animated: false });
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    // react-native-web reports once more 100 ms after the last scroll, reading
+    // its element only then (ScrollViewBase's handleScrollEnd): a strip that
+    // has gone meanwhile (the crop view took its place) reads as offset 0.
+    // Only a strip on screen says which page is shown.
+    if (!live.current || model.isClosed) return;
+    const reading = horizontalOffsets.toReading(event.nativeEvent.contentOffset.x, span, rtl);
+    const page = pageAt(reading, pageWidth, pictures.length);
+    const landedBefore = landing.hasLanded;
+    if (landing.report(page) === 'jump') {
+      jump();
+      return;
+    }
+    if (!landedBefore) onLanded();
+    model.showPage(page);
+  };
+
+  return (
+    <ScrollView
+      ref={scroll}
+      testID="picture-pager"
+      horizontal
+      pagingEnabled
+      // A keyboard turns the pages with the arrow keys once the pager has focus
+      // (the browser's scroll snapping; ReactHorizontalScrollView's arrowScroll on Android).
+      focusable
+      scrollEnabled={!zoomed}
+      showsHorizontalScrollIndicator={false}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      // Laid out: the strip can go to its page (on Android a right-to-left strip has just come to rest at its start).
+      onContentSizeChange={jump}
+      // Centred over the area, a page's gap on either side hangs outside it.
+      style={{ width: pageWidth, alignSelf: 'center' }}
+    >
+      {pictures.map((picture, i) => (
+        <Page
+          key={i}
+          picture={picture}
+          drawn={Math.abs(i - state.index) <= DRAWN_AROUND}
+          current={i === state.index}
+          zoom={i === state.index ? state.zoom : 'initial'}
+          request={i === state.index ? state.request : undefined}
+          width={pageWidth}
+          area={area}
+          model={model}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+/**
+ * The viewer's horizontal pager, one page per picture, each 1.1 screens wide.
+ * `onReady` once the pager has its own size and stands at its page: until
+ * then the page it will show rests over it.
+ */
+export function Pager({
+  pictures,
+  model,
+  onReady,
+}: {
+  readonly pictures: readonly GalleryPicture[];
+  readonly model: PictureViewerModel;
+  readonly onReady: () => void;
+}) {
+  const theme = useTheme();
+  const rtl = useIsRtl();
+  const state = useHolderState(model);
+  const window = useWindowDimensions();
+  const [area, setArea] = useState({ width: window.width, height: window.height, measured: false });
+  const [landedWidth, setLandedWidth] = useState<number | undefined>();
+  const pageWidth = area.width * PAGE_WIDTH_FACTOR;
+
+  // A pager that comes back after the crop view, or one laid out for a new width,
+  // draws its pictures afresh at fit; the shared zoom must say so, or the pager
+  // stays locked as if zoomed in.
+  useEffect(() => {
+    if (!model.isClosed) model.pagesRebuilt();
+  }, [model, pageWidth]);
+
+  const ready = area.measured && landedWidth === pageWidth;
+  useEffect(() => {
+    if (ready) onReady();
+  }, [ready, onReady]);
+
+  const onLayout = (event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width !== area.width || height !== area.height || !area.measured) setArea({ width, height, measured: true });
+  };
+  // One per strip, as the strip's key is the width.
+  const onLanded = useCallback(() => setLandedWidth(pageWidth), [pageWidth]);
+  const pictureArea = useMemo(() => ({ width: area.width, height: area.height }), [area.width, area.height]);
+
+  const background = state.controlsVisible ? theme.colorScheme.background : 0xff000000;
+  return (
+    <View testID="picture-pager-area" style={[styles.fill, styles.clip, { backgroundColor: argbToColor(background) }]} onLayout={onLayout}>
+      <PageStrip
+        // A new width lays the pages out again, at the page that was showing.
+        key={pageWidth}
+        pictures={pictures}
+        model={model}
+        pageWidth={pageWidth}
+        area={pictureArea}
+        rtl={rtl}
+        onLanded={onLanded}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  clip: { overflow: 'hidden' },
+});
