@@ -64,8 +64,10 @@ it('keeps the viewer page with a message when its code fails to load, and asks a
   // The code comes through this time: the retry draws the viewer.
   mockLoads.failure = undefined;
   fireEvent.press(within(screen.getByLabelText(PICTURE_VIEWER_LABEL)).getByRole('button', { name: 'Try again' }));
-  await screen.findByTestId('picture-pager');
+  // The viewer's real code, with the gesture and animation libraries: on a cold transform cache
+  // (a fresh clone) its first require alone takes seconds.
+  await screen.findByTestId('picture-pager', {}, { timeout: 45_000 });
   expect(mockLoads.count).toBe(3);
   expect(screen.queryByText(MESSAGE)).toBeNull();
   expect(within(screen.getByLabelText(PICTURE_VIEWER_LABEL)).getByRole('header')).toHaveTextContent('Fixture East');
-});
+}, 60_000);
