@@ -5,33 +5,21 @@
 // with EAS's own script): signing and the crash-report upload.
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import os from 'node:os';
 import path from 'node:path';
-import { after, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { launcherIconProblems, unresolvedReferences } from './android-resources.mjs';
 import { REPO_ROOT } from './expo-cli.mjs';
 import { runGroovy, BUILD_HARNESS } from './groovy.mjs';
+import { scratchTrees } from './scratchTree.mjs';
 import { sentryGradleOf, sentryUploadTaskName } from './sentry-gradle.mjs';
 
 const require = createRequire(import.meta.url);
 const { withReleaseBuildGradle } = require('../plugins/with-release-build.js');
 
-const scratch = mkdtempSync(path.join(os.tmpdir(), 'android-build-test-'));
-after(() => rmSync(scratch, { recursive: true, force: true }));
-
-let folders = 0;
-/** Writes `files` ({ relative path: content }) under a new folder and returns it. */
-function tree(files) {
-  const root = path.join(scratch, `t${++folders}`);
-  for (const [file, content] of Object.entries(files)) {
-    mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
-    writeFileSync(path.join(root, file), content);
-  }
-  return root;
-}
+const { scratch, tree } = scratchTrees('android-build-test');
 
 const MANIFEST = `<manifest xmlns:android="http://schemas.android.com/apk/res/android">
   <application android:label="@string/app_name" android:icon="@mipmap/ic_launcher" android:theme="@style/AppTheme">

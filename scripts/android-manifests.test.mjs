@@ -3,31 +3,20 @@
 // what lets a release speak plain http.
 import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import os from 'node:os';
 import path from 'node:path';
-import { after, describe, test } from 'node:test';
+import { describe, test } from 'node:test';
 
 import { autolinkedAndroidDirs, cleartextProblems, manifestOf, mergePermissions, permissionsOf } from './android-manifests.mjs';
 import { REPO_ROOT } from './expo-cli.mjs';
+import { scratchTrees } from './scratchTree.mjs';
 import { mavenPermissions, outdatedEntries } from './maven-permissions.mjs';
 
 const require = createRequire(import.meta.url);
 const { withoutCleartext } = require('../plugins/with-release-build.js');
 
-const scratch = mkdtempSync(path.join(os.tmpdir(), 'android-manifests-test-'));
-after(() => rmSync(scratch, { recursive: true, force: true }));
-
-let folders = 0;
-function tree(files) {
-  const root = path.join(scratch, `t${++folders}`);
-  for (const [file, content] of Object.entries(files)) {
-    mkdirSync(path.dirname(path.join(root, file)), { recursive: true });
-    writeFileSync(path.join(root, file), content);
-  }
-  return root;
-}
+const { tree } = scratchTrees('android-manifests-test');
 
 const manifest = (body, application = '<application/>') =>
   `<manifest xmlns:android="http://schemas.android.com/apk/res/android" xmlns:tools="http://schemas.android.com/tools">${body}${application}</manifest>`;
