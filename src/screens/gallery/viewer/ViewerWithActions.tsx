@@ -13,7 +13,7 @@ import { SharingDialog } from '../share/SharingDialog';
 import { sharePicture, SharingDialogModel } from '../share/sharePicture';
 import { CropController } from '../wallpaper/CropController';
 import { CropView } from '../wallpaper/CropView';
-import { useScreenAspect } from '../wallpaper/useScreenAspect';
+import { useScreenRatio } from '../wallpaper/useScreenRatio';
 import { ViewerModel } from '../wallpaper/ViewerModel';
 import { WallpaperLocationDialog } from '../wallpaper/WallpaperLocationDialog';
 import { WallpaperModel, type WallpaperLocation } from '../wallpaper/WallpaperModel';
@@ -110,7 +110,7 @@ export function ViewerWithActions({ pictures, index, config }: Omit<PictureViewe
   const models = useActionModels();
   const viewerState = useHolderState(models.viewer);
   const { snack, cropFile, closeLocationDialog } = useReactions(models);
-  const screenAspect = useScreenAspect();
+  const screenRatio = useScreenRatio();
   // The picture being cropped; the pager's page may not be read while the crop view replaces it.
   const [cropping, setCropping] = useState<GalleryPicture | undefined>();
   const mounted = useRef(true);
@@ -133,7 +133,7 @@ export function ViewerWithActions({ pictures, index, config }: Omit<PictureViewe
         picture={cropping}
         bytes={viewerState.bytes}
         controller={models.crop}
-        aspect={screenAspect}
+        aspect={screenRatio}
         onClose={() => models.viewer.cancelCrop()}
         onCrop={() => void models.viewer.cropAndStore(() => models.crop.crop(), cropping)}
         preparePreview={getServices().cropPreview}

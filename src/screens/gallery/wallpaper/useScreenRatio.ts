@@ -6,7 +6,7 @@ function subscribe(onChange: () => void): () => void {
   return () => subscription.remove();
 }
 
-function screenAspect(): number {
+function screenRatio(): number {
   const { width, height } = Dimensions.get('screen');
   return height > 0 ? width / height : 1;
 }
@@ -16,6 +16,6 @@ function screenAspect(): number {
  * Not the window's: on Android the window leaves out the navigation bar, and
  * the wallpaper fills the whole display.
  */
-export function useScreenAspect(): number {
-  return useSyncExternalStore(subscribe, screenAspect);
+export function useScreenRatio(): number {
+  return useSyncExternalStore(subscribe, screenRatio);
 }
