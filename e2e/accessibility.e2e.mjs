@@ -18,13 +18,14 @@ const PICTURE = 'Korvana Pivra Gimbal Guide3';
 /** The page on top: pages below it stay in the document, hidden. */
 const top = (page, label) => page.getByLabel(label, { exact: true }).last();
 
-/** Checks the page as it is now, after the motion of whatever brought it there. */
+/**
+ * Checks the page once the motion of whatever brought it there has settled:
+ * a cross-fade half done can read as low contrast, so the page is read until
+ * it has no finding, and fails with the last findings when it keeps one.
+ */
 async function check(page, screen, seen) {
-  // Cross-fades and dialogs settle within 400 ms.
-  await page.waitForTimeout(450);
-  const findings = await seriousFindings(page);
   seen.push(screen);
-  assert.deepEqual(findings, [], `${screen}: serious or critical axe findings`);
+  await eventually(() => seriousFindings(page), [], `${screen}: no serious or critical axe findings`, { timeout: 10_000 });
 }
 
 /** Scrolls the top dashboard's grid to `y` and waits for the tiles there. */

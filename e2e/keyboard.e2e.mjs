@@ -60,21 +60,27 @@ test('a focused picture card shows its focus ring inside its rounded frame', asy
   const { page } = await openDashboard(t);
   const card = top(page, 'Dashboard page').getByRole('button', { name: 'Folding Up' });
   await card.scrollIntoViewIfNeeded();
+  // The card at rest, unfocused, where it stays.
+  const box = await eventually(
+    async () => [await card.boundingBox(), await card.boundingBox()],
+    ([a, b]) => a && b && a.x === b.x && a.y === b.y,
+    'the card stands still',
+  ).then(([a]) => a);
+  const pixels = async () => sharp(await page.screenshot({ clip: box })).raw().toBuffer();
+  const plain = await pixels();
+  const changedChannels = async () => {
+    const now = await pixels();
+    let changed = 0;
+    for (let i = 0; i < plain.length; i += 1) if (Math.abs(plain[i] - now[i]) > 40) changed += 1;
+    return changed;
+  };
   await card.focus();
   // Keyboard focus: the ring shows for it, not for a tap.
   await page.keyboard.press('Shift+Tab');
   await page.keyboard.press('Tab');
   await eventually(() => focused(page), ['button', 'Folding Up'], 'the card holds the focus');
-  const box = await card.boundingBox();
-  const pixels = async () => (await sharp(await page.screenshot({ clip: box })).raw().toBuffer());
-  const ringed = await pixels();
-  await page.evaluate(() => document.activeElement.blur());
-  await page.waitForTimeout(100);
-  const plain = await pixels();
-  let changed = 0;
-  for (let i = 0; i < plain.length; i += 1) if (Math.abs(plain[i] - ringed[i]) > 40) changed += 1;
   // A ring around a card some 350 points wide, at twice the pixels: thousands of channels change.
-  assert.ok(changed > 2000, `the ring changes ${changed} colour channels inside the card`);
+  await eventually(changedChannels, (changed) => changed > 2000, 'the ring changes over 2000 colour channels inside the card');
 });
 
 test('the picture pager takes the keyboard’s focus and turns with the arrow keys', async (t) => {

@@ -44,7 +44,7 @@ for (const { locale, message, retry, back } of LOCALES) {
     await failed.getByText(message, { exact: true }).waitFor();
     await failed.getByRole('heading', { name: PICTURE }).waitFor();
     assert.ok(scripts.refused.length > 0, 'the viewer asked for its code');
-    assert.match(await page.evaluate(() => document.body.innerText), new RegExp(message.replace('.', '\\.')));
+    await eventually(() => page.evaluate(() => document.body.innerText), (text) => text.includes(message), 'the window shows the message, not an empty page');
     await app.screenshot(`page-failure-viewer-${locale}`);
 
     // Back still leaves the page.
