@@ -89,16 +89,17 @@ const KEPT_ON_DEVICE = ['@sentry/react-native/dist/js/sdk.js', 'react-native-goo
 
 /**
  * Metro's resolver leaves the library parts in unreached-on-device.cjs out of
- * the Android bundle; the release bundle must be built with it (Gradle calls
- * export:embed, not export) and must still hold what the app runs of them.
+ * the Android bundle, a release bundle also those only development code
+ * calls; the release bundle must be built with it (Gradle calls export:embed,
+ * not export) and must still hold what the app runs of them.
  */
 function checkLeftOutParts(report, sources) {
   const { unreachedOnDevice } = require('./unreached-on-device.cjs');
   const inBundle = sources.map((source) => `/${source.replace(/\\/g, '/').replace(/^\/+/, '')}`);
-  const leftIn = inBundle.filter((source) => unreachedOnDevice(source));
+  const leftIn = inBundle.filter((source) => unreachedOnDevice(source, { release: true }));
   const kept = KEPT_ON_DEVICE.filter((file) => inBundle.some((source) => source.endsWith(`/node_modules/${file}`)));
   if (leftIn.length === 0 && kept.length === KEPT_ON_DEVICE.length) {
-    report.pass(`the release bundle leaves out the library parts the device never runs, and keeps ${KEPT_ON_DEVICE.join(' and ')}`);
+    report.pass(`the release bundle leaves out the library parts the device never runs, and keeps what the app runs of them: ${KEPT_ON_DEVICE.join(', ')}`);
     return;
   }
   if (leftIn.length > 0) report.fail(`the release bundle still holds ${leftIn.length} left-out library files, e.g. ${leftIn.slice(0, 3).join(', ')}`);
