@@ -83,9 +83,19 @@ export async function checkEmbeddedRelease(report) {
   }
 }
 
-// What the device does run of the two libraries whose unused parts Metro
-// leaves out: the crash-report SDK's start and the consent form's API.
-const KEPT_ON_DEVICE = ['@sentry/react-native/dist/js/sdk.js', 'react-native-google-mobile-ads/src/AdsConsent.ts'];
+// What the device does run of the libraries whose unused parts Metro leaves
+// out: the crash-report SDK's start, the browser SDK's event builder and XHR
+// breadcrumbs under it, the consent form's API, the interstitial and banner
+// ads, and Reanimated's native module.
+const KEPT_ON_DEVICE = [
+  '@sentry/react-native/dist/js/sdk.js',
+  '@sentry/browser/build/npm/esm/prod/eventbuilder.js',
+  '@sentry-internal/browser-utils/build/esm/instrument/xhr.js',
+  'react-native-google-mobile-ads/src/AdsConsent.ts',
+  'react-native-google-mobile-ads/src/ads/InterstitialAd.ts',
+  'react-native-google-mobile-ads/src/ads/BannerAd.tsx',
+  'react-native-reanimated/src/ReanimatedModule/NativeReanimated.ts',
+];
 
 /**
  * Metro's resolver leaves the library parts in unreached-on-device.cjs out of
