@@ -1,8 +1,9 @@
 // Parts of libraries that the app bundles through their indexes but never
 // runs on the device. Metro leaves them out of the Android bundle
-// (metro.config.js); src/platform/unreachedOnDevice.test.ts runs the app's
-// uses of these libraries, their native halves answering as on Android, with
-// each of them replaced, and shows that none of their code is used.
+// (metro.config.js); src/platform/unreachedOnDevice.test.ts (a release) and
+// unreachedInDevelopment.test.ts run the app's uses of these libraries, their
+// native halves answering as on Android, with each of them replaced, and show
+// that none of their code is used.
 // Paths below node_modules, of the build Metro bundles (ES modules, a
 // package's sources) and of the one Jest loads (CommonJS, its compiled copy).
 const UNREACHED_ON_DEVICE = [
@@ -55,8 +56,9 @@ const UNREACHED_ON_DEVICE = [
 // release build strips, while the imports they call stay. Left out of release
 // bundles only; a development build keeps them.
 const UNREACHED_IN_RELEASE = [
-  // Reanimated's check of the installed Worklets version against its
-  // compatibility table, with semver and both packages' manifests.
+  // Reanimated's check of the installed Worklets version; semver, its
+  // compatibility table and Worklets' package.json, which only that check
+  // reads, go with it.
   /^react-native-reanimated\/(src|lib\/module)\/platform-specific\/workletsVersion\.[jt]s$/,
   // The crash-report SDK's symbolication of stack traces through the
   // development server.
