@@ -21,13 +21,15 @@ const fingerprint = createHash('sha256')
 config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${fingerprint}`;
 
 // Code that the device never runs is left out of its bundle: each module
-// listed in scripts/unreached-on-device.cjs resolves to an empty one there.
+// listed in scripts/unreached-on-device.cjs resolves to an empty one there,
+// and in a release bundle also each that only development code calls.
 {
   const { unreachedOnDevice } = require('./scripts/unreached-on-device.cjs');
   const upstream = config.resolver.resolveRequest;
   config.resolver.resolveRequest = (context, moduleName, platform) => {
     const resolved = upstream ? upstream(context, moduleName, platform) : context.resolveRequest(context, moduleName, platform);
-    return platform !== 'web' && resolved.type === 'sourceFile' && unreachedOnDevice(resolved.filePath) ? { type: 'empty' } : resolved;
+    const leftOut = platform !== 'web' && resolved.type === 'sourceFile' && unreachedOnDevice(resolved.filePath, { release: !context.dev });
+    return leftOut ? { type: 'empty' } : resolved;
   };
 }
 
