@@ -12,6 +12,18 @@ export interface NativeFunction {
   readonly params: readonly { readonly name: string; readonly type: string }[];
 }
 
+/** `name: Type, …` as written in either language's parameter list. */
+function paramList(list: string): NativeFunction['params'] {
+  return list
+    .split(',')
+    .map((param) => param.trim())
+    .filter(Boolean)
+    .map((param) => {
+      const [name, type] = param.split(':').map((part) => part.trim());
+      return { name: name!, type: type ?? '' };
+    });
+}
+
 /** The Kotlin sources under a module's android/src/main, joined. */
 export function kotlinOf(moduleDir: string): string {
   const root = path.join(moduleDir, 'android', 'src', 'main', 'java');
@@ -34,15 +46,7 @@ export const moduleName = (kotlin: string) => /\bName\("([^"]+)"\)/.exec(kotlin)
 export function asyncFunctions(kotlin: string): NativeFunction[] {
   return [...kotlin.matchAll(/AsyncFunction\("(\w+)"\)\s*\{([^{}]*?->)?/g)].map(([, name, head]) => ({
     name: name!,
-    params: (head ?? '')
-      .replace(/->$/, '')
-      .split(',')
-      .map((param) => param.trim())
-      .filter(Boolean)
-      .map((param) => {
-        const [paramName, type] = param.split(':').map((part) => part.trim());
-        return { name: paramName!, type: type ?? '' };
-      }),
+    params: paramList((head ?? '').replace(/->$/, '')),
   }));
 }
 
@@ -108,14 +112,7 @@ export function typeScriptSide(indexSource: string): { name: string | undefined;
   const body = /interface \w+Native \{([^}]*)\}/.exec(indexSource)?.[1] ?? '';
   const functions = [...body.matchAll(/(\w+)\(([^)]*)\):/g)].map(([, fn, params]) => ({
     name: fn!,
-    params: params!
-      .split(',')
-      .map((param) => param.trim())
-      .filter(Boolean)
-      .map((param) => {
-        const [paramName, type] = param.split(':').map((part) => part.trim());
-        return { name: paramName!, type: type ?? '' };
-      }),
+    params: paramList(params!),
   }));
   return { name, functions };
 }
