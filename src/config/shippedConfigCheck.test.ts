@@ -1,9 +1,12 @@
-import { execFileSync } from 'node:child_process';
+import { execFileSync, spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 
 import { BROKEN, makeBrokenConfig, makeSmallConfig } from '../test-support/configFixtures';
 import { BUILD_SETTINGS, embeddedSettings } from './buildSettings';
 import { createAppConfig } from './generated';
+import { pictureDecodes } from './packagedFilesOnDisk';
 import { buildSettingsFromEnv, checkShippedConfig, configCheckReport } from './shippedConfigCheck';
 
 const REPO_ROOT = path.resolve(__dirname, '..', '..');
@@ -28,6 +31,18 @@ describe('the configuration check', () => {
       ok: true,
       lines: [`Configuration OK: ${config.activities.length} activities, ${config.drawer.entries.length} drawer entries, initial route ${config.initialRoute}`],
     });
+  });
+
+  it("reads a packaged picture's header: a picture decodes, 10 bytes of text and a cut-off PNG do not", () => {
+    const scratch = mkdtempSync(path.join(os.tmpdir(), 'picture-header-'));
+    try {
+      const png = readFileSync(path.join(REPO_ROOT, 'assets', 'app-icon', 'icon.png'));
+      const files = { 'card.png': png, 'text.jpg': Buffer.from('not a jpeg'), 'cut.png': png.subarray(0, 20) };
+      for (const [name, bytes] of Object.entries(files)) writeFileSync(path.join(scratch, name), bytes);
+      expect(Object.keys(files).map((name) => pictureDecodes(path.join(scratch, name)))).toEqual([true, false, false]);
+    } finally {
+      rmSync(scratch, { recursive: true, force: true });
+    }
   });
 
   it('prints one "code at: message" line per problem of a broken configuration', () => {
@@ -134,5 +149,25 @@ describe('npm run check-config', () => {
     const scale = execFileSync(process.execPath, [path.join(REPO_ROOT, 'bench', 'scale', 'generate.mjs'), '5000'], { cwd: REPO_ROOT, encoding: 'utf8' }).trim();
     expect(checkConfig('--tables', scale)).toBe('Configuration OK: 5000 activities, 5000 drawer entries, initial route /dashboard_bench_start');
     expect(checkConfig('--tables', 'e2e/fixture/fixtureConfig.ts')).toBe('Configuration OK: 6 activities, 6 drawer entries, initial route /home');
+  });
+
+  describe('refuses what it cannot check, rather than checking something else', () => {
+    const scratch = mkdtempSync(path.join(REPO_ROOT, '.check-config-test-'));
+    afterAll(() => rmSync(scratch, { recursive: true, force: true }));
+    const run = (...args: string[]) => spawnSync(process.execPath, [path.join(REPO_ROOT, 'scripts', 'check-config.mjs'), ...args], { cwd: REPO_ROOT, env, encoding: 'utf8' });
+    const noTables = path.join(scratch, 'noTables.ts');
+    writeFileSync(noTables, 'export const createConfig = () => ({});\n');
+
+    it.each([
+      ['a tables module without createAppConfig', ['--tables', noTables], /--tables .*noTables\.ts: the module exports no createAppConfig function \(it exports createConfig\)/],
+      ['a tables module that is not there', ['--tables', 'e2e/fixture/missing.ts'], /--tables e2e\/fixture\/missing\.ts: no such file/],
+      ['--tables without its module', ['--tables'], /Option '--tables <value>' argument missing/],
+      ['a mistyped flag', ['--relase'], /Unknown option '--relase'/],
+      ['a stray argument', ['release'], /Unexpected argument 'release'/],
+    ])('%s: exit code 2 and no OK line', (_what, args, message) => {
+      const result = run(...args);
+      expect([result.status, result.stdout]).toEqual([2, '']);
+      expect(result.stderr).toMatch(message);
+    });
   });
 });
