@@ -4,7 +4,8 @@
 // export): every kind, item and field the runtime reads, the references
 // between records, and the packaged files it names. One `code at: message`
 // line per problem and exit code 1, or one OK line. The web and Android
-// exports run it first (`runConfigCheck`).
+// exports run it first (`runConfigCheck`), and Metro runs it on a module of
+// tables that APP_CONFIG_TABLES names before it bundles anything of it.
 //
 // With `--release` (or APP_RELEASE=1, which both build profiles set), it also
 // reports every build setting that still has its development fallback or is
@@ -134,13 +135,14 @@ function main(args) {
 }
 
 /**
- * Runs the check in its own process with `env` (the environment the export
- * will get), of `tables` when given; its lines go to the terminal. Rejects
- * when it finds a problem.
+ * Runs the check of this build's tables in its own process with `env` (the
+ * environment the export will get); its lines go to the terminal. Rejects
+ * when it finds a problem. (Metro checks another module of tables itself:
+ * scripts/tables-module.cjs.)
  */
-export function runConfigCheck({ env = process.env, tables } = {}) {
+export function runConfigCheck({ env = process.env } = {}) {
   return new Promise((resolve, reject) => {
-    const args = [SCRIPT, ...(tables ? ['--tables', tables] : [])];
+    const args = [SCRIPT];
     const child = spawn(process.execPath, args, { cwd: REPO_ROOT, env, stdio: ['ignore', 'inherit', 'inherit'] });
     child.once('error', reject);
     child.once('close', (code, signal) => {
