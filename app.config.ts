@@ -13,12 +13,15 @@ const buildSettings = Object.fromEntries(
 // settings (a path on the building machine, the plugins' inputs) stay out.
 const embeddedSettings = Object.fromEntries(Object.entries(buildSettings).filter(([key]) => !table[key]?.buildTime));
 
+const APPLICATION_ID = 'com.korvanapivragimbalguide.brellow';
+
 // A release build (APP_RELEASE=1, which both EAS profiles set) refuses the
 // development fallbacks and malformed settings wherever this file is resolved:
-// prebuild, Metro, Gradle's release bundle. A local Gradle release without the
-// flag is not checked; a flag other than 1, 0 or empty stops every build.
+// prebuild, Metro, Gradle's release bundle (whose tasks refuse to run without
+// the flag: plugins/android/release-build.gradle). A flag other than 1, 0 or
+// empty stops every build.
 if (isRelease(process.env)) {
-  const { errors } = releaseProblems(buildSettings, table);
+  const { errors } = releaseProblems(buildSettings, table, { projectRoot: __dirname, applicationId: APPLICATION_ID, env: process.env });
   if (errors.length > 0) {
     throw new Error(
       `This release build (${RELEASE_FLAG}=1) has settings that are not ready:\n${errors.join('\n')}\n` +
@@ -39,7 +42,7 @@ const config: ExpoConfig = {
   // Drawn by scripts/make-pictures.mjs; prebuild writes the mipmaps from them.
   icon: './assets/app-icon/icon.png',
   android: {
-    package: 'com.korvanapivragimbalguide.brellow',
+    package: APPLICATION_ID,
     versionCode: 1210,
     googleServicesFile,
     // The ads use the advertising ID (personalised only with consent): declared

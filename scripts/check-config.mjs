@@ -111,7 +111,8 @@ function main(args) {
   const { buildSettingsFromEnv, checkShippedConfig } = require(path.join(REPO_ROOT, 'src', 'config', 'shippedConfigCheck.ts'));
   const tables = options.tables;
   const env = exportEnvironment();
-  const report = checkShippedConfig(env, tables ? { createAppConfig: loadTablesModule(tables) } : {});
+  const create = tables ? loadTablesModule(tables) : require(path.join(REPO_ROOT, 'src', 'config', 'generated', 'index.ts')).createAppConfig;
+  const report = checkShippedConfig(env, { createAppConfig: create });
   if (report.ok) console.log(report.lines.join('\n'));
   else {
     for (const line of report.lines) console.error(line);
@@ -126,7 +127,8 @@ function main(args) {
   if (!(options.release || isRelease(env))) return report.ok ? 0 : 1;
 
   const table = JSON.parse(readFileSync(path.join(REPO_ROOT, 'src', 'config', 'buildSettings.json'), 'utf8'));
-  const { errors, warnings } = releaseProblems(buildSettingsFromEnv(env), table);
+  const settings = buildSettingsFromEnv(env);
+  const { errors, warnings } = releaseProblems(settings, table, { projectRoot: REPO_ROOT, applicationId: create(settings).applicationId, env });
   for (const line of warnings) console.log(line);
   for (const line of errors) console.error(line);
   if (errors.length > 0) console.error(`check-config: ${plural(errors.length, 'build setting')} not ready for a release`);
