@@ -1,5 +1,6 @@
-import type { ExpoConfig } from 'expo/config';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import withBuildTimeSettings from './plugins/with-build-time-settings';
 import { isRelease, RELEASE_FLAG, releaseProblems } from './scripts/release-guard.cjs';
 import settingsTable from './src/config/buildSettings.json';
 
@@ -30,8 +31,6 @@ if (isRelease(process.env)) {
   }
 }
 
-const googleServicesFile = buildSettings.googleServicesFile || undefined;
-
 const config: ExpoConfig = {
   name: 'Korvana Pivra Gimbal Guide',
   slug: 'korvana-pivra-gimbal-guide',
@@ -44,7 +43,6 @@ const config: ExpoConfig = {
   android: {
     package: APPLICATION_ID,
     versionCode: 1210,
-    googleServicesFile,
     // The ads use the advertising ID (personalised only with consent): declared
     // here rather than left to the ads SDK's manifest (docs/PLAY-CONSOLE.md).
     permissions: ['com.google.android.gms.permission.AD_ID'],
@@ -91,19 +89,20 @@ const config: ExpoConfig = {
     ['expo-navigation-bar', { style: 'light', enforceContrast: false }],
     './plugins/with-link-queries',
     './plugins/with-release-build',
-    ['react-native-google-mobile-ads', { androidAppId: buildSettings.admobAndroidAppId }],
-    // Release bundles carry debug ids; Gradle uploads their source maps when
-    // SENTRY_AUTH_TOKEN is set at build time (organisation and project too).
-    [
-      '@sentry/react-native/expo',
-      { organization: process.env.SENTRY_ORG || undefined, project: process.env.SENTRY_PROJECT || undefined, url: process.env.SENTRY_URL || undefined },
-    ],
-    // Firebase's plugin insists on the file; without it the app runs without Firebase.
-    ...(googleServicesFile ? ['@react-native-firebase/app'] : []),
   ],
   extra: {
     buildSettings: embeddedSettings,
   },
 };
 
-export default config;
+// The ads, crash-report and Firebase plugins take settings of the build
+// (the AdMob app id, the crash-report service, the Firebase file's path on
+// this machine), which the published configuration must not list. Firebase's
+// plugin insists on its file; without one the app runs without Firebase.
+// The plugins read the project's root from the context's `_internal`.
+export default ({ config: context }: ConfigContext): ExpoConfig =>
+  withBuildTimeSettings({ ...context, ...config }, {
+    admobAndroidAppId: buildSettings.admobAndroidAppId,
+    googleServicesFile: buildSettings.googleServicesFile,
+    sentry: { organization: process.env.SENTRY_ORG || undefined, project: process.env.SENTRY_PROJECT || undefined, url: process.env.SENTRY_URL || undefined },
+  });
