@@ -89,6 +89,7 @@ const config: ExpoConfig = {
     ['expo-navigation-bar', { style: 'light', enforceContrast: false }],
     './plugins/with-link-queries',
     './plugins/with-release-build',
+    './plugins/with-unused-libraries-out',
   ],
   extra: {
     buildSettings: embeddedSettings,

@@ -17,6 +17,7 @@ import path from 'node:path';
 
 import { checkEmbeddedRelease, checkLayoutDirection, checkReleaseBuild, checkResources, checkSystemBars, gradleValue, localModuleDirs } from './android-checks.mjs';
 import { autolinkedAndroidDirs, checkCleartext, checkPermissions, manifestOf } from './android-manifests.mjs';
+import { LEFT_OUT } from './maven-permissions.mjs';
 import { runConfigCheck } from './check-config.mjs';
 import { createReport } from './check-report.mjs';
 import { REPO_ROOT, runExpo, secondsSince } from './expo-cli.mjs';
@@ -157,6 +158,16 @@ function checkFirebaseFile(app, gradle, firebaseFile) {
   else fail("app/build.gradle does not apply Google's services plugin (com.google.gms.google-services)");
 }
 
+/** What no code of the app uses is excluded from every configuration of the app module. */
+function checkLeftOut(gradle) {
+  const block = /^configurations\.configureEach \{\n([\s\S]*?)\n\}/m.exec(gradle)?.[1] ?? '';
+  for (const { library } of LEFT_OUT) {
+    const [group, module] = library.split(':');
+    if (block.includes(`exclude group: '${group}', module: '${module}'`)) pass(`app/build.gradle leaves ${library} out of every variant`);
+    else fail(`app/build.gradle builds in ${library}, which nothing the app runs uses`);
+  }
+}
+
 /**
  * The configuration that expo-constants writes into the app at build time
  * (its createExpoConfig task runs this script): public, so nothing of the
@@ -214,8 +225,9 @@ async function checkPrebuild() {
     expectEqual('build.gradle versionName', gradleValue(gradle, 'versionName'), EXPECTED_VERSION_NAME);
     const manifest = readFileSync(path.join(app, 'src', 'main', 'AndroidManifest.xml'), 'utf8');
     checkManifest(manifest, applicationId);
-    const libraryManifests = autolinkedAndroidDirs(project).map(manifestOf).filter(Boolean);
-    checkPermissions(report, { manifest, libraryManifests, applicationId, root: project });
+    const moduleDirs = autolinkedAndroidDirs(project);
+    const libraryManifests = moduleDirs.map(manifestOf).filter(Boolean);
+    checkPermissions(report, { manifest, moduleDirs, libraryManifests, applicationId, root: project });
     checkCleartext(report, { main: path.join(app, 'src', 'main'), libraryManifests });
     await checkResources(report, path.join(app, 'src', 'main'), scratch);
     await checkSystemBars(report, path.join(app, 'src', 'main'));
@@ -223,6 +235,7 @@ async function checkPrebuild() {
     checkReleaseBuild(report, project, scratch);
     checkLocalModules(project);
     checkFirebaseFile(app, gradle, firebaseFile);
+    checkLeftOut(gradle);
     checkPublicConfig(project, scratch, buildEnv, [firebaseFile, scratch, 'google-services']);
   } catch (error) {
     fail(error.message);

@@ -115,6 +115,7 @@ describe('the build settings of the check', () => {
         'expo-navigation-bar',
         './plugins/with-link-queries',
         './plugins/with-release-build',
+        './plugins/with-unused-libraries-out',
       ]);
     } finally {
       rmSync(scratch, { recursive: true, force: true });
