@@ -38,6 +38,8 @@ module.exports = defineConfig([
       'coverage/',
       'e2e/artifacts/',
       'bench/reference/',
+      // A work tree's own TMPDIR (Metro's and Jest's caches, scratch exports).
+      '.tmp/',
     ],
   },
   expoConfig,
