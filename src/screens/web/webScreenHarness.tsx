@@ -23,7 +23,7 @@ import { makeAbout, makeConfig, makeDashboard, makeEntry, makeWebsite } from '..
 import { flushPromises } from '../../test-support/flush';
 import { PRIVACY_POLICY_PAGE } from './PrivacyPolicyScreen';
 import { pushWebsite } from './pushWebsite';
-import { nativeWebView, type FakeNativeView, type LinkTiming } from './webview/fakeNative/FakeRNCWebView';
+import { nativeWebView, type FakeNativeView, type LinkOptions } from './webview/fakeNative/FakeRNCWebView';
 import type { WebViewProps } from './webview/types';
 
 export const ERROR_PAGE_URI = 'https://app.invalid/assets/glint_sys_morvex_error_page.html';
@@ -92,17 +92,17 @@ export function shown(): string | undefined {
 
 /** What one back press did: the web view moved to an address, the screen closed, or nothing happened. */
 export async function pressBack(): Promise<string> {
-  const before = page().history.index;
+  const before = nativeWebView.page?.history.index;
   const route = navigatorKey.getCurrentRoute()?.key;
   await act(async () => navigatorKey.goBack());
   await settle();
   if (navigatorKey.getCurrentRoute()?.key !== route) return 'closed';
-  return page().history.index === before ? 'nothing' : `at ${shown()}`;
+  return nativeWebView.page?.history.index === before ? 'nothing' : `at ${shown()}`;
 }
 
-export async function tapLink(url: string, timing?: LinkTiming): Promise<void> {
+export async function tapLink(url: string, options?: LinkOptions): Promise<void> {
   await act(async () => {
-    page().link(url, timing);
+    page().link(url, options);
   });
   await settle();
 }
