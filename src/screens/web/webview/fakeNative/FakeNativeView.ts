@@ -35,7 +35,7 @@ function sameValue(a: unknown, b: unknown): boolean {
  *   `goBack()` before the first has arrived goes on from where the first was
  *   going, which is never loaded (android.webkit.WebView).
  * - Once the renderer is gone the view shows nothing and does nothing
- *   (RNCWebViewClient.java `onRenderProcessGone` answers true, lines 277-307).
+ *   (RNCWebViewClient.java `onRenderProcessGone` answers true, lines 287-317).
  * Events arrive after the call that caused them, as the bridge delivers them.
  */
 export class FakeNativeView {
@@ -139,7 +139,7 @@ export class FakeNativeView {
     });
   }
 
-  /** A command of src/RNCWebViewNativeComponent.ts, as RNCWebViewManagerImpl.kt `receiveCommand` (lines 319-360) runs it. */
+  /** A command of src/RNCWebViewNativeComponent.ts, as RNCWebViewManagerImpl.kt `receiveCommand` (lines 321-361) runs it. */
   command(name: string, args: readonly unknown[]): void {
     if (name === 'requestFocus') this.world.focusRequests += 1;
     else this.world.calls.push(name);

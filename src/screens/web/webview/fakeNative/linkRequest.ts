@@ -4,15 +4,16 @@ import { shouldOverrideUrlLoadingLock } from './webViewModule';
 
 /**
  * How a link's question reaches the JavaScript, as
- * RNCWebViewClient.java `shouldOverrideUrlLoading` (lines 93-140) asks it:
+ * RNCWebViewClient.java `shouldOverrideUrlLoading` asks it (lines 93-160 as
+ * installed, with the app's patch, which adds `hasGesture` to the question):
  *
  * - `inTime`: through the messaging module (`dispatchDirectShouldStartLoadWithRequest`),
- *   answered within the 250 ms the platform waits on its lock (lines 107-119);
+ *   answered within the 250 ms the platform waits on its lock (lines 115-127);
  * - `lateLoadFirst`, `lateAskFirst`: the JavaScript thread is busy past the
- *   wait, "defaulting to allow loading" (line 113): the address loads, and the
+ *   wait, "defaulting to allow loading" (line 121): the address loads, and the
  *   question reaches the JavaScript after the load's reports or before them;
  *   its answer finds no lock (RNCWebViewModuleImpl.java `shouldStartLoadWithLockIdentifier`);
- * - `noRuntime`: no JavaScript runtime to call (lines 130-139): the question
+ * - `noRuntime`: no JavaScript runtime to call (lines 138-148): the question
  *   goes as an ordinary event, the load is stopped, progress is held back
  *   (`setWaitingForCommandLoadUrl`), and the address loads only when the
  *   JavaScript sends `loadUrl` (RNCWebViewManagerImpl.kt `receiveCommand`).

@@ -1,6 +1,7 @@
 /**
  * What react-native-webview 13.16.1's Android sources send for one load, in
- * their order (node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/):
+ * their order (node_modules/react-native-webview/android/src/main/java/com/reactnativecommunity/webview/;
+ * line numbers as installed, with the app's patch):
  *
  * - `RNCWebChromeClient.onProgressChanged` (lines 127-143) sends progress with
  *   `webView.getUrl()`: the page shown until the new one commits, null in a
@@ -9,8 +10,8 @@
  *   start once the entry is in the history, with the view's `canGoBack` then.
  * - `RNCWebViewClient.onPageFinished` (lines 52-71) sends the finish, unless
  *   the load failed.
- * - `RNCWebViewClient.onReceivedError` (lines 237-257) sends a finish and then
- *   the error, both built by `createWebViewEvent` (lines 314-325), which reads
+ * - `RNCWebViewClient.onReceivedError` (lines 246-267) sends a finish and then
+ *   the error, both built by `createWebViewEvent` (lines 324-335), which reads
  *   `canGoBack` at that moment. The platform adds the failed entry (its own
  *   error page) as it reports the error; which of the two reaches JavaScript
  *   first is not fixed: `FailureOrder`.

@@ -3,7 +3,7 @@ import type { FakeNativeView } from './FakeNativeView';
 /**
  * The order in which the views that shared a renderer hear of its death. The
  * platform runs one renderer for every web view of the app, and each view's
- * client is told (`RNCWebViewClient.onRenderProcessGone`, lines 277-307,
+ * client is told (`RNCWebViewClient.onRenderProcessGone`, lines 287-317,
  * sends `onRenderProcessGone` for its own view); in which order is not fixed.
  */
 export type DeathOrder = 'madeFirst' | 'madeLast';
