@@ -1,11 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
-import { RateManager } from '../../engagement/RateManager';
-import { NavigationDispatcher } from '../../shell/NavigationDispatcher';
 import { navigatorKey, rootNavigator } from '../../shell/routes';
-import { PageChain } from './links';
-import { nativeWebView, resetNativeWebView } from './webview/fakeNative/FakeRNCWebView';
+import { nativeWebView } from './webview/fakeNative/FakeRNCWebView';
 import {
   about,
   ERROR_PAGE_URI,
@@ -14,6 +11,7 @@ import {
   page,
   POLICY_ERROR_PAGE_URI,
   pressBack,
+  resetWebScreens,
   settle,
   shown,
   webView,
@@ -91,12 +89,7 @@ function tap(url: string): boolean {
 const refresh = () => screen.getByRole('button', { name: 'Refresh' });
 const currentPage = () => (navigatorKey.getCurrentRoute()?.params as { page?: string } | undefined)?.page;
 
-beforeEach(() => {
-  NavigationDispatcher.resetForTests();
-  PageChain.resetForTests();
-  RateManager.resetForTests();
-  resetNativeWebView();
-});
+beforeEach(resetWebScreens);
 
 describe('website screen', () => {
   it('loads the address with the settings table', async () => {

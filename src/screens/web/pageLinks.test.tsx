@@ -1,13 +1,10 @@
 import { act, screen, within } from '@testing-library/react-native';
 
-import { RateManager } from '../../engagement/RateManager';
-import { NavigationDispatcher } from '../../shell/NavigationDispatcher';
 import { navigatorKey, rootNavigator } from '../../shell/routes';
-import { PageChain } from './links';
 import { makeWebsite } from '../../test-support/configFixtures';
 import { pushWebsite } from './pushWebsite';
-import { FAILURE_ORDERS, LINK_TIMINGS, nativeWebView, resetNativeWebView, type FakeNativeView } from './webview/fakeNative/FakeRNCWebView';
-import { ERROR_PAGE_URI, openSite, page, pressBack, settle } from './webScreenHarness';
+import { FAILURE_ORDERS, LINK_TIMINGS, nativeWebView, type FakeNativeView } from './webview/fakeNative/FakeRNCWebView';
+import { ERROR_PAGE_URI, openSite, page, pressBack, resetWebScreens, settle } from './webScreenHarness';
 
 jest.mock('./webview/packagedPages', () => ({
   ...jest.requireActual('./webview/packagedPages'),
@@ -17,12 +14,7 @@ jest.mock('./webview/packagedPages', () => ({
 const A = 'https://content.invalid/a.html';
 const B = 'https://content.invalid/b.html';
 
-beforeEach(() => {
-  NavigationDispatcher.resetForTests();
-  RateManager.resetForTests();
-  PageChain.resetForTests();
-  resetNativeWebView();
-});
+beforeEach(resetWebScreens);
 
 /** The web page screens on the stack, bottom first. */
 const webScreens = () => screen.queryAllByLabelText('Web view page', { includeHiddenElements: true }).length;

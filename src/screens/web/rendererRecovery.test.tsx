@@ -1,15 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { RefreshControl } from 'react-native';
 
-import { RateManager } from '../../engagement/RateManager';
-import { NavigationDispatcher } from '../../shell/NavigationDispatcher';
 import { rootNavigator } from '../../shell/routes';
 import { makeWebsite } from '../../test-support/configFixtures';
-import { PageChain } from './links';
 import { pushWebsite } from './pushWebsite';
-import { RendererDeaths } from './recovery/RendererDeaths';
-import { DEATH_ORDERS, nativeWebView, resetNativeWebView, type FakeNativeView } from './webview/fakeNative/FakeRNCWebView';
-import { openPolicy, openSite, page, pressBack, settle, tapLink } from './webScreenHarness';
+import { DEATH_ORDERS, nativeWebView, type FakeNativeView } from './webview/fakeNative/FakeRNCWebView';
+import { openPolicy, openSite, page, pressBack, resetWebScreens, settle, tapLink } from './webScreenHarness';
 
 jest.mock('./webview/packagedPages', () => ({
   ...jest.requireActual('./webview/packagedPages'),
@@ -21,13 +17,7 @@ const B = 'https://content.invalid/b.html';
 const C = 'https://content.invalid/c.html';
 const FAILED = 'This page could not be shown.';
 
-beforeEach(() => {
-  NavigationDispatcher.resetForTests();
-  PageChain.resetForTests();
-  RateManager.resetForTests();
-  RendererDeaths.resetForTests();
-  resetNativeWebView();
-});
+beforeEach(resetWebScreens);
 
 /** The native views in the tree, dead or alive. */
 const inTree = () => nativeWebView.views.filter((view) => !view.dropped);

@@ -1,10 +1,7 @@
 import { act, screen, within } from '@testing-library/react-native';
 
-import { RateManager } from '../../engagement/RateManager';
-import { NavigationDispatcher } from '../../shell/NavigationDispatcher';
-import { PageChain } from './links';
-import { FAILURE_ORDERS, nativeWebView, resetNativeWebView, type FailureOrder } from './webview/fakeNative/FakeRNCWebView';
-import { ERROR_PAGE_URI, openSite, page, pressBack, settle, shown, tapLink, webView } from './webScreenHarness';
+import { FAILURE_ORDERS, nativeWebView, type FailureOrder } from './webview/fakeNative/FakeRNCWebView';
+import { ERROR_PAGE_URI, openSite, page, pressBack, resetWebScreens, settle, shown, tapLink, webView } from './webScreenHarness';
 
 jest.mock('./webview/packagedPages', () => ({
   ...jest.requireActual('./webview/packagedPages'),
@@ -17,10 +14,7 @@ const C = 'https://content.invalid/c.html';
 const GONE = 'https://content.invalid/gone.html';
 
 beforeEach(() => {
-  NavigationDispatcher.resetForTests();
-  PageChain.resetForTests();
-  RateManager.resetForTests();
-  resetNativeWebView();
+  resetWebScreens();
   nativeWebView.network = (url) => (url.includes('gone') ? 'unreachable' : 'page');
 });
 

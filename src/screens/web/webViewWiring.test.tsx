@@ -1,11 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Linking, RefreshControl } from 'react-native';
 
-import { RateManager } from '../../engagement/RateManager';
-import { NavigationDispatcher } from '../../shell/NavigationDispatcher';
-import { PageChain } from './links';
-import { nativeWebView, resetNativeWebView } from './webview/fakeNative/FakeRNCWebView';
-import { ERROR_PAGE_URI, openPolicy, openSite, page, settle, webView } from './webScreenHarness';
+import { nativeWebView } from './webview/fakeNative/FakeRNCWebView';
+import { ERROR_PAGE_URI, openPolicy, openSite, page, resetWebScreens, settle, webView } from './webScreenHarness';
 
 jest.mock('./webview/packagedPages', () => ({
   ...jest.requireActual('./webview/packagedPages'),
@@ -31,12 +28,7 @@ const drawnOverThePage = () => screen.UNSAFE_queryAllByType(ActivityIndicator).f
 /** No bridge from the page into the app, and no script of the app's in the page. */
 const NEVER_PASSED = ['onMessage', 'injectedJavaScript', 'injectedJavaScriptBeforeContentLoaded', 'injectedJavaScriptObject'];
 
-beforeEach(() => {
-  NavigationDispatcher.resetForTests();
-  PageChain.resetForTests();
-  RateManager.resetForTests();
-  resetNativeWebView();
-});
+beforeEach(resetWebScreens);
 
 describe.each([
   ['website', () => openSite()],
