@@ -8,14 +8,23 @@
  * inside `act`, the animations it caused have ended.
  */
 import { act } from '@testing-library/react-native';
+import { NativeModules } from 'react-native';
 
 const pending = new Set<unknown>();
 
-/** Replaces the preset's `requestAnimationFrame` with one that keeps count of the frames not yet run. */
+/** Jest's fake timers (a clock on setTimeout): what starts under them runs only as the test moves its clock, and is not waited for. */
+const timersAreFake = () => 'clock' in globalThis.setTimeout;
+
+/**
+ * Puts a counter in front of `requestAnimationFrame`, whichever one is set:
+ * the preset's, or the one Worklets sets when a test first loads it
+ * (react-native-worklets/src/initializers/initializers.ts), also on a timer.
+ */
 export function countAnimationFrames(): void {
-  const request = globalThis.requestAnimationFrame;
+  let request: typeof globalThis.requestAnimationFrame = globalThis.requestAnimationFrame;
   const cancel = globalThis.cancelAnimationFrame;
-  globalThis.requestAnimationFrame = (callback) => {
+  const counted: typeof globalThis.requestAnimationFrame = (callback) => {
+    if (timersAreFake()) return request(callback);
     const handle: unknown = request((time) => {
       pending.delete(handle);
       callback(time);
@@ -23,19 +32,47 @@ export function countAnimationFrames(): void {
     pending.add(handle);
     return handle as number;
   };
+  Object.defineProperty(globalThis, 'requestAnimationFrame', {
+    configurable: true,
+    get: () => counted,
+    set: (next: typeof globalThis.requestAnimationFrame) => {
+      request = next;
+    },
+  });
   globalThis.cancelAnimationFrame = (handle) => {
     pending.delete(handle);
     cancel(handle);
   };
+  countNativeAnimations();
 }
 
-/** The longest a test's animations may keep drawing after it: more is a loop, not an animation. */
+type EndCallback = (result: { finished: boolean }) => void;
+
+/**
+ * Animations on the native driver end on the preset's stand-in of its
+ * module, which answers 16 ms later on a timer
+ * (node_modules/@react-native/jest-preset/jest/mocks/NativeModules.js,
+ * `startAnimatingNode`): an animation counts as pending until then.
+ */
+function countNativeAnimations(): void {
+  const module = NativeModules.NativeAnimatedModule as { startAnimatingNode?: (id: number, tag: number, config: object, end: EndCallback) => void } | undefined;
+  const start = module?.startAnimatingNode;
+  if (!module || !start) return;
+  module.startAnimatingNode = (id, tag, config, end) => {
+    if (timersAreFake()) return start(id, tag, config, end);
+    const animation = {};
+    pending.add(animation);
+    start(id, tag, config, (result) => {
+      pending.delete(animation);
+      end(result);
+    });
+  };
+}
+
+/** The longest a test's animations may keep running after it: more is a loop, not an animation. */
 const SETTLE_LIMIT_MS = 3_000;
 
-/** Jest's fake timers (a clock on setTimeout): frames then run only as the test moves its clock. */
-const timersAreFake = () => 'clock' in globalThis.setTimeout;
-
-/** Waits, inside `act`, until no animation frame is pending (each frame may ask for the next). */
+/** Waits, inside `act`, until no animation frame or native animation is pending (each frame may ask for the next). */
 export async function settleAnimationFrames(): Promise<void> {
   if (pending.size === 0 || timersAreFake()) return;
   const deadline = Date.now() + SETTLE_LIMIT_MS;
