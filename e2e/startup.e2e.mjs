@@ -32,18 +32,20 @@ test("until its code has loaded and drawn, the page is the start page's colour, 
 
 test("the browser's Back is the system's back: it goes back a page, and on the first page the app stays", async (t) => {
   const { page } = await openApp(t);
+  // As the button does: the page may be left, so nothing waits on it in the page.
+  const back = () => page.evaluate(() => void setTimeout(() => history.back(), 0));
   const startPage = page.getByRole('button', { name: 'Dashboard button' });
   await startPage.click();
   const dashboard = page.getByLabel('Dashboard page', { exact: true }).last();
   await dashboard.getByRole('button', { name: 'Photo Gallery |Korvana Pivra Gimbal, 6 pictures' }).waitFor();
 
-  await page.evaluate(() => history.back());
+  await back();
   await eventually(() => startPage.isVisible(), true, 'Back shows the start page again');
   assert.equal(await page.getByLabel('Dashboard page', { exact: true }).count(), 1, 'the main dashboard is gone from the stack');
 
   // Again, on the first page: nothing to go back to, and the preview does not leave for the page before it.
-  await page.evaluate(() => history.back());
-  await page.evaluate(() => history.back());
+  await back();
+  await back();
   await eventually(() => page.evaluate(() => location.href), `${new URL('/', page.url()).href}?testInterstitials=off`, 'the app stays open');
   assert.equal(await startPage.isVisible(), true);
 });
