@@ -33,7 +33,8 @@ const EXPECTED_VERSION_NAME = '1.2.1.0';
 const HERMES_MAGIC = Buffer.from('c61fbc03c103191f', 'hex');
 
 // Left out of the scratch copy: bulky, generated, or (node_modules) linked instead.
-const NOT_COPIED = new Set(['node_modules', 'dist', '.git', 'android', 'ios', '.expo', 'coverage', 'web-build']);
+// `.tmp`: a work tree's own TMPDIR (caches, a browser's sockets).
+const NOT_COPIED = new Set(['node_modules', 'dist', '.git', 'android', 'ios', '.expo', 'coverage', 'web-build', '.tmp']);
 
 const report = createReport();
 const { pass, fail, expectEqual } = report;
