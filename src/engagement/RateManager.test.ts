@@ -281,7 +281,7 @@ describe('RateManager answers', () => {
     device.backend.write = () => Promise.reject(new Error('disk full'));
     await manager.answer('no');
     expect(manager.dialog.state.open).toBe(false);
-    expect(log.developerLines).toEqual(['Rate prompt could not save its preferences: disk full']);
+    expect(log.developerLines).toEqual(['Rate prompt could not save its preferences: Error: disk full']);
     // In memory the answer holds for the rest of the run.
     expect(await check(manager)).toBe(false);
   });

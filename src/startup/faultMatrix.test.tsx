@@ -242,7 +242,7 @@ const ROWS: Readonly<Record<string, Row>> = {
   },
   'preferences store read rejects': {
     inject: (s, f) => f.rejects(s.preferences.backend, 'readAll'),
-    went: only({ developer: ['Rate prompt could not load its preferences: injected fault'] }),
+    went: only({ developer: [`Rate prompt could not load its preferences: ${ERROR}`] }),
   },
   'stored launch count at the largest safe integer': {
     inject: (s) => s.preferences.backend.raw.set('rateApp_launches', '9007199254740991'),

@@ -1,11 +1,11 @@
 import type { AppConfig } from '../config/types';
+import { errorText } from '../platform/log/errorText';
 import type { Services } from '../platform/services';
 import { AppProviders } from '../shell/AppProviders';
 import { RootErrorBoundary } from '../shell/errors/AppErrorView';
 import { NavigationDispatcher } from '../shell/NavigationDispatcher';
 import { RootApp } from '../shell/RootApp';
 import { configureUsageAnalytics } from '../telemetry/analytics';
-import { errorText } from '../telemetry/crashReport';
 import { FIREBASE_ANALYTICS_ENABLED_KEY, FirebaseAnalyticsListener } from '../telemetry/FirebaseAnalyticsListener';
 
 async function firebaseAnalyticsEnabled(services: Services): Promise<boolean> {

@@ -2,8 +2,9 @@ import { initializeAds } from '../ads/initializeAds';
 import type { BuildSettings } from '../config/buildSettings';
 import { createAppConfig } from '../config/generated';
 import type { AppConfig } from '../config/types';
+import { errorText } from '../platform/log/errorText';
 import { installServices, type Services } from '../platform/services';
-import { crashReportOptions, crashReportScope, errorText } from '../telemetry/crashReport';
+import { crashReportOptions, crashReportScope } from '../telemetry/crashReport';
 import { launchApp } from './launchApp';
 
 export interface StartupInputs {
