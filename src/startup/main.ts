@@ -6,6 +6,7 @@ import { errorText } from '../platform/log/errorText';
 import { installServices, type Services } from '../platform/services';
 import { crashReportOptions, crashReportScope } from '../telemetry/crashReport';
 import { launchApp } from './launchApp';
+import { startedPromise, writeDown } from './startupSteps';
 
 export interface StartupInputs {
   readonly services: Services;
@@ -13,19 +14,26 @@ export interface StartupInputs {
   readonly createConfig?: (settings: BuildSettings) => AppConfig;
 }
 
-/** Starts the ads set-up and chains the launch to it, without waiting. */
+/**
+ * Starts the ads set-up and chains the launch to it, without waiting. The
+ * launch follows whatever the ads set-up does: it handles its own errors, and
+ * should that handler itself fail, the app still starts.
+ */
 function appRunner(config: AppConfig, services: Services): () => void {
   let started = false;
   return () => {
     if (started) return;
     started = true;
-    void initializeAds(config, services).then(() => launchApp(config, services));
+    const launch = () =>
+      startedPromise(() => launchApp(config, services)).catch((error: unknown) => writeDown(services, `Launch failed: ${errorText(error)}`));
+    void startedPromise(() => initializeAds(config, services)).then(launch, launch);
   };
 }
 
 /**
  * The entry point. Every step is in a fixed order; every service but the UI
- * and the configuration is optional and guarded.
+ * and the configuration is optional and guarded: whatever one throws, the
+ * steps after it run and the app starts.
  */
 export async function main(inputs: StartupInputs): Promise<AppConfig> {
   const { services } = inputs;
@@ -34,16 +42,20 @@ export async function main(inputs: StartupInputs): Promise<AppConfig> {
   // 1. The root view is registered at once; it draws nothing until step 7.
   // The fonts load meanwhile: on the device the first frame waits for them.
   services.ui.bind();
-  services.fonts.load().catch(() => {});
+  startedPromise(() => services.fonts.load()).catch(() => {});
 
   // 2. Later readers share this pending load; its failure is theirs to see.
-  services.preferences.load().catch(() => {});
+  startedPromise(() => services.preferences.load()).catch(() => {});
 
   // 3.
   const config = (inputs.createConfig ?? createAppConfig)(inputs.buildSettings());
 
   // 4.
-  services.log.silenceDebugPrint();
+  try {
+    services.log.silenceDebugPrint();
+  } catch (error) {
+    writeDown(services, `Debug printing could not be silenced: ${errorText(error)}`);
+  }
 
   // 5. Crash reporting first, so that it sees whatever the app runner starts.
   const run = appRunner(config, services);
@@ -51,7 +63,9 @@ export async function main(inputs: StartupInputs): Promise<AppConfig> {
     await services.crashReporter.init(crashReportOptions(config), run);
     services.crashReporter.configureScope(crashReportScope(config));
   } catch (error) {
-    services.log.developer(`Crash reporting failed to start: ${errorText(error)}`);
+    writeDown(services, `Crash reporting failed to start: ${errorText(error)}`);
+  } finally {
+    // The reporter runs the app once it is set up; one that failed, or returned without, still starts it.
     run();
   }
   return config;
