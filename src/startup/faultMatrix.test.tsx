@@ -286,6 +286,11 @@ const ROWS: Readonly<Record<string, Row>> = {
     inject: (s, f) => f.rejects(s.preferences.backend, 'readAll'),
     went: only({ developer: [`Rate prompt could not load its preferences: ${ERROR}`] }),
   },
+  'a stored row that cannot be read': {
+    inject: (s) => s.preferences.backend.unreadableRows.set('cacheOfAnotherLibrary', new Error('Row too big to fit into CursorWindow')),
+    passive: true,
+    went: only({ crashReports: [{ 'Preference could not be read: ': 'cacheOfAnotherLibrary' }] }),
+  },
   'stored launch count at the largest safe integer': {
     inject: (s) => s.preferences.backend.raw.set('rateApp_launches', '9007199254740991'),
     passive: true,

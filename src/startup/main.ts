@@ -3,8 +3,9 @@ import type { BuildSettings } from '../config/buildSettings';
 import { createAppConfig } from '../config/generated';
 import type { AppConfig } from '../config/types';
 import { errorText } from '../platform/log/errorText';
+import type { Preferences } from '../platform/preferences/types';
 import { installServices, type Services } from '../platform/services';
-import { crashReportOptions, crashReportScope } from '../telemetry/crashReport';
+import { crashReportOptions, crashReportScope, reportError, stackTraceOf } from '../telemetry/crashReport';
 import { launchApp } from './launchApp';
 import { startedPromise, writeDown } from './startupSteps';
 
@@ -12,6 +13,10 @@ export interface StartupInputs {
   readonly services: Services;
   readonly buildSettings: () => BuildSettings;
   readonly createConfig?: (settings: BuildSettings) => AppConfig;
+}
+
+function reportUnreadableRows(preferences: Preferences): void {
+  for (const [key, error] of preferences.unreadable) reportError(error, stackTraceOf(error), { 'Preference could not be read: ': key });
 }
 
 /**
@@ -44,8 +49,9 @@ export async function main(inputs: StartupInputs): Promise<AppConfig> {
   services.ui.bind();
   startedPromise(() => services.fonts.load()).catch(() => {});
 
-  // 2. Later readers share this pending load; its failure is theirs to see.
-  startedPromise(() => services.preferences.load()).catch(() => {});
+  // 2. Later readers share this pending load; its failure is theirs to see. Rows that
+  // could not be read are absent to them, and reported once here.
+  startedPromise(() => services.preferences.load()).then(reportUnreadableRows, () => {});
 
   // 3.
   const config = (inputs.createConfig ?? createAppConfig)(inputs.buildSettings());
