@@ -11,7 +11,6 @@ import mobileAds, {
 
 import { deleteTCString, readTCString } from '../../../modules/ump-outdate';
 import { errorText } from '../log/errorText';
-import { ForegroundCover } from '../lifecycle/cover';
 import type {
   BannerViewProps,
   ConsentService,
@@ -63,8 +62,6 @@ class LoadedInterstitial implements InterstitialAd {
   private disposed = false;
   /** Removes the ad's events listener from the library's ad. */
   stopListening: () => void = () => {};
-  /** Ends the cover the ad holds over the app while it is shown. */
-  uncover: () => void = () => {};
 
   constructor(readonly sdkAd: SdkInterstitialAd) {}
 
@@ -86,7 +83,6 @@ class LoadedInterstitial implements InterstitialAd {
   }
 
   dispose(): void {
-    this.uncover();
     if (this.disposed) return;
     this.disposed = true;
     this.callbacks = undefined;
@@ -113,11 +109,9 @@ function loadInterstitial(adUnitId: string, callbacks: InterstitialLoadCallbacks
         ad.dispose();
         callbacks.onFailedToLoad(errorOf(payload));
       } else {
-        ad.uncover();
         ad.live?.onFailedToShow(errorOf(payload));
       }
     } else if (type === AdEventType.CLOSED) {
-      ad.uncover();
       ad.live?.onDismissed();
     } else if (type === AdEventType.IMPRESSION) ad.live?.onImpression();
   });
@@ -142,8 +136,7 @@ function BannerView({ adUnitId, onLoaded, onFailedToLoad, onImpression }: Banner
   });
 }
 
-/** `cover` is held while an interstitial is on screen: its activity pauses the app's own. */
-export function createMobileAdsSdk(cover: ForegroundCover = new ForegroundCover()): MobileAdsSdk {
+export function createMobileAdsSdk(): MobileAdsSdk {
   return {
     initialize: () => mobileAds().initialize(),
     loadInterstitial,
@@ -152,11 +145,7 @@ export function createMobileAdsSdk(cover: ForegroundCover = new ForegroundCover(
     },
     showInterstitial(ad) {
       const loaded = ad as LoadedInterstitial;
-      loaded.uncover = cover.hold();
-      const failed = (error: unknown) => {
-        loaded.uncover();
-        loaded.live?.onFailedToShow(errorOf(error));
-      };
+      const failed = (error: unknown) => loaded.live?.onFailedToShow(errorOf(error));
       try {
         Promise.resolve(loaded.sdkAd.show()).catch(failed);
       } catch (error) {
