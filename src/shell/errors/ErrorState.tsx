@@ -6,21 +6,34 @@ import { argbToColor } from '../theme/colors';
 import { textStyleOf } from '../theme/textStyle';
 import { useTheme } from '../theme/ThemeContext';
 
-/** The body of a failed page: an icon, what happened, and the one way on, in the theme's colours. */
-export function ErrorState({ message, action, onAction }: { readonly message: string; readonly action: string; readonly onAction: () => void }) {
-  const theme = useTheme();
-  const { colorScheme, textTheme, iconTheme } = theme;
-  const primary = argbToColor(colorScheme.primary);
+/** The one way on from a failed page, when there is one beside Back. */
+export interface ErrorAction {
+  readonly label: string;
+  readonly run: () => void;
+}
+
+/** The body of a failed page: an icon, what happened, and the way on if any, in the theme's colours. */
+export function ErrorState({ message, action }: { readonly message: string; readonly action: ErrorAction | undefined }) {
+  const { textTheme, iconTheme } = useTheme();
   return (
     <View style={styles.body}>
       <MaterialIcon name="error" size={56} color={argbToColor(withOpacity(iconTheme.color, 0.7))} />
       <Text accessibilityLiveRegion="polite" style={[textStyleOf(textTheme.titleMedium), styles.message]}>
         {message}
       </Text>
+      {action && <ActionButton action={action} />}
+    </View>
+  );
+}
+
+function ActionButton({ action }: { readonly action: ErrorAction }) {
+  const { colorScheme, textTheme } = useTheme();
+  const primary = argbToColor(colorScheme.primary);
+  return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={action}
-        onPress={onAction}
+        accessibilityLabel={action.label}
+        onPress={action.run}
         android_ripple={{ color: argbToColor(withOpacity(colorScheme.primary, 0.2)) }}
         style={({ pressed }) => [
           styles.button,
@@ -28,9 +41,8 @@ export function ErrorState({ message, action, onAction }: { readonly message: st
           pressed && { backgroundColor: argbToColor(withOpacity(colorScheme.primary, 0.12)) },
         ]}
       >
-        <Text style={[textStyleOf(textTheme.labelLarge), styles.buttonText, { color: primary }]}>{action}</Text>
+        <Text style={[textStyleOf(textTheme.labelLarge), styles.buttonText, { color: primary }]}>{action.label}</Text>
       </Pressable>
-    </View>
   );
 }
 
