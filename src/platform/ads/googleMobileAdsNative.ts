@@ -31,6 +31,8 @@
  */
 import { DeviceEventEmitter } from 'react-native';
 
+import { turboModuleRegistryWith } from '../../test-support/turboModuleRegistry';
+
 const INTERSTITIAL_EVENT = 'google_mobile_ads_interstitial_event';
 
 export const TEST_RESPONSE_INFO = {
@@ -203,11 +205,5 @@ export const googleMobileAdsNative = new GoogleMobileAdsNative();
 
 /** The registry with the library's native modules answered by `googleMobileAdsNative`. */
 export function turboModuleRegistryMock() {
-  const actual = jest.requireActual('react-native/Libraries/TurboModule/TurboModuleRegistry');
-  const ours = (name: string) => googleMobileAdsNative.modules()[name];
-  return {
-    ...actual,
-    get: (name: string) => ours(name) ?? actual.get(name),
-    getEnforcing: (name: string) => ours(name) ?? actual.getEnforcing(name),
-  };
+  return turboModuleRegistryWith(() => googleMobileAdsNative.modules());
 }

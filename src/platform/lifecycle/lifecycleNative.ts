@@ -34,6 +34,7 @@
  */
 import { DeviceEventEmitter } from 'react-native';
 
+import { turboModuleRegistryWith } from '../../test-support/turboModuleRegistry';
 import { googleMobileAdsNative } from '../ads/googleMobileAdsNative';
 import type { Clock, TimerHandle } from '../clock/types';
 
@@ -354,11 +355,5 @@ export const lifecycleNative = new LifecycleNative();
 
 /** The registry with React Native's app state and the ads library's modules answered by the stand-ins. */
 export function turboModuleRegistryMock() {
-  const actual = jest.requireActual('react-native/Libraries/TurboModule/TurboModuleRegistry');
-  const ours = (name: string) => lifecycleNative.modules()[name];
-  return {
-    ...actual,
-    get: (name: string) => ours(name) ?? actual.get(name),
-    getEnforcing: (name: string) => ours(name) ?? actual.getEnforcing(name),
-  };
+  return turboModuleRegistryWith(() => lifecycleNative.modules());
 }

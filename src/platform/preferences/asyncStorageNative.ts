@@ -18,6 +18,7 @@
  * big for its window) fails the whole `multiGet`: (error map { message }, null),
  * from the catch around its cursor loop, for every key asked for with it.
  */
+import { turboModuleRegistryWith } from '../../test-support/turboModuleRegistry';
 
 export class AsyncStorageNative {
   /** The SQLite table's rows: what a device keeps on disk between starts. */
@@ -75,11 +76,5 @@ export const asyncStorageNative = new AsyncStorageNative();
 
 /** The registry with "RNCAsyncStorage" answered by `asyncStorageNative`. */
 export function turboModuleRegistryMock() {
-  const actual = jest.requireActual('react-native/Libraries/TurboModule/TurboModuleRegistry');
-  const ours = (name: string) => asyncStorageNative.modules()[name];
-  return {
-    ...actual,
-    get: (name: string) => ours(name) ?? actual.get(name),
-    getEnforcing: (name: string) => ours(name) ?? actual.getEnforcing(name),
-  };
+  return turboModuleRegistryWith(() => asyncStorageNative.modules());
 }
