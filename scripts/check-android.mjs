@@ -29,9 +29,8 @@ const EXPECTED_VERSION_NAME = '1.2.1.0';
 // (0x1F1903C103BC1FC6); a plain JavaScript bundle does not.
 const HERMES_MAGIC = Buffer.from('c61fbc03c103191f', 'hex');
 
-// Left out of the scratch copy: bulky, generated, or (node_modules) linked instead; .tmp is
-// where a worktree keeps its TMPDIR, and so the scratch copy itself.
-const NOT_COPIED = new Set(['node_modules', 'dist', '.git', 'android', 'ios', '.expo', 'coverage', 'web-build', '.tmp']);
+// Left out of the scratch copy: bulky, generated, or (node_modules) linked instead.
+const NOT_COPIED = new Set(['node_modules', 'dist', '.git', 'android', 'ios', '.expo', 'coverage', 'web-build']);
 
 const report = createReport();
 const { pass, fail, expectEqual } = report;
