@@ -1,7 +1,10 @@
 import type { ActivityConfig } from '../config/types';
 import { FakeClock } from '../platform/clock/fake';
 import { makeWebsite } from '../test-support/configFixtures';
-import { NavigationDispatcher, type NavigationListener, UNDER_WAY_LIMIT_MS } from './NavigationDispatcher';
+import { NavigationDispatcher, type NavigationListener } from './NavigationDispatcher';
+
+/** How long a navigation may stay under way, written out. */
+const LIMIT_MS = 2000;
 
 const target = makeWebsite({ route: '/article', title: 'Article' });
 
@@ -209,7 +212,7 @@ describe('NavigationDispatcher: one screen per tap', () => {
     if (holds) dispatcher.addListener(ads.listener);
     await dispatcher.navigate(target, navigator);
 
-    clock.advance(UNDER_WAY_LIMIT_MS - 1);
+    clock.advance(LIMIT_MS - 1);
     await dispatcher.navigate(target, navigator);
     expect(log.filter((line) => line === 'before ads')).toHaveLength(holds ? 1 : 0);
     expect(pushes(log)).toHaveLength(holds ? 0 : 1);
@@ -225,9 +228,9 @@ describe('NavigationDispatcher: one screen per tap', () => {
     const ads = holding(log);
     dispatcher.addListener(ads.listener);
     await dispatcher.navigate(target, navigator);
-    clock.advance(UNDER_WAY_LIMIT_MS - 1);
+    clock.advance(LIMIT_MS - 1);
     ads.held[0]!();
-    clock.advance(UNDER_WAY_LIMIT_MS - 1);
+    clock.advance(LIMIT_MS - 1);
     await dispatcher.navigate(target, navigator);
     expect(ads.held).toHaveLength(1);
   });

@@ -45,6 +45,7 @@ class ProcessLifecycleModule : Module() {
       mainThread.post { ProcessLifecycleOwner.get().lifecycle.removeObserver(observer) }
     }
 
+    // Reading the state is allowed on any thread; only observers and changes are the main thread's.
     Function("isForeground") {
       ProcessLifecycleOwner.get().lifecycle.currentState.isAtLeast(Lifecycle.State.STARTED)
     }
