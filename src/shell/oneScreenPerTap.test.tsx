@@ -12,7 +12,7 @@ import { RateManager } from '../engagement/RateManager';
 import { createFakeServices } from '../platform/fakes';
 import { installServices } from '../platform/services';
 import { flushPromises } from '../test-support/flush';
-import { makeConfig, makeDashboard, makeEntry, makeGallery, makeGalleryLinkCard, makeLinkCard, makeWebsite } from '../test-support/configFixtures';
+import { makeAbout, makeConfig, makeDashboard, makeEntry, makeGallery, makeGalleryLinkCard, makeLinkCard, makeWebsite } from '../test-support/configFixtures';
 import { NavigationDispatcher, type NavigationListener } from './NavigationDispatcher';
 import { RootApp } from './RootApp';
 import { navigatorKey } from './routes';
@@ -42,7 +42,12 @@ const home = makeDashboard({
   ],
 });
 const config = makeConfig({
-  activities: [makeEntry(home), makeEntry(article, [['/home', makeLinkCard(article)]]), makeEntry(gallery, [['/home', makeGalleryLinkCard(gallery)]])],
+  activities: [
+    makeEntry(home),
+    makeEntry(article, [['/home', makeLinkCard(article)]]),
+    makeEntry(gallery, [['/home', makeGalleryLinkCard(gallery)]]),
+    makeEntry(makeAbout()),
+  ],
   initialRoute: home.route,
 });
 
@@ -107,6 +112,16 @@ describe('a double tap', () => {
     await doubleTap(tile(), order);
     expect(stack()).toEqual([...before, 'page']);
     expect(await screen.findAllByText('Unnamed page pictureViewer')).toHaveLength(1);
+  });
+
+  it.each(CASES)("on the toolbar's About, which opens by name, on $visit, $order: one About page", async ({ visit, order }) => {
+    await start();
+    const about = () => screen.getByRole('button', { name: 'About' });
+    if (visit === 'a later visit') await visitOnce(about);
+    const before = stack();
+
+    await doubleTap(about(), order);
+    expect(stack()).toEqual([...before, '/about']);
   });
 
   it('leaves the next tap, once the screen is shown, to open it again', async () => {

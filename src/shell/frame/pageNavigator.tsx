@@ -39,7 +39,10 @@ export function PageNavigatorProvider({ children }: { readonly children: ReactNo
     current.current = navigation;
   });
   const [forwarder] = useState<PageNavigator>(() => ({
-    push: (...args) => current.current.push(...args),
+    // A tap can still reach a page that a push has just covered: it opens nothing more.
+    push: (...args) => {
+      if (current.current.isFocused()) current.current.push(...args);
+    },
     goBack: () => current.current.goBack(),
     isFocused: () => current.current.isFocused(),
   }));
