@@ -50,7 +50,7 @@ export function AppErrorView({ config, onRestart }: { readonly config: AppConfig
           </SafeAreaView>
           {/* Margins, so that the system navigation bar's inset keeps its own colour, as on every page. */}
           <SafeAreaView mode="margin" edges={['bottom', 'left', 'right']} style={[styles.page, { backgroundColor: argbToColor(theme.scaffoldBackgroundColor) }]}>
-            <ErrorState message={texts.appFailed} action={{ label: texts.startAgain, run: onRestart }} />
+            <ErrorState message={texts.appFailed} action={texts.startAgain} onAction={onRestart} />
           </SafeAreaView>
         </View>
       </ThemeProvider>

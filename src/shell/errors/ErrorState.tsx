@@ -6,14 +6,15 @@ import { argbToColor } from '../theme/colors';
 import { textStyleOf } from '../theme/textStyle';
 import { useTheme } from '../theme/ThemeContext';
 
-/** The one way on from a failed page, when there is one beside Back. */
-export interface ErrorAction {
-  readonly label: string;
-  readonly run: () => void;
+interface ErrorStateProps {
+  readonly message: string;
+  /** The one way on beside Back, when there is one: its label and what it does. */
+  readonly action?: string;
+  readonly onAction?: () => void;
 }
 
 /** The body of a failed page: an icon, what happened, and the way on if any, in the theme's colours. */
-export function ErrorState({ message, action }: { readonly message: string; readonly action: ErrorAction | undefined }) {
+export function ErrorState({ message, action, onAction }: ErrorStateProps) {
   const { textTheme, iconTheme } = useTheme();
   return (
     <View style={styles.body}>
@@ -21,28 +22,28 @@ export function ErrorState({ message, action }: { readonly message: string; read
       <Text accessibilityLiveRegion="polite" style={[textStyleOf(textTheme.titleMedium), styles.message]}>
         {message}
       </Text>
-      {action && <ActionButton action={action} />}
+      {action !== undefined && onAction && <ActionButton label={action} onPress={onAction} />}
     </View>
   );
 }
 
-function ActionButton({ action }: { readonly action: ErrorAction }) {
+function ActionButton({ label, onPress }: { readonly label: string; readonly onPress: () => void }) {
   const { colorScheme, textTheme } = useTheme();
   const primary = argbToColor(colorScheme.primary);
   return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={action.label}
-        onPress={action.run}
-        android_ripple={{ color: argbToColor(withOpacity(colorScheme.primary, 0.2)) }}
-        style={({ pressed }) => [
-          styles.button,
-          { borderColor: argbToColor(withOpacity(colorScheme.primary, 0.6)) },
-          pressed && { backgroundColor: argbToColor(withOpacity(colorScheme.primary, 0.12)) },
-        ]}
-      >
-        <Text style={[textStyleOf(textTheme.labelLarge), styles.buttonText, { color: primary }]}>{action.label}</Text>
-      </Pressable>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      android_ripple={{ color: argbToColor(withOpacity(colorScheme.primary, 0.2)) }}
+      style={({ pressed }) => [
+        styles.button,
+        { borderColor: argbToColor(withOpacity(colorScheme.primary, 0.6)) },
+        pressed && { backgroundColor: argbToColor(withOpacity(colorScheme.primary, 0.12)) },
+      ]}
+    >
+      <Text style={[textStyleOf(textTheme.labelLarge), styles.buttonText, { color: primary }]}>{label}</Text>
+    </Pressable>
   );
 }
 

@@ -58,7 +58,7 @@ export function PageErrorView({ frame, onRetry }: { readonly frame: PageFrame; r
       <NavigationBarInsets>
         <View accessibilityLabel={label} style={[styles.page, { backgroundColor: argbToColor(theme.scaffoldBackgroundColor) }]}>
           {bar && <FailedPageBar bar={bar} />}
-          <ErrorState message={texts.pageFailed} action={onRetry && { label: texts.tryAgain, run: onRetry }} />
+          <ErrorState message={texts.pageFailed} action={texts.tryAgain} onAction={onRetry} />
         </View>
       </NavigationBarInsets>
     </ThemeProvider>
