@@ -153,6 +153,12 @@ export const MAVEN_LIBRARIES = [
     ['androidx.core:core-splashscreen', 'expo-splash-screen', ['1.2.0'], ANDROIDX_SOURCE],
     ['androidx.documentfile:documentfile', 'expo-file-system', ['1.1.0'], ANDROIDX_SOURCE],
     ['androidx.fragment:fragment-ktx', 'react-native-screens', ['1.8.9'], ANDROIDX_SOURCE],
+    [
+      'androidx.lifecycle:lifecycle-process',
+      'the app\'s module process-lifecycle (modules/process-lifecycle/android/build.gradle)',
+      ['2.6.1'],
+      `${ANDROIDX_SOURCE} (it registers its initializer with androidx.startup's provider)`,
+    ],
     // Only with the storage's next version switched on (a Gradle property this build does not set).
     ['androidx.room:room-ktx', '@react-native-async-storage/async-storage', ['$room_version'], ANDROIDX_SOURCE],
     ['androidx.room:room-runtime', '@react-native-async-storage/async-storage', ['$room_version'], `${ANDROIDX_SOURCE} (it declares one service, no permission)`],
