@@ -65,12 +65,14 @@ function describeErrors(errors) {
  *
  * With `fixture` true it opens the preview of the fixture configuration.
  *
+ * `beforeOpen(context)` runs before the page is opened (to route requests of its own).
+ *
  * @param {import('node:test').TestContext} t
- * @param {{ path?: string, waitUntil?: 'load' | 'domcontentloaded' | 'networkidle' | 'commit', contextOptions?: object, testInterstitials?: boolean, fixture?: boolean }} [options]
+ * @param {{ path?: string, waitUntil?: 'load' | 'domcontentloaded' | 'networkidle' | 'commit', contextOptions?: object, testInterstitials?: boolean, fixture?: boolean, beforeOpen?: (context: import('playwright-core').BrowserContext) => Promise<void> }} [options]
  */
 export async function openApp(
   t,
-  { path: appPath = '/', waitUntil = 'load', contextOptions = {}, testInterstitials = false, fixture = false } = {},
+  { path: appPath = '/', waitUntil = 'load', contextOptions = {}, testInterstitials = false, fixture = false, beforeOpen } = {},
 ) {
   const base = fixture ? fixtureBaseUrl() : baseUrl();
   const context = await (await browser()).newContext({
@@ -83,6 +85,7 @@ export async function openApp(
   const pageErrors = [];
   const blockedRequests = [];
   await routeRequests(context, base, blockedRequests);
+  await beforeOpen?.(context);
 
   const page = await context.newPage();
   page.on('console', (message) => consoleMessages.push({ type: message.type(), text: message.text() }));

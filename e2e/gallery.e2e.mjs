@@ -214,3 +214,21 @@ test('sharing the third picture after swiping to it hands the share sheet its ow
   assert.equal(files[0].type, 'image/jpeg');
   assert.ok(files[0].size > 0);
 });
+
+test('where the browser has no Web Share, Share says so in a snack bar instead of doing nothing', async (t) => {
+  const { page, gallery } = await openGallery(t);
+  // Chromium on Linux has none; make sure of it.
+  await page.evaluate(() => {
+    delete Navigator.prototype.share;
+    delete Navigator.prototype.canShare;
+  });
+  const viewer = await openViewerAt(page, gallery, 'Korvana Pivra Gimbal Guide4');
+  await viewer.getByRole('button', { name: 'Share' }).click();
+  const snack = page.getByRole('alert').filter({ hasText: 'This browser cannot share pictures.' });
+  await snack.waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByText('Sharing', { exact: true }).waitFor({ state: 'hidden' });
+  await shot(page, 'share-unavailable');
+  // Shown for its 4 seconds, then gone.
+  await snack.waitFor({ state: 'hidden', timeout: 10_000 });
+});
+

@@ -23,6 +23,7 @@ import { ToolkitTextsProvider } from './language/toolkitTexts';
 import { DirectionRoot, LayoutDirectionProvider, useLayoutDirection } from './layoutDirection';
 import { NavigationDispatcher } from './NavigationDispatcher';
 import { RegisteredRoutes } from './RegisteredRoutes';
+import { useNavigatorBack } from './frame/systemBack';
 import { navigatorKey, UNNAMED_PAGE } from './routes';
 import { argbToColor } from './theme/colors';
 import { ThemeProvider } from './theme/ThemeContext';
@@ -86,6 +87,7 @@ export function RootApp({ config }: { readonly config: AppConfig }) {
   const observer = useMemo(() => new ActivityRouteObserver(entriesByRoute(config), NavigationDispatcher.instance), [config]);
   const theme = useMemo(() => navigationTheme(config.theme), [config]);
   const lastStack = useRef<StackRoute[]>([]);
+  useNavigatorBack(navigatorKey);
 
   const onStackChange = () => {
     NavigationDispatcher.instance.pushesShown();

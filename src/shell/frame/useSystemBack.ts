@@ -1,9 +1,11 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
-import { BackHandler } from 'react-native';
+
+import { addSystemBackListener } from './systemBack';
 
 /**
- * While mounted, the system back button runs `onBack` instead of going back,
+ * While mounted, the system back button (the browser's Back in the preview:
+ * `systemBack.web.ts`) runs `onBack` instead of going back,
  * as long as this page is the one in front. Heard directly rather than as a
  * removal of the page: on the first page nothing can be removed, and the app
  * would close.
@@ -15,11 +17,10 @@ export function useSystemBack(onBack: () => void): void {
     latest.current = onBack;
   });
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return addSystemBackListener(() => {
       if (navigation && !navigation.isFocused()) return false;
       latest.current();
       return true;
     });
-    return () => subscription.remove();
   }, [navigation]);
 }

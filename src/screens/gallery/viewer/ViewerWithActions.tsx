@@ -10,7 +10,7 @@ import { argbToColor } from '../../../shell/theme/colors';
 import { textStyleOf } from '../../../shell/theme/textStyle';
 import { ThemeProvider, useTheme } from '../../../shell/theme/ThemeContext';
 import { SharingDialog } from '../share/SharingDialog';
-import { sharePicture, SharingDialogModel } from '../share/sharePicture';
+import { SHARE_UNAVAILABLE_MESSAGE, sharePicture, SharingDialogModel } from '../share/sharePicture';
 import { CropController } from '../wallpaper/CropController';
 import { CropView } from '../wallpaper/CropView';
 import { useScreenRatio } from '../wallpaper/useScreenRatio';
@@ -54,7 +54,7 @@ function useActionModels(): ActionModels {
 }
 
 /** The one-off reactions: the location dialog on a stored crop, and the snack bars. */
-function useReactions({ viewer, wallpaper }: ActionModels) {
+function useReactions({ viewer, wallpaper, sharing }: ActionModels) {
   const [snack, setSnack] = useState<Snack | undefined>();
   const [cropFile, setCropFile] = useState<string | undefined>();
 
@@ -76,12 +76,16 @@ function useReactions({ viewer, wallpaper }: ActionModels) {
       if (state.kind === 'WallpaperDone') show({ message: state.message, tone: 'success' });
       if (state.kind === 'WallpaperFailed') show({ message: state.message, tone: 'error' });
     });
+    const offSharing = sharing.subscribe(() => {
+      if (sharing.state.unavailable) show({ message: SHARE_UNAVAILABLE_MESSAGE, tone: 'error' });
+    });
     return () => {
       offViewer();
       offWallpaper();
+      offSharing();
       if (timer) clock.clearTimeout(timer);
     };
-  }, [viewer, wallpaper]);
+  }, [viewer, wallpaper, sharing]);
 
   return { snack, cropFile, closeLocationDialog: () => setCropFile(undefined) };
 }
