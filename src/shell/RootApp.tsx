@@ -12,6 +12,7 @@ import type { AppTheme } from '../config/theme';
 import { RateDialogHost } from '../engagement/RateDialogHost';
 import { RateManager } from '../engagement/RateManager';
 import { getServices } from '../platform/services';
+import { setSystemBackFallback } from '../platform/ui/systemBack';
 import { ConnectionWatch } from '../screens/web/offline/ConnectionWatch';
 import { buildRouteTable } from './ActivityScreen';
 import { ActivityRouteObserver, stackChanges, type StackRoute } from './ActivityRouteObserver';
@@ -73,6 +74,16 @@ export function RootApp({ config }: { readonly config: AppConfig }) {
     const timer = clock.setTimeout(() => warmDeferredModules(), WARM_DELAY_MS);
     return () => clock.clearTimeout(timer);
   }, []);
+  // Where the platform has no back of its navigator's own (the browser's Escape), back leaves the page in front.
+  useEffect(
+    () =>
+      setSystemBackFallback(() => {
+        if (!navigatorKey.isReady() || !navigatorKey.canGoBack()) return false;
+        navigatorKey.goBack();
+        return true;
+      }),
+    [],
+  );
   const [safeArea] = useState(initialSafeArea);
   const { rtl, languageCode } = useLayoutDirection();
   const routeTable = useMemo(() => buildRouteTable(config), [config]);
