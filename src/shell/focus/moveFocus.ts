@@ -31,3 +31,21 @@ export function restoreFocus(_kept: unknown): boolean {
 export function firstControlIn(_page: Focusable | null): Focusable | undefined {
   return undefined;
 }
+
+/** What holds the keyboard's focus now, to be given back later; none known on the device. */
+export function focusedNow(): unknown {
+  return undefined;
+}
+
+/**
+ * Whether the focus has fallen to the page itself (its holder was hidden or
+ * removed). The device never tells: Android hands the focus on by itself.
+ */
+export function focusIsLost(): boolean {
+  return false;
+}
+
+/** Whether the focus is inside `view`; never known on the device. */
+export function focusIsIn(_view: Focusable | null): boolean {
+  return false;
+}

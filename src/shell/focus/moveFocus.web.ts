@@ -4,6 +4,8 @@ import type { Focusable } from './moveFocus';
 const element = (view: unknown): HTMLElement | undefined => (view instanceof HTMLElement ? view : undefined);
 
 const CONTROLS = 'button, a[href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
+/** What a hidden layer (shell/focus/Layer) or a modal leaves behind is marked so. */
+const HIDDEN = '[inert], [aria-hidden="true"]';
 
 /** Keyboard focus, which a screen reader follows. A title takes it without entering the Tab order. */
 export function moveFocusTo(view: Focusable): void {
@@ -30,12 +32,28 @@ export function watchFocusIn(page: Focusable | null, onFocused: (focused: unknow
 
 export function restoreFocus(kept: unknown): boolean {
   const target = element(kept);
-  if (!target?.isConnected || target.closest('[inert], [aria-hidden="true"]')) return false;
+  if (!target?.isConnected || target.closest(HIDDEN)) return false;
   target.focus({ preventScroll: true });
   return document.activeElement === target;
 }
 
+/** The first control of `page` that is not in a hidden layer. */
 export function firstControlIn(page: Focusable | null): Focusable | undefined {
-  const found = element(page)?.querySelector<HTMLElement>(CONTROLS);
-  return found ?? undefined;
+  const controls = element(page)?.querySelectorAll<HTMLElement>(CONTROLS) ?? [];
+  return Array.from(controls).find((control) => !control.closest(HIDDEN));
+}
+
+export function focusedNow(): unknown {
+  const active = document.activeElement;
+  return active instanceof HTMLElement && active !== document.body ? active : undefined;
+}
+
+export function focusIsLost(): boolean {
+  const active = document.activeElement;
+  return active === null || active === document.body || active === document.documentElement;
+}
+
+export function focusIsIn(view: Focusable | null): boolean {
+  const root = element(view);
+  return root !== undefined && root.contains(document.activeElement);
 }
