@@ -1,5 +1,6 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type Ref, type RefObject } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -10,6 +11,7 @@ import {
 } from 'react-native';
 
 import type { GalleryPicture } from '../../../config/types';
+import { moveFocusTo } from '../../../shell/focus/moveFocus';
 import { useIsRtl } from '../../../shell/layoutDirection';
 import { useHolderState } from '../../../shell/state/StateHolder';
 import { argbToColor } from '../../../shell/theme/colors';
@@ -33,14 +35,19 @@ interface PageProps {
   readonly width: number;
   readonly area: Size;
   readonly model: PictureViewerModel;
+  /** Takes the current page's view. */
+  readonly shownRef: RefObject<View | null>;
 }
 
-const Page = memo(function Page({ picture, drawn, current, zoom, request, width, area, model }: PageProps) {
+const Page = memo(function Page({ picture, drawn, current, zoom, request, width, area, model, shownRef }: PageProps) {
   const gap = (width - area.width) / 2;
   if (!drawn) return <View style={{ width, height: area.height }} />;
   return (
     <View
-      accessible
+      ref={current ? shownRef : undefined}
+      // A reader is given the picture shown, not its neighbours drawn for the swipe.
+      accessible={current}
+      aria-hidden={!current}
       accessibilityRole="image"
       accessibilityLabel={picture.title}
       onAccessibilityTap={() => model.toggleControls()}
@@ -68,6 +75,10 @@ interface StripProps {
   readonly rtl: boolean;
   /** The strip stands at the page it opened at. */
   readonly onLanded: () => void;
+  /** Takes the view of the page shown. */
+  readonly shownRef: RefObject<View | null>;
+  /** Takes the strip's page turn, for the keyboard. */
+  readonly turnRef: RefObject<((page: number) => void) | null>;
 }
 
 /**
@@ -75,9 +86,20 @@ interface StripProps {
  * model's page. A new page width makes a new strip (the caller keys it), so
  * its landing and its life are its own.
  */
-function PageStrip({ pictures, model, pageWidth, area, rtl, onLanded }: StripProps) {
+function PageStrip({ pictures, model, pageWidth, area, rtl, onLanded, shownRef, turnRef }: StripProps) {
   const state = useHolderState(model);
   const scroll = useRef<ScrollView>(null);
+  // The keyboard's page turn, in the browser (the area has the focus there).
+  useLayoutEffect(() => {
+    const turnTo = (page: number) => {
+      const x = horizontalOffsets.fromReading(pageOffset(page, pageWidth), { content: pictures.length * pageWidth, viewport: pageWidth }, rtl);
+      scroll.current?.scrollTo({ x, y: 0, animated: true });
+    };
+    turnRef.current = turnTo;
+    return () => {
+      if (turnRef.current === turnTo) turnRef.current = null;
+    };
+  }, [turnRef, pageWidth, pictures.length, rtl]);
   const [landing] = useState(() => new PageLanding(model.state.index));
   const live = useRef(false);
   const zoomed = state.zoom !== 'initial' && state.zoom !== 'zoomedOut';
@@ -120,9 +142,10 @@ function PageStrip({ pictures, model, pageWidth, area, rtl, onLanded }: StripPro
       testID="picture-pager"
       horizontal
       pagingEnabled
-      // A keyboard turns the pages with the arrow keys once the pager has focus
-      // (the browser's scroll snapping; ReactHorizontalScrollView's arrowScroll on Android).
-      focusable
+      // On Android a keyboard turns the pages with the arrow keys once the strip has the
+      // focus (ReactHorizontalScrollView's arrowScroll). In the browser the area around it
+      // takes the focus: the strip hangs outside the screen, where its focus ring would not show.
+      focusable={Platform.OS !== 'web'}
       scrollEnabled={!zoomed}
       showsHorizontalScrollIndicator={false}
       onScroll={onScroll}
@@ -143,6 +166,7 @@ function PageStrip({ pictures, model, pageWidth, area, rtl, onLanded }: StripPro
           width={pageWidth}
           area={area}
           model={model}
+          shownRef={shownRef}
         />
       ))}
     </ScrollView>
@@ -154,14 +178,21 @@ function PageStrip({ pictures, model, pageWidth, area, rtl, onLanded }: StripPro
  * `onReady` once the pager has its own size and stands at its page: until
  * then the page it will show rests over it.
  */
+export interface PagerHandle {
+  /** Gives the focus to the picture shown: the keyboard's on the strip, TalkBack's on the page. */
+  focusPicture(): void;
+}
+
 export function Pager({
   pictures,
   model,
   onReady,
+  ref,
 }: {
   readonly pictures: readonly GalleryPicture[];
   readonly model: PictureViewerModel;
   readonly onReady: () => void;
+  readonly ref?: Ref<PagerHandle>;
 }) {
   const theme = useTheme();
   const rtl = useIsRtl();
@@ -170,6 +201,36 @@ export function Pager({
   const [area, setArea] = useState({ width: window.width, height: window.height, measured: false });
   const [landedWidth, setLandedWidth] = useState<number | undefined>();
   const pageWidth = area.width * PAGE_WIDTH_FACTOR;
+  const shown = useRef<View>(null);
+  const turn = useRef<((page: number) => void) | null>(null);
+  const areaView = useRef<View>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      focusPicture() {
+        // The browser's keyboard works from the area; TalkBack reads and taps the page.
+        const target = Platform.OS === 'web' ? areaView.current : shown.current;
+        if (target) moveFocusTo(target);
+      },
+    }),
+    [],
+  );
+  const zoomed = state.zoom !== 'initial' && state.zoom !== 'zoomedOut';
+  const onKeyDown = (event: { key: string; preventDefault(): void }) => {
+    if (event.key === 'Enter' || event.key === ' ') {
+      // Enter or Space on the picture is its tap: the way back to the controls after "Zoom".
+      event.preventDefault();
+      model.toggleControls();
+      return;
+    }
+    const step = { ArrowRight: rtl ? -1 : 1, ArrowLeft: rtl ? 1 : -1 }[event.key];
+    if (step === undefined || zoomed) return;
+    event.preventDefault();
+    const next = Math.min(pictures.length - 1, Math.max(0, state.index + step));
+    if (next !== state.index) turn.current?.(next);
+  };
+  // In the browser, one Tab stop for the pictures, named for the one shown; its keys tap and turn.
+  const keyboard = Platform.OS === 'web' ? { focusable: true, role: 'group', 'aria-label': pictures[state.index]?.title, onKeyDown } : null;
 
   // A pager that comes back after the crop view, or one laid out for a new width,
   // draws its pictures afresh at fit; the shared zoom must say so, or the pager
@@ -193,7 +254,13 @@ export function Pager({
 
   const background = state.controlsVisible ? theme.colorScheme.background : 0xff000000;
   return (
-    <View testID="picture-pager-area" style={[styles.fill, styles.clip, { backgroundColor: argbToColor(background) }]} onLayout={onLayout}>
+    <View
+      ref={areaView}
+      testID="picture-pager-area"
+      {...(keyboard as object)}
+      style={[styles.fill, styles.clip, Platform.OS === 'web' && styles.ringInside, { backgroundColor: argbToColor(background) }]}
+      onLayout={onLayout}
+    >
       <PageStrip
         // A new width lays the pages out again, at the page that was showing.
         key={pageWidth}
@@ -203,6 +270,8 @@ export function Pager({
         area={pictureArea}
         rtl={rtl}
         onLanded={onLanded}
+        shownRef={shown}
+        turnRef={turn}
       />
     </View>
   );
@@ -211,4 +280,6 @@ export function Pager({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   clip: { overflow: 'hidden' },
+  // The area fills the screen's width: its focus ring is drawn inside it, over the picture.
+  ringInside: { outlineOffset: -4 },
 });

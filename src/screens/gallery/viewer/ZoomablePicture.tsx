@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View, type ImageLoadEventData, type NativeSyntheticEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -9,7 +9,8 @@ import { MaterialGlyph } from '../../../shell/icons/MaterialGlyph';
 import { argbToColor } from '../../../shell/theme/colors';
 import { useTheme } from '../../../shell/theme/ThemeContext';
 import { FOCAL_ORIGIN_NEEDS_VIEW, focalOrigin } from './focalOrigin';
-import { bundledSize, loadedSize } from './pictureSize';
+import { loadedSize } from './loadedSize';
+import { bundledSize } from './pictureSize';
 import type { ZoomRequest } from './PictureViewerModel';
 import {
   clampOffset,
@@ -25,6 +26,12 @@ import {
 } from './zoomStates';
 
 const ANIMATION_MS = 200;
+/**
+ * How far a finger may travel and still tap, in points: about Android's touch
+ * slop. The gesture library's taps have no limit of their own (TapGestureHandler's
+ * maxDist is unset), so a quick drag or pinch would end as a tap.
+ */
+export const TAP_SLOP = 10;
 
 export interface ZoomablePictureProps {
   readonly picture: GalleryPicture;
@@ -162,6 +169,7 @@ export function ZoomablePicture({ picture, area, isCurrent, zoom, request, onTap
   const doubleTap = Gesture.Tap()
     .runOnJS(true)
     .numberOfTaps(2)
+    .maxDistance(TAP_SLOP)
     .withTestId(`double-tap:${picture.title}`)
     .onEnd((_event, success) => {
       if (success) onDoubleTap();
@@ -169,6 +177,7 @@ export function ZoomablePicture({ picture, area, isCurrent, zoom, request, onTap
 
   const tap = Gesture.Tap()
     .runOnJS(true)
+    .maxDistance(TAP_SLOP)
     .withTestId(`tap:${picture.title}`)
     .onEnd((_event, success) => {
       if (success) onTap();
@@ -181,9 +190,18 @@ export function ZoomablePicture({ picture, area, isCurrent, zoom, request, onTap
     transform: [{ translateX: x.get() }, { translateY: y.get() }, { scale: scale.get() / scales.fit }],
   }));
 
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const onLoad = (event: NativeSyntheticEvent<ImageLoadEventData>) => {
-    const loaded = loadedSize(event.nativeEvent);
-    if (loaded && (natural?.width !== loaded.width || natural.height !== loaded.height)) setNatural(loaded);
+    void loadedSize(source, event.nativeEvent).then((loaded) => {
+      if (!loaded || !mounted.current) return;
+      setNatural((known) => (known?.width === loaded.width && known.height === loaded.height ? known : loaded));
+    });
   };
 
   return (
