@@ -11,7 +11,8 @@ import {
 } from 'react-native';
 
 import type { GalleryPicture } from '../../../config/types';
-import { moveFocusTo } from '../../../shell/focus/moveFocus';
+import { focusVisible } from '../../../shell/focus/focusVisible';
+import { focusIsIn, moveFocusTo } from '../../../shell/focus/moveFocus';
 import { useIsRtl } from '../../../shell/layoutDirection';
 import { useHolderState } from '../../../shell/state/StateHolder';
 import { argbToColor } from '../../../shell/theme/colors';
@@ -75,10 +76,13 @@ interface StripProps {
   readonly rtl: boolean;
   /** The strip stands at the page it opened at. */
   readonly onLanded: () => void;
-  /** Takes the view of the page shown. */
+  /** Take the strip's view and the view of its page shown. */
+  readonly stripRef: RefObject<ScrollView | null>;
   readonly shownRef: RefObject<View | null>;
-  /** Takes the strip's page turn, for the keyboard. */
-  readonly turnRef: RefObject<((page: number) => void) | null>;
+  /** The strip had the keyboard's focus when the one before it went (a turned phone), and takes it over. */
+  readonly handOnRef: RefObject<boolean>;
+  /** Whether the keyboard's focus, shown by a ring, is on the strip. */
+  readonly onRing: (shown: boolean) => void;
 }
 
 /**
@@ -86,24 +90,25 @@ interface StripProps {
  * model's page. A new page width makes a new strip (the caller keys it), so
  * its landing and its life are its own.
  */
-function PageStrip({ pictures, model, pageWidth, area, rtl, onLanded, shownRef, turnRef }: StripProps) {
+function PageStrip({ pictures, model, pageWidth, area, rtl, onLanded, stripRef, shownRef, handOnRef, onRing }: StripProps) {
   const state = useHolderState(model);
   const scroll = useRef<ScrollView>(null);
-  // The keyboard's page turn, in the browser (the area has the focus there).
-  useLayoutEffect(() => {
-    const turnTo = (page: number) => {
-      const x = horizontalOffsets.fromReading(pageOffset(page, pageWidth), { content: pictures.length * pageWidth, viewport: pageWidth }, rtl);
-      scroll.current?.scrollTo({ x, y: 0, animated: true });
-    };
-    turnRef.current = turnTo;
-    return () => {
-      if (turnRef.current === turnTo) turnRef.current = null;
-    };
-  }, [turnRef, pageWidth, pictures.length, rtl]);
   const [landing] = useState(() => new PageLanding(model.state.index));
   const live = useRef(false);
   const zoomed = state.zoom !== 'initial' && state.zoom !== 'zoomedOut';
   const span = { content: pictures.length * pageWidth, viewport: pageWidth };
+
+  // A turned phone builds a new strip: the one going hands its focus to the one coming, not to the page.
+  useLayoutEffect(() => {
+    stripRef.current = scroll.current;
+    if (handOnRef.current && scroll.current) moveFocusTo(scroll.current);
+    handOnRef.current = false;
+    const strip = scroll.current;
+    return () => {
+      if (focusIsIn(strip)) handOnRef.current = true;
+      if (stripRef.current === strip) stripRef.current = null;
+    };
+  }, [stripRef, handOnRef]);
 
   useEffect(() => {
     live.current = true;
@@ -136,16 +141,27 @@ function PageStrip({ pictures, model, pageWidth, area, rtl, onLanded, shownRef, 
     model.showPage(page);
   };
 
+  const onKeyDown = (event: { key: string; preventDefault(): void }) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    // Enter or Space on the picture is its tap: the way back to the controls after "Zoom".
+    event.preventDefault();
+    model.toggleControls();
+  };
+
   return (
     <ScrollView
       ref={scroll}
       testID="picture-pager"
       horizontal
       pagingEnabled
-      // On Android a keyboard turns the pages with the arrow keys once the strip has the
-      // focus (ReactHorizontalScrollView's arrowScroll). In the browser the area around it
-      // takes the focus: the strip hangs outside the screen, where its focus ring would not show.
-      focusable={Platform.OS !== 'web'}
+      // A keyboard turns the pages with the arrow keys once the strip has the focus (the
+      // browser's scroll snapping; ReactHorizontalScrollView's arrowScroll on Android).
+      focusable
+      onFocus={(event) => onRing(focusVisible(event))}
+      onBlur={() => onRing(false)}
+      // In the browser the strip is a Tab stop, named for the picture shown, and its Enter or Space
+      // is a tap; TalkBack reads and taps the page shown instead.
+      {...(Platform.OS === 'web' ? ({ onKeyDown, role: 'group', 'aria-label': pictures[state.index]?.title } as object) : null)}
       scrollEnabled={!zoomed}
       showsHorizontalScrollIndicator={false}
       onScroll={onScroll}
@@ -173,16 +189,16 @@ function PageStrip({ pictures, model, pageWidth, area, rtl, onLanded, shownRef, 
   );
 }
 
+export interface PagerHandle {
+  /** Gives the focus to the picture shown: the keyboard's to the strip, TalkBack's to the page. */
+  focusPicture(): void;
+}
+
 /**
  * The viewer's horizontal pager, one page per picture, each 1.1 screens wide.
  * `onReady` once the pager has its own size and stands at its page: until
  * then the page it will show rests over it.
  */
-export interface PagerHandle {
-  /** Gives the focus to the picture shown: the keyboard's on the strip, TalkBack's on the page. */
-  focusPicture(): void;
-}
-
 export function Pager({
   pictures,
   model,
@@ -201,36 +217,21 @@ export function Pager({
   const [area, setArea] = useState({ width: window.width, height: window.height, measured: false });
   const [landedWidth, setLandedWidth] = useState<number | undefined>();
   const pageWidth = area.width * PAGE_WIDTH_FACTOR;
+  const strip = useRef<ScrollView>(null);
   const shown = useRef<View>(null);
-  const turn = useRef<((page: number) => void) | null>(null);
-  const areaView = useRef<View>(null);
+  const handOnRef = useRef(false);
+  // The strip hangs outside the screen, where its own focus ring would not show: the area draws one.
+  const [ring, setRing] = useState(false);
   useImperativeHandle(
     ref,
     () => ({
       focusPicture() {
-        // The browser's keyboard works from the area; TalkBack reads and taps the page.
-        const target = Platform.OS === 'web' ? areaView.current : shown.current;
+        const target = Platform.OS === 'web' ? strip.current : shown.current;
         if (target) moveFocusTo(target);
       },
     }),
     [],
   );
-  const zoomed = state.zoom !== 'initial' && state.zoom !== 'zoomedOut';
-  const onKeyDown = (event: { key: string; preventDefault(): void }) => {
-    if (event.key === 'Enter' || event.key === ' ') {
-      // Enter or Space on the picture is its tap: the way back to the controls after "Zoom".
-      event.preventDefault();
-      model.toggleControls();
-      return;
-    }
-    const step = { ArrowRight: rtl ? -1 : 1, ArrowLeft: rtl ? 1 : -1 }[event.key];
-    if (step === undefined || zoomed) return;
-    event.preventDefault();
-    const next = Math.min(pictures.length - 1, Math.max(0, state.index + step));
-    if (next !== state.index) turn.current?.(next);
-  };
-  // In the browser, one Tab stop for the pictures, named for the one shown; its keys tap and turn.
-  const keyboard = Platform.OS === 'web' ? { focusable: true, role: 'group', 'aria-label': pictures[state.index]?.title, onKeyDown } : null;
 
   // A pager that comes back after the crop view, or one laid out for a new width,
   // draws its pictures afresh at fit; the shared zoom must say so, or the pager
@@ -254,13 +255,7 @@ export function Pager({
 
   const background = state.controlsVisible ? theme.colorScheme.background : 0xff000000;
   return (
-    <View
-      ref={areaView}
-      testID="picture-pager-area"
-      {...(keyboard as object)}
-      style={[styles.fill, styles.clip, Platform.OS === 'web' && styles.ringInside, { backgroundColor: argbToColor(background) }]}
-      onLayout={onLayout}
-    >
+    <View testID="picture-pager-area" style={[styles.fill, styles.clip, { backgroundColor: argbToColor(background) }]} onLayout={onLayout}>
       <PageStrip
         // A new width lays the pages out again, at the page that was showing.
         key={pageWidth}
@@ -270,16 +265,26 @@ export function Pager({
         area={pictureArea}
         rtl={rtl}
         onLanded={onLanded}
+        stripRef={strip}
         shownRef={shown}
-        turnRef={turn}
+        handOnRef={handOnRef}
+        onRing={setRing}
       />
+      {ring && (
+        <View testID="picture-focus-ring" pointerEvents="none" style={styles.ring}>
+          <View style={styles.ringInner} />
+        </View>
+      )}
     </View>
   );
 }
 
+/** The focus ring: light over dark, so that it shows over any picture, as a focused card's does. */
+const RING_WIDTH = 3;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   clip: { overflow: 'hidden' },
-  // The area fills the screen's width: its focus ring is drawn inside it, over the picture.
-  ringInside: { outlineOffset: -4 },
+  ring: { ...StyleSheet.absoluteFill, borderWidth: RING_WIDTH, borderColor: '#FFFFFF' },
+  ringInner: { ...StyleSheet.absoluteFill, borderWidth: RING_WIDTH - 1, borderColor: '#1A1A1A' },
 });

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { AccessibilityInfo, Dimensions, StyleSheet } from 'react-native';
+import { AccessibilityInfo, DeviceEventEmitter, Dimensions, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -225,6 +225,49 @@ describe('picture viewer controls', () => {
     // At fit again: the next double tap fills the page instead of fitting it.
     await tap('Fixture North', 'double-tap');
     expect(pager().props.scrollEnabled).toBe(false);
+  });
+
+  it.each([
+    ['a tap', 'tap'],
+    ['a double tap', 'double-tap'],
+  ])('takes no %s that ends a touch which pinched', async (_, id) => {
+    await openViewer(pictures, 0);
+    // The order Android sends for two fingers spread about a still point: the tap begins with
+    // the first finger, and, measuring again from where the two meet (TapGestureHandler.kt),
+    // still succeeds when they lift after the pinch.
+    const { handlerTag } = getByGestureTestId(`${id}:Fixture North`);
+    // The tap's state changes as the native module emits them, one at a time (fireGestureHandler sends a whole run).
+    const tapState = (state: State, oldState: State) =>
+      act(() => {
+        DeviceEventEmitter.emit('onGestureHandlerStateChange', {
+          handlerTag,
+          state,
+          oldState,
+          numberOfPointers: 1,
+          pointerType: 0,
+          x: 200,
+          y: 400,
+          absoluteX: 200,
+          absoluteY: 400,
+        });
+      });
+    tapState(State.BEGAN, State.UNDETERMINED);
+    // A small pinch, which settles back at fit.
+    act(() =>
+      fireGestureHandler(getByGestureTestId('pinch:Fixture North'), [
+        { state: State.BEGAN, scale: 1 },
+        { state: State.ACTIVE, scale: 1.04 },
+        { state: State.ACTIVE, scale: 1 },
+        { state: State.END, scale: 1 },
+      ]),
+    );
+    tapState(State.ACTIVE, State.BEGAN);
+    tapState(State.END, State.ACTIVE);
+    expect(title()).toHaveTextContent('Fixture North');
+    expect(pager().props.scrollEnabled).toBe(true);
+    // The next touch, without a pinch, is a tap again.
+    await tap('Fixture North');
+    expect(title()).toBeNull();
   });
 
   it('brings the controls back when a pinch goes below the fitted size', async () => {

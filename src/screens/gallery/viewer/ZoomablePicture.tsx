@@ -72,6 +72,10 @@ export function ZoomablePicture({ picture, area, isCurrent, zoom, request, onTap
   // The gesture view, and where its coordinates start in those of the focal point.
   const [detector, setDetector] = useState<View | null>(null);
   const origin = useSharedValue({ x: 0, y: 0 });
+  // How many pinches have begun, in all, and by the time each tap's touch began.
+  const pinches = useSharedValue(0);
+  const pinchesAtTap = useSharedValue(0);
+  const pinchesAtDoubleTap = useSharedValue(0);
   // The pan's previous translation: it moves the picture by steps, so that it can take over after a pinch.
   const panBefore = useSharedValue({ x: 0, y: 0 });
   // The gestures read the sizes of the latest render, whichever render created their callbacks.
@@ -119,6 +123,7 @@ export function ZoomablePicture({ picture, area, isCurrent, zoom, request, onTap
     .runOnJS(true)
     .withTestId(`pinch:${picture.title}`)
     .onStart((event) => {
+      pinches.set(pinches.get() + 1);
       origin.set(focalOrigin(detector));
       const focal = focalOf(event);
       pinching.set(true);
@@ -166,21 +171,28 @@ export function ZoomablePicture({ picture, area, isCurrent, zoom, request, onTap
       y.set(offset.y);
     });
 
+  // A pinch keeps the point between the fingers still, so no travel limit catches it, and the
+  // library lets a tap end a touch that pinched (TapGestureHandler starts measuring again at the
+  // second finger, from where the two meet): a tap whose touch saw a pinch is no tap.
+  const unpinchedSince = (counted: number) => pinches.get() === counted;
+
   const doubleTap = Gesture.Tap()
     .runOnJS(true)
     .numberOfTaps(2)
     .maxDistance(TAP_SLOP)
     .withTestId(`double-tap:${picture.title}`)
+    .onBegin(() => pinchesAtDoubleTap.set(pinches.get()))
     .onEnd((_event, success) => {
-      if (success) onDoubleTap();
+      if (success && unpinchedSince(pinchesAtDoubleTap.get())) onDoubleTap();
     });
 
   const tap = Gesture.Tap()
     .runOnJS(true)
     .maxDistance(TAP_SLOP)
     .withTestId(`tap:${picture.title}`)
+    .onBegin(() => pinchesAtTap.set(pinches.get()))
     .onEnd((_event, success) => {
-      if (success) onTap();
+      if (success && unpinchedSince(pinchesAtTap.get())) onTap();
     });
 
   const gestures = Gesture.Simultaneous(pinch, pan, Gesture.Exclusive(doubleTap, tap));
