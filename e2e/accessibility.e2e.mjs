@@ -8,11 +8,11 @@ import { seriousFindings } from './axe.mjs';
 import { eventually, openApp, PREVIEW_ORIGIN } from './browser.mjs';
 
 const LOCALES = [
-  { locale: 'en-US', back: 'Back' },
-  { locale: 'he-IL', back: 'הקודם' },
+  { locale: 'en-US', back: 'Back', pictures: '6 pictures' },
+  { locale: 'he-IL', back: 'הקודם', pictures: '6 תמונות' },
 ];
 
-const GALLERY_CARD = 'Photo Gallery |Korvana Pivra Gimbal, 6 pictures';
+const galleryCard = (pictures) => `Photo Gallery |Korvana Pivra Gimbal, ${pictures}`;
 const PICTURE = 'Korvana Pivra Gimbal Guide3';
 
 /** The page on top: pages below it stay in the document, hidden. */
@@ -40,7 +40,7 @@ async function scrollGrid(page, y) {
   await page.waitForTimeout(300);
 }
 
-for (const { locale, back } of LOCALES) {
+for (const { locale, back, pictures } of LOCALES) {
   test(`${locale}: the shipped build's screens`, async (t) => {
     const seen = [];
     const app = await openApp(t, { contextOptions: { locale } });
@@ -80,7 +80,7 @@ for (const { locale, back } of LOCALES) {
     await backFrom('Web view page');
     await page.getByLabel('Web view page', { exact: true }).waitFor({ state: 'detached' });
 
-    await top(page, 'Dashboard page').getByRole('button', { name: GALLERY_CARD }).click();
+    await top(page, 'Dashboard page').getByRole('button', { name: galleryCard(pictures) }).click();
     const gallery = top(page, 'Gallery page');
     await gallery.getByRole('button', { name: PICTURE, exact: true }).waitFor();
     await check(page, 'gallery', seen);

@@ -29,10 +29,16 @@ test('the dashboard reads its app bar first, and Tab starts there too', async (t
   const { page } = await openDashboard(t);
   const dashboard = top(page, 'Dashboard page');
   const order = await dashboard.evaluate((root) => {
-    const named = [...root.querySelectorAll('[role="heading"], h1, button, [role="button"]')];
-    return named.slice(0, 4).map((element) => element.getAttribute('aria-label') ?? element.textContent.trim());
+    const named = [...root.querySelectorAll('[role="heading"], h1, h2, button, [role="button"]')];
+    return named.slice(0, 4).map((element) => [element.tagName.toLowerCase(), element.getAttribute('aria-label') ?? element.textContent.trim()]);
   });
-  assert.deepEqual(order, ['Back', 'Korvana Pivra Gimbal Guide', 'About', 'Custom Pages']);
+  // The page's title is the first-level heading; "Custom Pages", drawn at size 0, is no heading a reader finds.
+  assert.deepEqual(order, [
+    ['button', 'Back'],
+    ['h1', 'Korvana Pivra Gimbal Guide'],
+    ['button', 'About'],
+    ['button', 'Photo Gallery |Korvana Pivra Gimbal, 6 pictures'],
+  ]);
   // The header is still drawn over the grid, at the top of the page.
   const header = await dashboard.getByRole('heading', { name: 'Korvana Pivra Gimbal Guide' }).boundingBox();
   assert.ok(header && header.y < 56, `the title in the app bar at the top (y ${header?.y})`);
