@@ -116,7 +116,7 @@ test('About from the toolbar, and its privacy page', async (t) => {
   await eventually(() => page.getByLabel('About page', { exact: true }).count(), 1, 'back from the privacy page leaves one About page');
 });
 
-test('a page in the preview stays in its frame: it cannot navigate the preview or open windows', async (t) => {
+test('a page in the preview stays in its frame: it cannot navigate the preview, open windows, submit forms or open dialogs', async (t) => {
   const app = await openApp(t);
   const { page } = app;
   await openActivation(page);
@@ -142,5 +142,55 @@ test('a page in the preview stays in its frame: it cannot navigate the preview o
   });
   assert.equal(attempts.popup, 'true', 'window.open gives no window');
   await throughout(() => page.url(), previewAt, 'the preview stays where it was');
+  await topPage(page).article.getByRole('heading', { name: 'Activation', level: 1 }).waitFor();
+
+  // Nor submit a form, nor hold the preview in a dialog; its own scripts run.
+  const dialogs = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.type());
+    void dialog.dismiss();
+  });
+  const articleAt = frame.url();
+  const scripted = await frame.evaluate(() => {
+    const form = document.createElement('form');
+    form.action = '/elsewhere.html';
+    document.body.append(form);
+    form.submit();
+    window.alert('from the page');
+    return { confirmed: window.confirm('from the page'), ran: true };
+  });
+  assert.deepEqual(scripted, { confirmed: false, ran: true });
+  await throughout(() => frame.url(), articleAt, 'a form the page submits goes nowhere');
+  assert.deepEqual(dialogs, [], 'the page opens no dialog over the preview');
+  await topPage(page).article.getByRole('heading', { name: 'Activation', level: 1 }).waitFor();
+});
+
+test('five links opened by keyboard, with no touch, leave the app five times: a key is the user’s as a tap is', async (t) => {
+  const app = await openApp(t);
+  const { page } = app;
+  await openActivation(page);
+  // What the preview's launcher hands to the browser, kept instead of opened.
+  await page.evaluate(() => {
+    window.launched = [];
+    window.open = (url) => {
+      window.launched.push(String(url));
+      return null;
+    };
+  });
+  const links = ['Call support', 'Text support', 'Email support', 'Call support', 'Text support'];
+  for (const [index, name] of links.entries()) {
+    await topPage(page).article.getByRole('link', { name }).focus();
+    await page.keyboard.press('Enter');
+    await eventually(() => page.evaluate(() => window.launched.length), index + 1, `the link "${name}" left the app`);
+    // A screen hands on at most one address a second, tapped or not.
+    await page.waitForTimeout(1100);
+  }
+  assert.deepEqual(await page.evaluate(() => window.launched), [
+    'tel:+10000000000',
+    'sms:+10000000000',
+    'mailto:support@example.com',
+    'tel:+10000000000',
+    'sms:+10000000000',
+  ]);
   await topPage(page).article.getByRole('heading', { name: 'Activation', level: 1 }).waitFor();
 });

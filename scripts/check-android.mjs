@@ -8,7 +8,8 @@
 // the layout direction left to the app, and release rules that never sign
 // with the debug key, skip the source-map upload without a token and keep
 // native debug symbols (android-checks.mjs and android-manifests.mjs hold b
-// and most of c).
+// and most of c); (d) the app's patch of the web view library is in the
+// sources Gradle compiles (webview-patch.mjs).
 import { execFileSync } from 'node:child_process';
 import { closeSync, cpSync, existsSync, mkdtempSync, openSync, readFileSync, readSync, rmSync, symlinkSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -20,6 +21,7 @@ import { autolinkedAndroidDirs, checkCleartext, checkPermissions, manifestOf } f
 import { runConfigCheck } from './check-config.mjs';
 import { createReport } from './check-report.mjs';
 import { REPO_ROOT, runExpo, secondsSince } from './expo-cli.mjs';
+import { checkWebViewPatch } from './webview-patch.mjs';
 
 // The released version of this build; bump together with app.config.ts.
 const EXPECTED_VERSION_CODE = 1210;
@@ -197,6 +199,7 @@ try {
   console.log(report.summary('android'));
   process.exit(1);
 }
+checkWebViewPatch(report);
 await checkHermesExport();
 await checkEmbeddedRelease(report);
 await checkPrebuild();

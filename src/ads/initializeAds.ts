@@ -1,6 +1,7 @@
 import type { AppConfig } from '../config/types';
+import { errorText } from '../platform/log/errorText';
 import { getServices, type Services } from '../platform/services';
-import { errorText, reportError, stackTraceOf } from '../telemetry/crashReport';
+import { reportError, stackTraceOf } from '../telemetry/crashReport';
 import { NavigationDispatcher } from '../shell/NavigationDispatcher';
 import { EventTracker } from '../telemetry/eventService/EventTracker';
 import { BannerAdManager } from './banners/BannerAdManager';

@@ -26,7 +26,7 @@ function PolicyBody({ url, title, model }: { readonly url: string; readonly titl
   const state = useHolderState(model);
   const externalDeps = useExternalLinkDeps(false);
   const links: PageLinks = {
-    request: (address) => decidePolicyNavigation({ url: address }, externalDeps()) === 'allow',
+    request: (address, byUser) => decidePolicyNavigation({ url: address, hasGesture: byUser }, externalDeps()) === 'allow',
     keepsOut: (address) => linkKind(address) === 'external',
     touched: () => PageChain.instance.reset(),
   };

@@ -1,40 +1,29 @@
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
 
+import { getServices } from '../../platform/services';
+import { ErrorState } from '../../shell/errors/ErrorState';
+import { useToolkitTexts } from '../../shell/language/toolkitTexts';
 import { useHolderState } from '../../shell/state/StateHolder';
 import { reportError } from '../../telemetry/crashReport';
+import type { RecoveryEffect } from './recovery/recoveryStep';
+import { RendererDeaths } from './recovery/RendererDeaths';
+import { usePageRecovery } from './recovery/usePageRecovery';
+import { usePageSource, withoutFragment } from './usePageSource';
 import type { WebPageModel, WebViewController } from './WebPageModel';
-import { isPackagedPath, packagedPages as defaultPackagedPages, type PackagedPages } from './webview/packagedPages';
+import { packagedPages as defaultPackagedPages, type PackagedPages } from './webview/packagedPages';
 import { ReportedHistory } from './webview/ReportedHistory';
 import type { WebViewHandle, WebViewProps } from './webview/types';
 import { WebView } from './webview/WebView';
 
-interface Source {
-  readonly uri: string;
-}
-
-/**
- * The next source prop. The same address again would be no change to the web
- * view, so a repeat (the error page after a second failure) gets a marker.
- */
-export function nextSource(previous: Source | undefined, uri: string, serial: number): Source {
-  return previous?.uri === uri ? { uri: `${uri}#${serial}` } : { uri };
-}
-
-/** `url` without its fragment: the repeat marker of `nextSource` is one. */
-function withoutFragment(url: string): string {
-  const hash = url.indexOf('#');
-  return hash === -1 ? url : url.slice(0, hash);
-}
-
 /** What a screen's link rules hear from its web view. */
 export interface PageLinks {
-  /** A navigation the page wants to make: whether the web view may load `url`. */
-  request(url: string): boolean;
+  /** A navigation the page wants to make, `byUser` when the user's gesture started it: whether the web view may load `url`. */
+  request(url: string, byUser: boolean): boolean;
   /**
    * Whether the rules keep `url` out of the web view. The web view waits only
    * so long for an answer and then loads anyway; a load of such an address
-   * that fails was answered late, and the page before it stays.
+   * that fails was answered late, and the page before it comes back.
    */
   keepsOut(url: string): boolean;
   /** The user touched the page. */
@@ -57,33 +46,72 @@ export interface WebPageViewProps {
 // reload starts; the app bar's indicator (or the screen's own) says it instead.
 const noLoadingView = () => <></>;
 
+/** The app's patch of the library's Android source adds `hasGesture` to a navigation's question. */
+const startedByUser = (request: object) => (request as { readonly hasGesture?: unknown }).hasGesture === true;
+
+function reportRendererGone(url: string | null, didCrash: boolean): void {
+  reportError(new Error(didCrash ? 'The web view’s renderer crashed' : 'The web view’s renderer was stopped by the system'), undefined, {
+    exception: `Web view renderer gone on ${String(url)}`,
+  });
+}
+
 /**
  * The web view of a web page screen, with pull-to-refresh while the page is
- * at its top. A web view whose renderer is gone is made again on the page it
- * showed.
+ * at its top. Its failures go through the screen's recovery
+ * (recovery/recoveryStep.ts): the error page, the page before a link the
+ * rules answered late, and a new web view when the renderer is gone.
  */
 export function WebPageView({ url, title, model, settings, errorPage, links, packagedPages = defaultPackagedPages }: WebPageViewProps) {
+  const texts = useToolkitTexts();
+  // The web view that can be driven: none while it is gone.
   const webView = useRef<WebViewHandle>(null);
+  // The one in the tree, dead or alive.
+  const mounted = useRef<WebViewHandle>(null);
   const focused = useRef<WebViewHandle>(null);
   // Replaced with the web view: a new one starts with a history of its own.
   const history = useRef(new ReportedHistory());
-  const [source, setSource] = useState<Source | undefined>(() => (isPackagedPath(url) ? undefined : { uri: url }));
-  const [generation, setGeneration] = useState(0);
-  const lostSinceLoad = useRef(0);
   const [atTop, setAtTop] = useState(true);
   const { refreshing } = useHolderState(model.pullToRefresh);
-  const serial = useRef(0);
+  const { source, show, reopen } = usePageSource(url, errorPage, packagedPages);
 
-  const [show] = useState(() => (path: string): boolean => {
-    const uri = packagedPages.uriOf(path);
-    if (uri === undefined) return false;
-    serial.current += 1;
-    setSource((previous) => nextSource(previous, uri, serial.current));
-    return true;
+  const markLoaded = () => {
+    if (!model.isClosed) model.markLoaded();
+  };
+
+  const [run] = useState(() => {
+    return (effect: RecoveryEffect) => {
+      switch (effect.type) {
+        case 'goBack':
+          webView.current?.goBack();
+          return;
+        case 'showErrorPage':
+          show(errorPage);
+          markLoaded();
+          return;
+        case 'markLoaded':
+          markLoaded();
+          return;
+        case 'rendererLost':
+          // Nothing may call the dead view any more; it leaves the tree with the next render.
+          history.current = new ReportedHistory();
+          if (mounted.current && RendererDeaths.instance.gone(mounted.current)) reportRendererGone(effect.url, effect.didCrash);
+          webView.current = null;
+          return;
+        case 'remake':
+          setAtTop(true);
+          reopen(effect.url);
+      }
+    };
   });
+  const { recovery, view, generation } = usePageRecovery(run);
+  const retry = () => recovery.dispatch({ type: 'retry', now: getServices().clock.now() });
 
   const [controller] = useState<WebViewController>(() => ({
-    reload: () => webView.current?.reload(),
+    reload: () => {
+      if (recovery.state.view === 'failed') retry();
+      else if (webView.current) webView.current.reload();
+      else markLoaded();
+    },
     currentUrl: async () => history.current.url,
     canGoBackOrForward: async (steps) => history.current.canGoBack(steps),
     goBackOrForward: async (steps) => {
@@ -97,66 +125,13 @@ export function WebPageView({ url, title, model, settings, errorPage, links, pac
     },
   }));
 
-  // A packaged first page has no address before it is resolved; one that is missing shows the error page.
-  const firstShown = useRef(false);
-  useEffect(() => {
-    if (firstShown.current || !isPackagedPath(url)) return;
-    firstShown.current = true;
-    if (!show(url)) show(errorPage);
-  }, [errorPage, show, url]);
-
-  const markLoaded = () => {
-    if (!model.isClosed) model.markLoaded();
-  };
-
-  const showErrorPage = (failed: string) => {
-    // The error page itself failing would otherwise replace itself for ever.
-    const errorPageUri = packagedPages.uriOf(errorPage);
-    if (errorPageUri !== undefined && withoutFragment(failed) === withoutFragment(errorPageUri)) {
-      markLoaded();
-      return;
-    }
-    controller
-      .loadPackagedFile(errorPage)
-      .catch(() => undefined)
-      .finally(markLoaded);
-  };
-
-  const onLoadFailed = (failed: string) => {
-    if (!links.keepsOut(failed)) {
-      showErrorPage(failed);
-      return;
-    }
-    // Loaded only because the rules answered late, and the rules have acted on it: back to the page shown.
-    if (history.current.canGoBack(-1)) webView.current?.goBack();
-    markLoaded();
-  };
-
-  /**
-   * The renderer is gone (the system reclaimed its memory, or it crashed): the
-   * view is kept but dead. A new one opens the page shown; if the renderer
-   * goes again before a page has loaded, the error page; after that, nothing.
-   */
-  const onRendererGone = (didCrash: boolean) => {
-    const shown = history.current.url ?? source?.uri;
-    reportError(new Error(didCrash ? 'The web view’s renderer crashed' : 'The web view’s renderer was stopped by the system'), undefined, {
-      exception: `Web view renderer gone on ${String(shown)}`,
-    });
-    lostSinceLoad.current += 1;
-    if (lostSinceLoad.current > 2) return;
-    const errorPageUri = packagedPages.uriOf(errorPage);
-    const next = lostSinceLoad.current === 1 ? shown : errorPageUri;
-    if (next === undefined) return;
-    history.current = new ReportedHistory();
-    webView.current = null;
-    setSource({ uri: next });
-    setGeneration((count) => count + 1);
-  };
-
   // One function for the life of the screen: the library makes its handle again for a new ref.
   const [ref] = useState(() => (handle: WebViewHandle | null) => {
+    if (mounted.current && mounted.current !== handle) RendererDeaths.instance.detached(mounted.current);
+    mounted.current = handle;
     webView.current = handle;
     if (!handle) return;
+    RendererDeaths.instance.attached(handle);
     if (model.controller !== controller) model.attachController(controller);
     // Each web view asks for the input focus once, as it comes.
     if (focused.current !== handle) {
@@ -165,14 +140,20 @@ export function WebPageView({ url, title, model, settings, errorPage, links, pac
     }
   });
 
+  const shown = (report: { readonly url: string | null; readonly canGoBack: boolean }) => recovery.dispatch({ type: 'shown', ...report });
+  const isErrorPage = (failed: string) => {
+    const errorPageUri = packagedPages.uriOf(errorPage);
+    return errorPageUri !== undefined && withoutFragment(failed) === withoutFragment(errorPageUri);
+  };
+
   return (
     <ScrollView
       style={styles.fill}
       contentContainerStyle={styles.fill}
       scrollEnabled={false}
-      refreshControl={<RefreshControl refreshing={refreshing} enabled={atTop} onRefresh={() => model.pullToRefresh.refresh()} />}
+      refreshControl={<RefreshControl refreshing={refreshing} enabled={atTop && view !== 'waiting'} onRefresh={() => model.pullToRefresh.refresh()} />}
     >
-      {source !== undefined && (
+      {view === 'live' && source !== undefined && (
         <WebView
           {...settings}
           key={generation}
@@ -181,26 +162,36 @@ export function WebPageView({ url, title, model, settings, errorPage, links, pac
           style={styles.fill}
           source={source}
           renderLoading={noLoadingView}
-          onNavigationStateChange={(state) => history.current.report(state)}
+          onNavigationStateChange={(report) => history.current.report(report)}
+          onLoadStart={(event) => shown(event.nativeEvent)}
           onLoadProgress={(event) => {
             history.current.report(event.nativeEvent);
+            shown(event.nativeEvent);
             model.progressed(Math.round(event.nativeEvent.progress * 100));
           }}
-          onLoadEnd={() => {
-            lostSinceLoad.current = 0;
-            markLoaded();
-          }}
+          onLoadEnd={markLoaded}
           onError={(event) => {
             // Otherwise react-native-webview lays its own error view over the page.
             event.preventDefault();
-            onLoadFailed(event.nativeEvent.url);
+            const failed = event.nativeEvent.url;
+            recovery.dispatch({ type: 'failed', url: failed, keptOut: links.keepsOut(failed), isErrorPage: isErrorPage(failed) });
           }}
-          onShouldStartLoadWithRequest={(request) => links.request(request.url)}
-          onRenderProcessGone={(event) => onRendererGone(event.nativeEvent.didCrash)}
+          onShouldStartLoadWithRequest={(request) => links.request(request.url, startedByUser(request))}
+          onRenderProcessGone={(event) =>
+            recovery.dispatch({
+              type: 'rendererGone',
+              generation,
+              // RNCWebViewClient.onRenderProcessGone sends `getUrl()` with it, though the library's type leaves it out.
+              url: (event.nativeEvent as { readonly url?: string | null }).url ?? null,
+              didCrash: event.nativeEvent.didCrash,
+              now: getServices().clock.now(),
+            })
+          }
           onTouchStart={() => links.touched()}
           onScroll={(event) => setAtTop(event.nativeEvent.contentOffset.y <= 0)}
         />
       )}
+      {view === 'failed' && <ErrorState message={texts.pageFailed} action={texts.tryAgain} onAction={retry} />}
     </ScrollView>
   );
 }

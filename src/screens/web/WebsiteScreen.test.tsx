@@ -1,11 +1,8 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
-import { RateManager } from '../../engagement/RateManager';
-import { NavigationDispatcher } from '../../shell/NavigationDispatcher';
 import { navigatorKey, rootNavigator } from '../../shell/routes';
-import { PageChain } from './links';
-import { nativeWebView, resetNativeWebView } from './webview/fakeNative/FakeRNCWebView';
+import { nativeWebView } from './webview/fakeNative/FakeRNCWebView';
 import {
   about,
   ERROR_PAGE_URI,
@@ -14,16 +11,66 @@ import {
   page,
   POLICY_ERROR_PAGE_URI,
   pressBack,
+  resetWebScreens,
   settle,
   shown,
   webView,
 } from './webScreenHarness';
-import { PRIVACY_POLICY_WEB_VIEW_SETTINGS, WEB_VIEW_SETTINGS } from './webViewSettings';
 
 jest.mock('./webview/packagedPages', () => ({
   ...jest.requireActual('./webview/packagedPages'),
   packagedPages: { uriOf: (path: string) => (path.includes('missing') ? undefined : `https://app.invalid/${path}`) },
 }));
+
+/**
+ * The settings table of every web page screen, as react-native-webview's props
+ * name them and as they reach its native view (the library fills in its own
+ * defaults for what it is not given).
+ */
+const SETTINGS_TABLE = {
+  javaScriptEnabled: true,
+  javaScriptCanOpenWindowsAutomatically: false,
+  mediaPlaybackRequiresUserAction: false,
+  setSupportMultipleWindows: false,
+  cacheMode: 'LOAD_DEFAULT',
+  setBuiltInZoomControls: true,
+  setDisplayZoomControls: false,
+  textZoom: 100,
+  // Neither the wide viewport nor overview mode.
+  scalesPageToFit: false,
+  domStorageEnabled: true,
+  geolocationEnabled: true,
+  allowFileAccess: true,
+  allowFileAccessFromFileURLs: false,
+  allowUniversalAccessFromFileURLs: false,
+  thirdPartyCookiesEnabled: true,
+  saveFormDataDisabled: false,
+  forceDarkOn: false,
+  androidLayerType: 'hardware',
+  showsVerticalScrollIndicator: true,
+  showsHorizontalScrollIndicator: true,
+  // Over-scroll only when the content scrolls.
+  overScrollMode: 'content',
+  scrollEnabled: true,
+  incognito: false,
+  // iOS-class platforms.
+  allowsBackForwardNavigationGestures: true,
+  allowsLinkPreview: true,
+  allowsInlineMediaPlayback: true,
+  allowsPictureInPictureMediaPlayback: true,
+  allowsAirPlayForMediaPlayback: true,
+  fraudulentWebsiteWarningEnabled: true,
+  bounces: false,
+  pagingEnabled: false,
+  directionalLockEnabled: false,
+  limitsNavigationsToAppBoundDomains: false,
+  decelerationRate: 'normal',
+  dataDetectorTypes: 'none',
+};
+/** The library's JavaScript asks the app about every navigation; a narrower list opens some itself. */
+const EVERY_ADDRESS_TO_THE_RULES = { originWhitelist: ['*'] };
+/** The platform's own user agent, with nothing added, and no second writer of the cache mode. */
+const NOT_SENT = ['userAgent', 'applicationNameForUserAgent', 'cacheEnabled'];
 
 const progress = (value: number) => act(() => page().progress(value / 100));
 /** A link tapped on `view` (the page in front unless given): whether it loaded. */
@@ -42,17 +89,14 @@ function tap(url: string): boolean {
 const refresh = () => screen.getByRole('button', { name: 'Refresh' });
 const currentPage = () => (navigatorKey.getCurrentRoute()?.params as { page?: string } | undefined)?.page;
 
-beforeEach(() => {
-  NavigationDispatcher.resetForTests();
-  PageChain.resetForTests();
-  RateManager.resetForTests();
-  resetNativeWebView();
-});
+beforeEach(resetWebScreens);
 
 describe('website screen', () => {
   it('loads the address with the settings table', async () => {
     await openSite({ url: 'https://content.invalid/a.html' });
-    expect(webView()).toMatchObject({ ...WEB_VIEW_SETTINGS, source: { uri: 'https://content.invalid/a.html' } });
+    expect(webView()).toMatchObject({ source: { uri: 'https://content.invalid/a.html' }, ...EVERY_ADDRESS_TO_THE_RULES });
+    expect(page().props).toMatchObject(SETTINGS_TABLE);
+    for (const prop of NOT_SENT) expect(page().props[prop]).toBeUndefined();
     expect(page().settings).toEqual({ cacheMode: 'LOAD_DEFAULT', loadWithOverviewMode: false, useWideViewPort: false });
   });
 
@@ -137,7 +181,10 @@ describe('privacy policy screen', () => {
   it('shows the policy with overview mode, a centred spinner while loading, and no Refresh', async () => {
     await openPolicy();
     expect(currentPage()).toBe('privacyPolicy');
-    expect(webView()).toMatchObject({ ...PRIVACY_POLICY_WEB_VIEW_SETTINGS, source: { uri: about.privacyPolicyUrl } });
+    expect(webView()).toMatchObject({ source: { uri: about.privacyPolicyUrl }, ...EVERY_ADDRESS_TO_THE_RULES });
+    // The table, with overview mode on.
+    expect(page().props).toMatchObject({ ...SETTINGS_TABLE, scalesPageToFit: true });
+    for (const prop of NOT_SENT) expect(page().props[prop]).toBeUndefined();
     // As the native view sets them: overview mode without the wide viewport the library would add.
     expect(page().settings).toMatchObject({ loadWithOverviewMode: true, useWideViewPort: false });
     expect(screen.queryByRole('button', { name: 'Refresh' })).toBeNull();

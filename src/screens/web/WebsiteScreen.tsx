@@ -34,7 +34,7 @@ export function WebsiteScreen({ config, openedByPage = false }: { readonly confi
   const { offline } = useHolderState(ConnectionWatch.instance);
 
   const links: PageLinks = {
-    request(url) {
+    request(url, byUser) {
       const services = getServices();
       const deps: LinkDeps = {
         ...externalDeps(),
@@ -46,7 +46,7 @@ export function WebsiteScreen({ config, openedByPage = false }: { readonly confi
         isStillShown,
         pushWebsite: (target) => pushWebsite(navigation, target, true),
       };
-      return decideNavigation({ url }, deps) === 'allow';
+      return decideNavigation({ url, hasGesture: byUser }, deps) === 'allow';
     },
     keepsOut: (url) => linkKind(url) !== 'load',
     touched: () => PageChain.instance.reset(),

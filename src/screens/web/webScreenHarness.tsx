@@ -21,9 +21,13 @@ import { RootApp } from '../../shell/RootApp';
 import { navigatorKey, pushUnnamedPage, rootNavigator } from '../../shell/routes';
 import { makeAbout, makeConfig, makeDashboard, makeEntry, makeWebsite } from '../../test-support/configFixtures';
 import { flushPromises } from '../../test-support/flush';
+import { RateManager } from '../../engagement/RateManager';
+import { NavigationDispatcher } from '../../shell/NavigationDispatcher';
+import { PageChain } from './links';
 import { PRIVACY_POLICY_PAGE } from './PrivacyPolicyScreen';
+import { RendererDeaths } from './recovery/RendererDeaths';
 import { pushWebsite } from './pushWebsite';
-import { nativeWebView, type FakeNativeView, type LinkTiming } from './webview/fakeNative/FakeRNCWebView';
+import { nativeWebView, resetNativeWebView, type FakeNativeView, type LinkOptions } from './webview/fakeNative/FakeRNCWebView';
 import type { WebViewProps } from './webview/types';
 
 export const ERROR_PAGE_URI = 'https://app.invalid/assets/glint_sys_morvex_error_page.html';
@@ -31,6 +35,15 @@ export const POLICY_ERROR_PAGE_URI = 'https://app.invalid/assets/error_page.html
 
 export const home = makeDashboard({ route: '/home', title: 'Home', navigationButton: 'none', showAppBar: false });
 export const about = makeAbout({ route: '/about', title: 'About', navigationButton: 'null' });
+
+/** Before each test: the app's process-wide services and the web views as new. */
+export function resetWebScreens(): void {
+  NavigationDispatcher.resetForTests();
+  PageChain.resetForTests();
+  RateManager.resetForTests();
+  RendererDeaths.resetForTests();
+  resetNativeWebView();
+}
 
 /** Lets the web view's events and every pending step run. */
 export async function settle(): Promise<void> {
@@ -92,17 +105,17 @@ export function shown(): string | undefined {
 
 /** What one back press did: the web view moved to an address, the screen closed, or nothing happened. */
 export async function pressBack(): Promise<string> {
-  const before = page().history.index;
+  const before = nativeWebView.page?.history.index;
   const route = navigatorKey.getCurrentRoute()?.key;
   await act(async () => navigatorKey.goBack());
   await settle();
   if (navigatorKey.getCurrentRoute()?.key !== route) return 'closed';
-  return page().history.index === before ? 'nothing' : `at ${shown()}`;
+  return nativeWebView.page?.history.index === before ? 'nothing' : `at ${shown()}`;
 }
 
-export async function tapLink(url: string, timing?: LinkTiming): Promise<void> {
+export async function tapLink(url: string, options?: LinkOptions): Promise<void> {
   await act(async () => {
-    page().link(url, timing);
+    page().link(url, options);
   });
   await settle();
 }

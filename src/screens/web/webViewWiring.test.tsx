@@ -1,11 +1,8 @@
 import { act, screen } from '@testing-library/react-native';
 import { ActivityIndicator, Linking, RefreshControl } from 'react-native';
 
-import { RateManager } from '../../engagement/RateManager';
-import { NavigationDispatcher } from '../../shell/NavigationDispatcher';
-import { PageChain } from './links';
-import { nativeWebView, resetNativeWebView } from './webview/fakeNative/FakeRNCWebView';
-import { ERROR_PAGE_URI, openPolicy, openSite, page, pressBack, settle, tapLink, webView } from './webScreenHarness';
+import { nativeWebView } from './webview/fakeNative/FakeRNCWebView';
+import { ERROR_PAGE_URI, openPolicy, openSite, page, resetWebScreens, settle, webView } from './webScreenHarness';
 
 jest.mock('./webview/packagedPages', () => ({
   ...jest.requireActual('./webview/packagedPages'),
@@ -31,12 +28,7 @@ const drawnOverThePage = () => screen.UNSAFE_queryAllByType(ActivityIndicator).f
 /** No bridge from the page into the app, and no script of the app's in the page. */
 const NEVER_PASSED = ['onMessage', 'injectedJavaScript', 'injectedJavaScriptBeforeContentLoaded', 'injectedJavaScriptObject'];
 
-beforeEach(() => {
-  NavigationDispatcher.resetForTests();
-  PageChain.resetForTests();
-  RateManager.resetForTests();
-  resetNativeWebView();
-});
+beforeEach(resetWebScreens);
 
 describe.each([
   ['website', () => openSite()],
@@ -71,31 +63,6 @@ describe.each([
     expect(nativeWebView.focusRequests).toBe(1);
   });
 
-  it('reports a renderer that is gone and opens the page it showed in a new web view, which Refresh then reaches', async () => {
-    const services = await open();
-    const dead = page();
-    const shownThen = dead.shown!;
-    act(() => dead.renderProcessGone(false));
-    await settle();
-    expect(services.crashReporter.captured).toEqual([
-      {
-        error: new Error('The web view’s renderer was stopped by the system'),
-        stackTrace: undefined,
-        hint: { exception: `Web view renderer gone on ${shownThen}` },
-      },
-    ]);
-    const made = page();
-    expect(made).not.toBe(dead);
-    expect(made.history.entries).toEqual([shownThen]);
-    expect(nativeWebView.focusRequests).toBe(2);
-
-    nativeWebView.calls.length = 0;
-    act(() => screen.UNSAFE_getByType(RefreshControl).props.onRefresh());
-    await settle();
-    expect(screen.UNSAFE_getByType(RefreshControl).props.refreshing).toBe(false);
-    expect(nativeWebView.calls).toEqual(['reload']);
-  });
-
   it('pulls to refresh, only while the page is at its top, until the page has loaded again', async () => {
     await open();
     const pull = () => screen.UNSAFE_getByType(RefreshControl);
@@ -114,40 +81,6 @@ describe.each([
     expect(drawnOverThePage()).toBe(0);
     await settle();
     expect(pull().props.refreshing).toBe(false);
-  });
-});
-
-describe('a website screen whose renderer is gone', () => {
-  const B = 'https://content.invalid/b.html';
-
-  it('opens the page it showed, not the first one; back then closes the screen', async () => {
-    await openSite();
-    await tapLink(B);
-    act(() => page().renderProcessGone(true));
-    await settle();
-    expect(page().history.entries).toEqual([B]);
-    expect(await pressBack()).toBe('closed');
-  });
-
-  it('shows the error page when the renderer goes again before a page has loaded, and then stops trying', async () => {
-    const services = await openSite();
-    // Synchronously, one after the other: the new web view's load has not finished.
-    act(() => page().renderProcessGone(true));
-    act(() => page().renderProcessGone(true));
-    await settle();
-    expect(page().history.entries).toEqual([ERROR_PAGE_URI]);
-    expect(nativeWebView.views).toHaveLength(3);
-
-    act(() => page().renderProcessGone(true));
-    act(() => page().renderProcessGone(true));
-    act(() => page().renderProcessGone(true));
-    await settle();
-    // The error page loaded in between: once on its page, once the error page, then no more.
-    expect(nativeWebView.views).toHaveLength(5);
-    expect(page().dead).toBe(true);
-    expect(services.crashReporter.captured.map(({ error }) => (error as Error).message)).toEqual(
-      Array(5).fill('The web view’s renderer crashed'),
-    );
   });
 });
 

@@ -17,7 +17,7 @@ export interface ExternalLinkDeps {
   /** The requesting screen's pace for external launches and in-app pushes. */
   readonly pacer: Pick<LinkPacer, 'admit'>;
   /** The actions pages start in a row, across all screens. */
-  readonly chain: Pick<PageChain, 'allows' | 'started'>;
+  readonly chain: Pick<PageChain, 'allows' | 'started' | 'reset'>;
 }
 
 /** What the link rules of a website screen need from it and the app. */

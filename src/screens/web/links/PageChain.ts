@@ -6,7 +6,8 @@ export const PAGE_CHAIN_LIMIT = 3;
  * one-a-second pace is per screen, so a page that asks for its own route on
  * every load (a meta refresh, a script) would push screen after screen, each
  * with a web view; counted across all screens, the ones after the limit are
- * dropped until the user touches a page or opens a screen.
+ * dropped until the user touches a page, opens a screen, or starts a
+ * navigation with a gesture of their own (a tap, a key, a switch, TalkBack).
  */
 export class PageChain {
   private static shared: PageChain | undefined;
@@ -32,7 +33,7 @@ export class PageChain {
     this.count += 1;
   }
 
-  /** The user touched a page, or opened a screen: a new chain starts. */
+  /** The user acted (touched a page, started a navigation, opened a screen): a new chain starts. */
   reset(): void {
     this.count = 0;
   }

@@ -45,7 +45,7 @@ function harness() {
     isAppActive: () => true,
     isInFront: () => true,
     pacer: { admit: () => true },
-    chain: { allows: true, started: () => {} },
+    chain: { allows: true, started: () => {}, reset: () => {} },
     pushWebsite: (website) => pushed.push(website),
   };
   const effects = () => ({

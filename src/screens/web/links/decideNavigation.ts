@@ -1,4 +1,5 @@
-import { errorText, reportError, stackTraceOf } from '../../../telemetry/crashReport';
+import { errorText } from '../../../platform/log/errorText';
+import { reportError, stackTraceOf } from '../../../telemetry/crashReport';
 import { launchExternal } from './launchExternal';
 import type { ExternalLinkDeps, LinkDeps } from './LinkDeps';
 import { externalAddress, linkKind } from './linkKinds';
@@ -11,6 +12,13 @@ export type NavigationDecision = 'allow' | 'cancel';
 /** A navigation the page wants to make: its address as written. */
 export interface NavigationRequest {
   readonly url: string;
+  /** The user's own tap, key or switch started it, not the page by itself. */
+  readonly hasGesture?: boolean;
+}
+
+/** What the user starts is no page acting alone: the pages' chain starts again from it. */
+function countUser(request: NavigationRequest, deps: ExternalLinkDeps): void {
+  if (request.hasGesture) deps.chain.reset();
 }
 
 /**
@@ -77,6 +85,7 @@ function followInAppLink(address: string, deps: LinkDeps): NavigationDecision {
  * on afterwards.
  */
 export function decideNavigation(request: NavigationRequest, deps: LinkDeps): NavigationDecision {
+  countUser(request, deps);
   const address = request.url;
   switch (linkKind(address)) {
     case 'inApp':
@@ -95,6 +104,7 @@ export function decideNavigation(request: NavigationRequest, deps: LinkDeps): Na
  * app's own link scheme too.
  */
 export function decidePolicyNavigation(request: NavigationRequest, deps: ExternalLinkDeps): NavigationDecision {
+  countUser(request, deps);
   if (linkKind(request.url) !== 'external') return 'allow';
   startLaunch(request.url, deps);
   return 'cancel';

@@ -1,6 +1,7 @@
 /** One navigation state as the web view reports it (react-native-webview's `WebViewNativeEvent`). */
 export interface NavigationReport {
-  readonly url: string;
+  /** Null in a progress report of a web view that has shown nothing yet. */
+  readonly url: string | null;
   readonly canGoBack: boolean;
 }
 
@@ -14,11 +15,12 @@ export interface NavigationReport {
  * have been able to go back.
  */
 export class ReportedHistory {
-  private current: NavigationReport | undefined;
-  private previous: NavigationReport | undefined;
+  private current: { readonly url: string; readonly canGoBack: boolean } | undefined;
+  private previous: { readonly url: string; readonly canGoBack: boolean } | undefined;
 
   /** A navigation state: a load start, a progress report or a finish. */
   report({ url, canGoBack }: NavigationReport): void {
+    if (url === null) return;
     if (this.current !== undefined && this.current.url !== url) this.previous = this.current;
     this.current = { url, canGoBack };
   }

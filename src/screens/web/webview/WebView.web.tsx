@@ -156,7 +156,9 @@ export function WebView({
     if ((anchor.getAttribute('href') ?? '').startsWith('#')) return;
     const url = anchor.href;
     const ask = callbacks.current.onShouldStartLoadWithRequest;
-    const allowed = ask ? ask(eventFields(url, history, { navigationType: 'click', isTopFrame: inMainPage })) : true;
+    // As the device's `hasGesture`: the browser marks a click the user made (pointer, key or assistive
+    // technology) as trusted, and one a script made as not. A link opened by key counts as the user's.
+    const allowed = ask ? ask(eventFields(url, history, { navigationType: 'click', isTopFrame: inMainPage, hasGesture: event.isTrusted })) : true;
     if (!allowed) {
       event.preventDefault();
       return;
@@ -169,7 +171,10 @@ export function WebView({
   };
 
   // A touch inside the frame never reaches the app's own views: it is passed on as the device's would be.
-  const onPointerDown = () => callbacks.current.onTouchStart?.({} as never);
+  // One a script made up is not the user's.
+  const onPointerDown = (event: PointerEvent) => {
+    if (event.isTrusted) callbacks.current.onTouchStart?.({} as never);
+  };
 
   const onFrameLoad = () => {
     const element = frame.current;
@@ -208,7 +213,7 @@ const FRAME_SANDBOX = 'allow-same-origin allow-scripts';
 
 interface PageWatchers {
   readonly onClick: (event: MouseEvent, inMainPage: boolean) => void;
-  readonly onPointerDown: () => void;
+  readonly onPointerDown: (event: PointerEvent) => void;
 }
 
 /** Sees link taps and touches in `doc` and in every sub-frame the browser lets the app reach, as they load. */

@@ -26,7 +26,7 @@ const SETTERS: Readonly<Record<string, Setter>> = {
   // `setIncognito(true)` turns the cache off; false leaves everything as it was.
   incognito: (value): Partial<AndroidWebSettings> => (value ? { cacheMode: 'LOAD_NO_CACHE' } : {}),
   // `setScalesPageToFit` as the app's patch leaves it (patches/): overview mode only. The library's
-  // own version also turns the wide viewport on; androidPatch.test.ts checks the patched source.
+  // own version also turns the wide viewport on; check:android reads the patched source (scripts/webview-patch.mjs).
   scalesPageToFit: (value) => ({ loadWithOverviewMode: Boolean(value) }),
 };
 
