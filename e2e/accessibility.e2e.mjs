@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { seriousFindings } from './axe.mjs';
-import { eventually, openApp, PREVIEW_ORIGIN } from './browser.mjs';
+import { eventually, openApp, ratePromptDue } from './browser.mjs';
 
 const LOCALES = [
   { locale: 'en-US', back: 'Back', pictures: '6 pictures' },
@@ -108,18 +108,7 @@ for (const { locale, back, pictures } of LOCALES) {
 
   test(`${locale}: the rate dialog and the test interstitial`, async (t) => {
     const seen = [];
-    const due = {
-      cookies: [],
-      origins: [
-        {
-          origin: PREVIEW_ORIGIN,
-          localStorage: Object.entries({ rateApp_minimumDate: Date.now() - 60_000, rateApp_launches: 4, rateApp_doNotOpenAgain: false }).map(
-            ([name, value]) => ({ name, value: JSON.stringify(value) }),
-          ),
-        },
-      ],
-    };
-    const { page } = await openApp(t, { contextOptions: { locale, storageState: due }, testInterstitials: true });
+    const { page } = await openApp(t, { contextOptions: { locale, storageState: ratePromptDue() }, testInterstitials: true });
     await page.getByRole('dialog', { name: 'Rate app' }).waitFor({ timeout: 15_000 });
     await check(page, 'rate dialog', seen);
 

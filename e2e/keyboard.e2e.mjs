@@ -6,7 +6,7 @@ import { test } from 'node:test';
 
 import sharp from 'sharp';
 
-import { eventually, openApp, PREVIEW_ORIGIN, throughout } from './browser.mjs';
+import { eventually, openApp, ratePromptDue, throughout } from './browser.mjs';
 
 const top = (page, label) => page.getByLabel(label, { exact: true }).last();
 
@@ -122,19 +122,7 @@ test('the test interstitial keeps Tab and Enter from the cards under it', async 
 });
 
 test('a dialog is named by its title, takes the focus on its first button and keeps Tab inside', async (t) => {
-  const due = {
-    cookies: [],
-    origins: [
-      {
-        origin: PREVIEW_ORIGIN,
-        localStorage: Object.entries({ rateApp_minimumDate: Date.now() - 60_000, rateApp_launches: 4, rateApp_doNotOpenAgain: false }).map(([name, value]) => ({
-          name,
-          value: JSON.stringify(value),
-        })),
-      },
-    ],
-  };
-  const { page } = await openApp(t, { contextOptions: { storageState: due } });
+  const { page } = await openApp(t, { contextOptions: { storageState: ratePromptDue() } });
   await page.getByRole('dialog', { name: 'Rate app' }).waitFor({ timeout: 15_000 });
   await eventually(() => focused(page), ['button', 'RATE'], 'the first button holds the focus');
   const seen = [];

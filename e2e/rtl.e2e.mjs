@@ -3,7 +3,7 @@
 // starting at the start edge of its row whatever its own script.
 import { test } from 'node:test';
 
-import { eventually, openApp, PREVIEW_ORIGIN, throughout } from './browser.mjs';
+import { eventually, openApp, ratePromptDue, throughout } from './browser.mjs';
 
 /** The labels the runtime gives its own controls, in each language the tests run in. */
 const LABELS = {
@@ -182,17 +182,6 @@ async function startsAtStart(row, text, rtl, inset, what, slack = 2) {
   );
 }
 
-const DUE = {
-  cookies: [],
-  origins: [
-    {
-      origin: PREVIEW_ORIGIN,
-      localStorage: Object.entries({ rateApp_minimumDate: Date.now() - 60_000, rateApp_launches: 4, rateApp_doNotOpenAgain: false }).map(
-        ([name, value]) => ({ name, value: JSON.stringify(value) }),
-      ),
-    },
-  ],
-};
 
 for (const locale of ['en-US', 'he-IL']) {
   const rtl = locale === 'he-IL';
@@ -227,7 +216,7 @@ for (const locale of ['en-US', 'he-IL']) {
   });
 
   test(`in ${locale} the rate and wallpaper dialogs' titles and texts, and the snack bar, start at the start edge`, async (t) => {
-    const app = await openApp(t, { contextOptions: { locale, storageState: DUE } });
+    const app = await openApp(t, { contextOptions: { locale, storageState: ratePromptDue() } });
     const { page } = app;
     const rate = page.getByRole('dialog', { name: 'Rate app' });
     await rate.waitFor({ timeout: 15_000 });

@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { eventually, openApp, PREVIEW_ORIGIN } from './browser.mjs';
+import { eventually, openApp, ratePromptDue } from './browser.mjs';
 
 const LOCALES = [
   { locale: 'en-US', texts: { back: 'Back', menu: 'Menu', zoom: 'Zoom', close: 'Close', count: '6 pictures', drawer: 'Navigation drawer', dismiss: 'Dismiss', share: 'Share' } },
@@ -241,18 +241,7 @@ for (const { locale, texts } of LOCALES) {
   });
 
   test(`${locale}: Tab round the rate dialog`, async (t) => {
-    const due = {
-      cookies: [],
-      origins: [
-        {
-          origin: PREVIEW_ORIGIN,
-          localStorage: Object.entries({ rateApp_minimumDate: Date.now() - 60_000, rateApp_launches: 4, rateApp_doNotOpenAgain: false }).map(
-            ([name, value]) => ({ name, value: JSON.stringify(value) }),
-          ),
-        },
-      ],
-    };
-    const { page } = await openApp(t, { contextOptions: { locale, storageState: due } });
+    const { page } = await openApp(t, { contextOptions: { locale, storageState: ratePromptDue() } });
     const cdp = await cdpOf(page);
     const dialog = page.getByRole('dialog', { name: 'Rate app' });
     await dialog.waitFor({ timeout: 15_000 });
