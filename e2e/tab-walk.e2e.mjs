@@ -194,6 +194,12 @@ for (const { locale, texts } of LOCALES) {
     await viewer.getByRole('button', { name: texts.zoom }).waitFor({ state: 'detached' });
     assert.equal(await landed(page, cdp, 'viewer without its controls'), picture);
     assert.deepEqual(await walk(page, cdp, 'viewer without its controls'), [picture]);
+    // A turned phone rebuilds the strip: the new one has the focus, not the page.
+    const portrait = page.viewportSize();
+    await page.setViewportSize({ width: portrait.height, height: portrait.width });
+    await eventually(() => landed(page, cdp, 'viewer turned to landscape'), picture, 'the rebuilt strip has the focus');
+    await page.setViewportSize(portrait);
+    await eventually(() => landed(page, cdp, 'viewer turned back'), picture, 'the strip rebuilt again has the focus');
     await page.keyboard.press('Enter');
     await viewer.getByRole('button', { name: texts.zoom }).waitFor();
     await landed(page, cdp, 'viewer with its controls back');

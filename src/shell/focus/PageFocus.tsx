@@ -61,7 +61,7 @@ class PageFocus {
     front = this;
     this.arrivals += 1;
     if (this.arrivals === 1 && firstOfApp) return;
-    if (restoreFocus(this.kept)) return;
+    if (restoreFocus(this.kept, this.page.current)) return;
     this.focusBest();
   }
 

@@ -23,7 +23,7 @@ export function watchFocusIn(_page: Focusable | null, _onFocused: (focused: unkn
 }
 
 /** Gives back what `focusedIn` kept, if it is still there; never on the device. */
-export function restoreFocus(_kept: unknown): boolean {
+export function restoreFocus(_kept: unknown, _page: Focusable | null = null): boolean {
   return false;
 }
 

@@ -30,11 +30,24 @@ export function watchFocusIn(page: Focusable | null, onFocused: (focused: unknow
   return () => root.removeEventListener('focusin', listener);
 }
 
-export function restoreFocus(kept: unknown): boolean {
+/**
+ * Gives back what `focusedIn` kept, if it is still there and shown; one that
+ * was drawn anew meanwhile (a grid laid out again for a turned phone) is
+ * found again in `page` by its kind and name.
+ */
+export function restoreFocus(kept: unknown, page: Focusable | null = null): boolean {
   const target = element(kept);
-  if (!target?.isConnected || target.closest(HIDDEN)) return false;
-  target.focus({ preventScroll: true });
-  return document.activeElement === target;
+  if (!target) return false;
+  const shown = (candidate: HTMLElement) => candidate.isConnected && !candidate.closest(HIDDEN);
+  const label = target.getAttribute('aria-label');
+  const again =
+    !shown(target) && label !== null
+      ? Array.from(element(page)?.querySelectorAll<HTMLElement>(`${target.tagName}[aria-label="${CSS.escape(label)}"]`) ?? []).find(shown)
+      : undefined;
+  const focus = shown(target) ? target : again;
+  if (!focus) return false;
+  focus.focus({ preventScroll: true });
+  return document.activeElement === focus;
 }
 
 /** The first control of `page` that is not in a hidden layer. */
