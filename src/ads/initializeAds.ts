@@ -51,7 +51,7 @@ export async function initializeAds(
 
     const units = allAdUnits(config);
     if (units.length > 0) {
-      await runConsentStep(services.consent, services.clock.now());
+      await runConsentStep(services.consent, services.clock);
       for (const unit of units) {
         // No native unit kind has an SDK of its own; AdMob units share one.
         if (unit.kind === 'native') continue;

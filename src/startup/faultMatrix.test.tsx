@@ -203,6 +203,20 @@ const ROWS: Readonly<Record<string, Row>> = {
     inject: (s, f) => f.rejects(s.adsSdk, 'initialize'),
     went: only({ console: [':::Admob initialize timeout:::'] }),
   },
+  'consent channel read of the stored string never answers': {
+    inject: (s, f) => f.hangs(s.consent, 'readTCString'),
+    // The launch stops waiting for the store after three seconds; the form waits on.
+    afterStart: (s) => s.clock.advance(3000),
+    went: nowhere,
+  },
+  'consent channel "deleteTCString" of an outdated string never answers': {
+    inject: (s, f) => {
+      s.consent.storedTCString = 'CLcVDxRMWfGmWAVAHCENAXCkAKDAADnAABRgA5mdfCKZuYJez-NQm0TBMYA4oCAAGQYIAAAAAAEAIAEgAA.argAC0gAAAAAAAAAAAA';
+      f.hangs(s.consent, 'deleteTCString');
+    },
+    afterStart: (s) => s.clock.advance(3000),
+    went: nowhere,
+  },
   'ads SDK initialisation throws': {
     inject: (s, f) => f.throws(s.adsSdk, 'initialize'),
     went: only({ console: [':::Admob initialize timeout:::'] }),
