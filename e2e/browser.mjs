@@ -36,6 +36,19 @@ after(async () => {
   await launched?.close();
 });
 
+/** A browser's storage holding the app's preferences `values`, as the preview stores them. */
+export function storedPreferences(values) {
+  return {
+    cookies: [],
+    origins: [{ origin: PREVIEW_ORIGIN, localStorage: Object.entries(values).map(([name, value]) => ({ name, value: JSON.stringify(value) })) }],
+  };
+}
+
+/** Stored preferences under which the rate dialog opens at start: a fourth launch, past the minimum date. */
+export function ratePromptDue() {
+  return storedPreferences({ rateApp_minimumDate: Date.now() - 60_000, rateApp_launches: 4, rateApp_doNotOpenAgain: false });
+}
+
 function servedAt(variable, url) {
   if (!url) throw new Error(`${variable} is not set: run the end-to-end tests with \`npm run test:e2e\`.`);
   return url.replace(/\/+$/, '');

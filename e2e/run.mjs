@@ -25,7 +25,7 @@ const DIST_DIR = path.resolve(REPO_ROOT, process.env.E2E_DIST || 'dist');
 const FIXTURE_DIST_DIR = `${DIST_DIR}-fixture`;
 const FIXTURE_CONFIG = path.join(E2E_DIR, 'fixture', 'fixtureConfig.ts');
 /** The test files that also open the fixture configuration's preview. */
-const FIXTURE_TESTS = new Set(['fixture.e2e.mjs', 'accessibility.e2e.mjs']);
+const FIXTURE_TESTS = new Set(['fixture.e2e.mjs', 'accessibility.e2e.mjs', 'tab-walk.e2e.mjs', 'rtl.e2e.mjs']);
 
 function testFiles(args) {
   if (args.length > 0) return args.map((file) => path.resolve(file));

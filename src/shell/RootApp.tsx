@@ -12,6 +12,7 @@ import type { AppTheme } from '../config/theme';
 import { RateDialogHost } from '../engagement/RateDialogHost';
 import { RateManager } from '../engagement/RateManager';
 import { getServices } from '../platform/services';
+import { setSystemBackFallback } from '../platform/ui/systemBack';
 import { ConnectionWatch } from '../screens/web/offline/ConnectionWatch';
 import { buildRouteTable } from './ActivityScreen';
 import { ActivityRouteObserver, stackChanges, type StackRoute } from './ActivityRouteObserver';
@@ -23,7 +24,6 @@ import { ToolkitTextsProvider } from './language/toolkitTexts';
 import { DirectionRoot, LayoutDirectionProvider, useLayoutDirection } from './layoutDirection';
 import { NavigationDispatcher } from './NavigationDispatcher';
 import { RegisteredRoutes } from './RegisteredRoutes';
-import { useNavigatorBack } from './frame/systemBack';
 import { navigatorKey, UNNAMED_PAGE } from './routes';
 import { argbToColor } from './theme/colors';
 import { ThemeProvider } from './theme/ThemeContext';
@@ -74,6 +74,16 @@ export function RootApp({ config }: { readonly config: AppConfig }) {
     const timer = clock.setTimeout(() => warmDeferredModules(), WARM_DELAY_MS);
     return () => clock.clearTimeout(timer);
   }, []);
+  // Where the platform has no back of its navigator's own (the browser's Back and Escape), back leaves the page in front.
+  useEffect(
+    () =>
+      setSystemBackFallback(() => {
+        if (!navigatorKey.isReady() || !navigatorKey.canGoBack()) return false;
+        navigatorKey.goBack();
+        return true;
+      }),
+    [],
+  );
   const [safeArea] = useState(initialSafeArea);
   const { rtl, languageCode } = useLayoutDirection();
   const routeTable = useMemo(() => buildRouteTable(config), [config]);
@@ -87,7 +97,6 @@ export function RootApp({ config }: { readonly config: AppConfig }) {
   const observer = useMemo(() => new ActivityRouteObserver(entriesByRoute(config), NavigationDispatcher.instance), [config]);
   const theme = useMemo(() => navigationTheme(config.theme), [config]);
   const lastStack = useRef<StackRoute[]>([]);
-  useNavigatorBack(navigatorKey);
 
   const onStackChange = () => {
     NavigationDispatcher.instance.pushesShown();

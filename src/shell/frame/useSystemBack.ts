@@ -1,14 +1,13 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect, useRef } from 'react';
 
-import { addSystemBackListener } from './systemBack';
+import { addSystemBackListener } from '../../platform/ui/systemBack';
 
 /**
- * While mounted, the system back button (the browser's Back in the preview:
- * `systemBack.web.ts`) runs `onBack` instead of going back,
- * as long as this page is the one in front. Heard directly rather than as a
- * removal of the page: on the first page nothing can be removed, and the app
- * would close.
+ * While mounted, the system's back (Android's button or gesture; the
+ * browser's Back and Escape in the preview) runs `onBack` instead of going back, as long as this page is
+ * the one in front. Heard directly rather than as a removal of the page: on
+ * the first page nothing can be removed, and the app would close.
  */
 export function useSystemBack(onBack: () => void): void {
   const navigation = useContext(NavigationContext);
@@ -16,11 +15,13 @@ export function useSystemBack(onBack: () => void): void {
   useEffect(() => {
     latest.current = onBack;
   });
-  useEffect(() => {
-    return addSystemBackListener(() => {
-      if (navigation && !navigation.isFocused()) return false;
-      latest.current();
-      return true;
-    });
-  }, [navigation]);
+  useEffect(
+    () =>
+      addSystemBackListener(() => {
+        if (navigation && !navigation.isFocused()) return false;
+        latest.current();
+        return true;
+      }),
+    [navigation],
+  );
 }
