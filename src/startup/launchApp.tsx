@@ -3,6 +3,7 @@ import { errorText } from '../platform/log/errorText';
 import type { Services } from '../platform/services';
 import { AppProviders } from '../shell/AppProviders';
 import { RootErrorBoundary } from '../shell/errors/AppErrorView';
+import { prepareFirstScreen } from '../shell/firstScreen';
 import { NavigationDispatcher } from '../shell/NavigationDispatcher';
 import { RootApp } from '../shell/RootApp';
 import { configureUsageAnalytics } from '../telemetry/analytics';
@@ -64,7 +65,9 @@ async function waitForFonts(services: Services): Promise<void> {
 export async function launchApp(config: AppConfig, services: Services): Promise<void> {
   startFirebase(services);
 
-  await waitForFonts(services);
+  const fonts = waitForFonts(services);
+  prepareFirstScreen(config);
+  await fonts;
 
   services.ui.attach(
     <RootErrorBoundary config={config}>
