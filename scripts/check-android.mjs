@@ -7,20 +7,28 @@
 // exactly the permissions the store will list, no cleartext, the system bars,
 // the layout direction left to the app, and release rules that never sign
 // with the debug key, skip the source-map upload without a token and keep
-// native debug symbols (android-checks.mjs and android-manifests.mjs hold b
-// and most of c); (d) the app's patch of the web view library is in the
-// sources Gradle compiles (webview-patch.mjs).
+// native debug symbols (android-release-bundle.mjs and
+// android-left-out-parts.mjs hold b; android-manifests.mjs,
+// android-resources.mjs, android-system-bars.mjs,
+// android-layout-direction.mjs and android-release-rules.mjs most of c);
+// (d) the app's patch of the web view library is in the sources Gradle
+// compiles (webview-patch.mjs).
 import { execFileSync } from 'node:child_process';
 import { closeSync, cpSync, existsSync, mkdtempSync, openSync, readFileSync, readSync, rmSync, symlinkSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 
-import { checkEmbeddedRelease, checkLayoutDirection, checkReleaseBuild, checkResources, checkSystemBars, gradleValue, localModuleDirs } from './android-checks.mjs';
+import { checkLayoutDirection } from './android-layout-direction.mjs';
 import { autolinkedAndroidDirs, checkCleartext, checkPermissions, manifestOf } from './android-manifests.mjs';
+import { checkEmbeddedRelease } from './android-release-bundle.mjs';
+import { checkReleaseBuild, gradleValue } from './android-release-rules.mjs';
+import { checkResources } from './android-resources.mjs';
+import { checkSystemBars } from './android-system-bars.mjs';
 import { runConfigCheck } from './check-config.mjs';
 import { createReport } from './check-report.mjs';
 import { REPO_ROOT, runExpo, secondsSince } from './expo-cli.mjs';
+import { localModuleDirs } from './local-modules.mjs';
 import { checkWebViewPatch } from './webview-patch.mjs';
 
 // The released version of this build; bump together with app.config.ts.
