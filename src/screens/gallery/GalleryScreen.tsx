@@ -31,8 +31,6 @@ import { whenIdle } from '../../shell/deferredModules';
 import { PICTURE_VIEWER_PAGE } from './viewer';
 import { viewerCode } from './viewer/viewerCode';
 
-/** The toolkit's dialog barrier: black at 54%. */
-
 export const RESTORED_MESSAGE = 'Network connection restored';
 export const RESTORED_ACTION = 'REFRESH';
 export const RESTORED_SNACK_MS = 20_000;
