@@ -15,9 +15,20 @@ import { PRIVACY_POLICY_WEB_VIEW_SETTINGS } from './webViewSettings';
 
 export const PRIVACY_POLICY_PAGE = 'privacyPolicy';
 
-/** The About screen's frame with a Back button: the policy page always leads back to About. */
+const frames = new WeakMap<AboutActivityConfig, AboutActivityConfig>();
+
+/**
+ * The About screen's frame with a Back button: the policy page always leads
+ * back to About. One per About record, so that what the frame memoises on
+ * it (the toolbar's actions) holds from one render to the next.
+ */
 export function privacyPolicyFrame(about: AboutActivityConfig): AboutActivityConfig {
-  return { ...about, navigationButton: 'backButton' };
+  let frame = frames.get(about);
+  if (!frame) {
+    frame = { ...about, navigationButton: 'backButton' };
+    frames.set(about, frame);
+  }
+  return frame;
 }
 
 function PolicyBody({ url, title, model }: { readonly url: string; readonly title: string; readonly model: WebPageModel }) {
