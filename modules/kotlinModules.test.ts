@@ -7,10 +7,11 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { asyncFunctions, constString, functionBody, kotlinOf, moduleClasses, moduleName, typeScriptSide } from './kotlinSource';
+import { constString, functionBody, kotlinOf, moduleClasses, moduleName, nativeEvents, nativeFunctions, typeScriptSide } from './kotlinSource';
 
 const WALLPAPER = path.join(__dirname, 'wallpaper-setter');
 const UMP = path.join(__dirname, 'ump-outdate');
+const PROCESS = path.join(__dirname, 'process-lifecycle');
 
 // TypeScript parameter types as the Expo module DSL converts them.
 const KOTLIN_TYPE: Readonly<Record<string, readonly string[]>> = { string: ['String'], number: ['Int', 'Double'], boolean: ['Boolean'] };
@@ -18,6 +19,7 @@ const KOTLIN_TYPE: Readonly<Record<string, readonly string[]>> = { string: ['Str
 describe.each([
   ['wallpaper-setter', WALLPAPER],
   ['ump-outdate', UMP],
+  ['process-lifecycle', PROCESS],
 ])('the %s module as the TypeScript side reaches it', (_, dir) => {
   const kotlin = kotlinOf(dir);
   const ts = typeScriptSide(readFileSync(path.join(dir, 'index.ts'), 'utf8'));
@@ -27,10 +29,11 @@ describe.each([
     expect(config.android.modules).toEqual(moduleClasses(kotlin));
   });
 
-  it('answers to the name index.ts asks for, with the same functions and parameter types', () => {
+  it('answers to the name index.ts asks for, with the same functions, parameter types and events', () => {
     // Any mismatch leaves the loader with null: "… native module is not in this build".
     expect(moduleName(kotlin)).toBe(ts.name);
-    const native = asyncFunctions(kotlin);
+    expect(nativeEvents(kotlin)).toEqual(ts.events);
+    const native = nativeFunctions(kotlin);
     expect(native.map((fn) => fn.name).sort()).toEqual(ts.functions.map((fn) => fn.name).sort());
     for (const fn of ts.functions) {
       const kotlinParams = native.find((candidate) => candidate.name === fn.name)!.params;
@@ -127,5 +130,28 @@ describe('UmpOutdateModule.kt', () => {
     // commit() writes before it returns; apply() would answer first and write later.
     const remove = /AsyncFunction\("deleteTCString"\) \{([\s\S]*?)\n {4}\}/.exec(kotlin)?.[1] ?? '';
     expect(remove.trim()).toBe('preferences().edit().remove(TC_STRING_KEY).commit()');
+  });
+});
+
+describe('ProcessLifecycleModule.kt', () => {
+  const kotlin = kotlinOf(PROCESS);
+  const gradle = readFileSync(path.join(PROCESS, 'android/build.gradle'), 'utf8');
+
+  it('sends true when the process lifecycle starts and false when it stops', () => {
+    expect(functionBody(kotlin, 'send')).toMatch(/sendEvent\(CHANGE_EVENT, mapOf\("foreground" to foreground\)\)/);
+    expect(kotlin).toMatch(/override fun onStart\(owner: LifecycleOwner\) = send\(true\)/);
+    expect(kotlin).toMatch(/override fun onStop\(owner: LifecycleOwner\) = send\(false\)/);
+    // The events of the process as a whole, not of one activity.
+    expect(kotlin).toContain('import androidx.lifecycle.ProcessLifecycleOwner');
+  });
+
+  it('adds and removes its observer on the main thread, as the lifecycle requires, while JavaScript listens', () => {
+    const observing = (hook: string) => new RegExp(`${hook} \\{\\s*mainThread\\.post \\{ ProcessLifecycleOwner\\.get\\(\\)\\.lifecycle\\.(\\w+)\\(observer\\) \\}`).exec(kotlin)?.[1];
+    expect([observing('OnStartObserving'), observing('OnStopObserving')]).toEqual(['addObserver', 'removeObserver']);
+    expect(kotlin).toContain('Handler(Looper.getMainLooper())');
+  });
+
+  it('declares the library it compiles against: the process lifecycle is not on a module\'s compile path by itself', () => {
+    expect(gradle).toMatch(/implementation 'androidx\.lifecycle:lifecycle-process:[\d.]+'/);
   });
 });

@@ -42,12 +42,22 @@ export function moduleClasses(kotlin: string): string[] {
 /** `Name("X")` of the module definition. */
 export const moduleName = (kotlin: string) => /\bName\("([^"]+)"\)/.exec(kotlin)?.[1];
 
-/** Every `AsyncFunction("name") { a: T, b: U -> … }` (or without parameters). */
-export function asyncFunctions(kotlin: string): NativeFunction[] {
-  return [...kotlin.matchAll(/AsyncFunction\("(\w+)"\)\s*\{([^{}]*?->)?/g)].map(([, name, head]) => ({
+/** Every `AsyncFunction("name") { a: T, b: U -> … }` and `Function(…)` alike (or without parameters). */
+export function nativeFunctions(kotlin: string): NativeFunction[] {
+  return [...kotlin.matchAll(/\b(?:Async)?Function\("(\w+)"\)\s*\{([^{}]*?->)?/g)].map(([, name, head]) => ({
     name: name!,
     params: paramList((head ?? '').replace(/->$/, '')),
   }));
+}
+
+/** The names `Events(…)` declares, given as text or as a `const val` of the module. */
+export function nativeEvents(kotlin: string): string[] {
+  const list = /\bEvents\(([^)]*)\)/.exec(kotlin)?.[1] ?? '';
+  return list
+    .split(',')
+    .map((name) => name.trim())
+    .filter(Boolean)
+    .map((name) => (name.startsWith('"') ? name.slice(1, -1) : (constString(kotlin, name) ?? `unknown const ${name}`)));
 }
 
 /** The text of `const val NAME = "…"`. */
@@ -75,13 +85,19 @@ export function functionBody(kotlin: string, name: string): string {
   return kotlin.slice(open + 1, closing(kotlin, open) - 1);
 }
 
-/** What a local module's index.ts asks the native side for: the module's name and each method with its parameter types. */
-export function typeScriptSide(indexSource: string): { name: string | undefined; functions: NativeFunction[] } {
+/**
+ * What a local module's index.ts asks the native side for: the module's name,
+ * each method of its `…Native` interface with its parameter types, and the
+ * events of its `…Events` interface.
+ */
+export function typeScriptSide(indexSource: string): { name: string | undefined; functions: NativeFunction[]; events: string[] } {
   const name = /requireOptionalNativeModule<\w+>\('([^']+)'\)/.exec(indexSource)?.[1];
   const body = /interface \w+Native \{([^}]*)\}/.exec(indexSource)?.[1] ?? '';
   const functions = [...body.matchAll(/(\w+)\(([^)]*)\):/g)].map(([, fn, params]) => ({
     name: fn!,
     params: paramList(params!),
   }));
-  return { name, functions };
+  const eventsBody = /interface \w+Events \{([^}]*)\}/.exec(indexSource)?.[1] ?? '';
+  const events = [...eventsBody.matchAll(/^\s*(\w+):/gm)].map(([, event]) => event!);
+  return { name, functions, events };
 }

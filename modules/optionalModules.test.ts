@@ -33,6 +33,29 @@ describe('local native modules', () => {
     );
   });
 
+  it('leave the app lifecycle to the app state when the process lifecycle is not in the build, and pass it through when it is', () => {
+    let process!: typeof import('./process-lifecycle');
+    withNativeModules(undefined, () => (process = require('./process-lifecycle')));
+    expect(process.processLifecycle()).toBeNull();
+
+    const listeners: ((event: { foreground: boolean }) => void)[] = [];
+    const remove = jest.fn();
+    const native = {
+      isForeground: () => false,
+      addListener: jest.fn((_event: string, listener: (event: { foreground: boolean }) => void) => {
+        listeners.push(listener);
+        return { remove };
+      }),
+    };
+    let lifecycle!: ReturnType<typeof process.processLifecycle>;
+    withNativeModules({ ProcessLifecycle: native }, () => (lifecycle = require('./process-lifecycle').processLifecycle()));
+    const seen: boolean[] = [];
+    const unsubscribe = lifecycle!.subscribe((foreground) => seen.push(foreground));
+    listeners[0]!({ foreground: true });
+    unsubscribe();
+    expect([lifecycle!.isForeground(), seen, native.addListener.mock.calls[0]![0], remove.mock.calls.length]).toEqual([false, [true], 'onProcessStateChange', 1]);
+  });
+
   it('pass calls through to the native side when the build has it', async () => {
     const deleteTCString = jest.fn(async () => true);
     const readTCString = jest.fn(async () => 'CQlJJ5QQlJJ5QEsACBENC0EgAP_AAAAAAAYgABMAAgAA');

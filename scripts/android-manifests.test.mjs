@@ -64,9 +64,9 @@ describe('permissions', () => {
     const dirs = autolinkedAndroidDirs(REPO_ROOT);
     const { dependencies } = JSON.parse(readFileSync(path.join(REPO_ROOT, 'package.json'), 'utf8'));
     const packageOf = (dir) => JSON.parse(readFileSync(path.join(dir, '..', 'package.json'), 'utf8')).name;
-    const indirect = dirs.map(packageOf).filter((name) => !(name in dependencies) && !['ump-outdate', 'wallpaper-setter'].includes(name));
+    const indirect = dirs.map(packageOf).filter((name) => !(name in dependencies) && !['ump-outdate', 'wallpaper-setter', 'process-lifecycle'].includes(name));
     assert.ok(indirect.length > 0, `only direct dependencies in ${dirs.join(', ')}`);
-    for (const local of ['modules/ump-outdate/android', 'modules/wallpaper-setter/android']) assert.ok(dirs.includes(path.join(REPO_ROOT, local)), local);
+    for (const local of ['modules/ump-outdate/android', 'modules/wallpaper-setter/android', 'modules/process-lifecycle/android']) assert.ok(dirs.includes(path.join(REPO_ROOT, local)), local);
   });
 });
 

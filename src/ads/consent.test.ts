@@ -1,4 +1,5 @@
 import { FakeConsentService } from '../platform/ads/fake';
+import { FakeClock } from '../platform/clock/fake';
 import { flushPromises } from '../test-support/flush';
 import { runConsentStep } from './consent';
 
@@ -19,7 +20,7 @@ describe('the consent step', () => {
     consent.storedTCString = stored;
     consent.status = 'obtained';
 
-    await runConsentStep(consent, NOW);
+    await runConsentStep(consent, new FakeClock(NOW));
     await flushPromises();
     // The update and the form follow the first phase.
     expect(consent.calls).toEqual([...firstPhase, 'requestInfoUpdate', 'isFormAvailable', 'loadForm', 'getStatus']);
@@ -32,7 +33,7 @@ describe('the consent step', () => {
     let removed!: () => void;
     consent.deleteGate = new Promise((resolve) => (removed = resolve));
     let returned = false;
-    const step = runConsentStep(consent, NOW).then(() => (returned = true));
+    const step = runConsentStep(consent, new FakeClock(NOW)).then(() => (returned = true));
     await flushPromises();
     expect(returned).toBe(false);
     removed();
@@ -43,7 +44,45 @@ describe('the consent step', () => {
   it('lets a failed read reach the ads start-up, which reports it', async () => {
     const consent = new FakeConsentService();
     consent.readFailure = new Error('The UmpOutdate native module is not in this build');
-    await expect(runConsentStep(consent, NOW)).rejects.toThrow('The UmpOutdate native module is not in this build');
+    await expect(runConsentStep(consent, new FakeClock(NOW))).rejects.toThrow('The UmpOutdate native module is not in this build');
+    expect(consent.calls).toEqual(['readTCString']);
+  });
+
+  it.each([
+    { store: 'a read', gate: 'readGate' as const, stored: CURRENT, calls: ['readTCString'] },
+    { store: 'a removal', gate: 'deleteGate' as const, stored: OUTDATED, calls: ['readTCString', 'deleteTCString'] },
+  ])('returns after three seconds of $store that does not answer, and the form follows when it does', async ({ gate, stored, calls }) => {
+    const clock = new FakeClock(NOW);
+    const consent = new FakeConsentService();
+    consent.storedTCString = stored;
+    let answer!: () => void;
+    consent[gate] = new Promise((resolve) => (answer = resolve));
+    let returned = false;
+    const step = runConsentStep(consent, clock).then(() => (returned = true));
+    await flushPromises();
+    clock.advance(2999);
+    await flushPromises();
+    expect(returned).toBe(false);
+    clock.advance(1);
+    await step;
+    expect(consent.calls).toEqual(calls);
+
+    answer();
+    await flushPromises();
+    expect(consent.calls).toEqual([...calls, 'requestInfoUpdate', 'isFormAvailable', 'loadForm', 'getStatus', 'showForm']);
+  });
+
+  it('keeps the form away when the store fails after the launch stopped waiting', async () => {
+    const clock = new FakeClock(NOW);
+    const consent = new FakeConsentService();
+    let answer!: () => void;
+    consent.readGate = new Promise((resolve) => (answer = resolve));
+    consent.readFailure = new Error('store closed');
+    const step = runConsentStep(consent, clock);
+    clock.advance(3000);
+    await step;
+    answer();
+    await flushPromises();
     expect(consent.calls).toEqual(['readTCString']);
   });
 });

@@ -1,6 +1,7 @@
 import type { AppConfig } from '../config/types';
+import { errorText } from '../platform/log/errorText';
 import { getServices, type Services } from '../platform/services';
-import { errorText, reportError, stackTraceOf } from '../telemetry/crashReport';
+import { reportError, stackTraceOf } from '../telemetry/crashReport';
 import { NavigationDispatcher } from '../shell/NavigationDispatcher';
 import { EventTracker } from '../telemetry/eventService/EventTracker';
 import { BannerAdManager } from './banners/BannerAdManager';
@@ -50,7 +51,7 @@ export async function initializeAds(
 
     const units = allAdUnits(config);
     if (units.length > 0) {
-      await runConsentStep(services.consent, services.clock.now());
+      await runConsentStep(services.consent, services.clock);
       for (const unit of units) {
         // No native unit kind has an SDK of its own; AdMob units share one.
         if (unit.kind === 'native') continue;

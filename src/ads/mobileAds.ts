@@ -1,26 +1,9 @@
 import type { Clock } from '../platform/clock/types';
+import { withinMs } from '../platform/clock/withinMs';
 import type { AdapterStatus, MobileAdsSdk } from '../platform/ads/types';
 import type { Log } from '../platform/log/types';
 
 export const ADS_INIT_TIMEOUT_MS = 3000;
-
-type Outcome = { readonly kind: 'done'; readonly adapters: readonly AdapterStatus[] } | { readonly kind: 'late' };
-
-function withinTimeout(work: Promise<readonly AdapterStatus[]>, clock: Clock): Promise<Outcome> {
-  return new Promise((resolve) => {
-    const timer = clock.setTimeout(() => resolve({ kind: 'late' }), ADS_INIT_TIMEOUT_MS);
-    work.then(
-      (adapters) => {
-        clock.clearTimeout(timer);
-        resolve({ kind: 'done', adapters });
-      },
-      () => {
-        clock.clearTimeout(timer);
-        resolve({ kind: 'late' });
-      },
-    );
-  });
-}
 
 /**
  * Starts the SDK and waits at most three seconds; a slow start goes on in the
@@ -34,9 +17,10 @@ export async function initializeMobileAds(sdk: MobileAdsSdk, log: Log, clock: Cl
   } catch (error) {
     work = Promise.reject(error);
   }
-  const outcome = await withinTimeout(work, clock);
+  // A failed start is reported as a slow one: the ads go on without the adapters' list.
+  const outcome = await withinMs(work, ADS_INIT_TIMEOUT_MS, clock).catch(() => ({ kind: 'late' }) as const);
   if (outcome.kind === 'done') {
-    for (const adapter of outcome.adapters) {
+    for (const adapter of outcome.value) {
       log.console(':::Admob adapters:::');
       log.console(`${adapter.name}::${adapter.description}`);
     }

@@ -59,3 +59,41 @@ describe('a stored launch count out of range', () => {
     expect(log.developerLines).toEqual([]);
   });
 });
+
+describe('a stored row that cannot be read', () => {
+  // The library's Android half fails a whole multiGet on one such row; before the adapter
+  // read row by row, the prompt never started, at any launch.
+  const DUE = { rateApp_minimumDate: String(NOW - 60_000), rateApp_launches: '4' };
+
+  it.each([
+    ['a row of another library, too big for the cursor window', true, { ...DUE, rateApp_doNotOpenAgain: 'false' }, 'cacheOfAnotherLibrary'],
+    ['the stored refusal itself, too big for the cursor window', false, DUE, 'rateApp_doNotOpenAgain'],
+  ] as const)('%s: the prompt starts and counts the launch; the dialog shows: %s', async (_, shows, rows, broken) => {
+    disk.reset(rows);
+    disk.breakRow(broken);
+    const log = new FakeLog();
+    const manager = new RateManager({ clock: new FakeClock(NOW), preferences: createDevicePreferences(), urlLauncher: new FakeUrlLauncher(), log });
+    manager.start(SETTINGS);
+    await settle();
+
+    expect(manager.isInitialized).toBe(true);
+    expect(disk.rows.get('rateApp_launches')).toBe('5');
+    manager.checkAndPrompt();
+    await settle();
+    expect(manager.dialog.state.open).toBe(shows);
+    // An unreadable refusal counts as one, and is written back as one.
+    expect(disk.rows.get('rateApp_doNotOpenAgain')).toBe(shows ? 'false' : 'true');
+    expect(log.developerLines).toEqual([]);
+  });
+
+  it.each([
+    ['text that is not JSON', '{tru'],
+    ['a value of another type', '"yes"'],
+  ])('a stored refusal that is %s counts as a refusal', async (_, stored) => {
+    const { manager } = await startOn({ rateApp_minimumDate: String(NOW - 60_000), rateApp_launches: '4', rateApp_doNotOpenAgain: stored });
+    manager.checkAndPrompt();
+    await settle();
+    expect(manager.dialog.state.open).toBe(false);
+    expect(disk.rows.get('rateApp_doNotOpenAgain')).toBe('true');
+  });
+});

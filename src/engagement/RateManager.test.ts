@@ -281,7 +281,7 @@ describe('RateManager answers', () => {
     device.backend.write = () => Promise.reject(new Error('disk full'));
     await manager.answer('no');
     expect(manager.dialog.state.open).toBe(false);
-    expect(log.developerLines).toEqual(['Rate prompt could not save its preferences: disk full']);
+    expect(log.developerLines).toEqual(['Rate prompt could not save its preferences: Error: disk full']);
     // In memory the answer holds for the rest of the run.
     expect(await check(manager)).toBe(false);
   });
@@ -319,9 +319,10 @@ describe('RateManager stored values', () => {
     ['a fractional date', 'rateApp_minimumDate', '1.5', FIRST_START + 2 * DAY_MS],
     ['a count stored as a flag', 'rateApp_launches', 'true', 1],
     ['a count that is not JSON', 'rateApp_launches', 'seven', 1],
-    ['a flag stored as a number', 'rateApp_doNotOpenAgain', '1', false],
-    ['a flag stored as text', 'rateApp_doNotOpenAgain', '"true"', false],
-  ])('takes the default for %s and keeps the other keys', async (_, key, raw, fallback) => {
+    // Only an answer writes the flag: one that cannot be read is taken as the refusal it most likely was.
+    ['a flag stored as a number', 'rateApp_doNotOpenAgain', '1', true],
+    ['a flag stored as text', 'rateApp_doNotOpenAgain', '"false"', true],
+  ])('reads %s as its fallback and keeps the other keys', async (_, key, raw, fallback) => {
     const stored = { rateApp_minimumDate: FIRST_START - DAY_MS, rateApp_launches: 4, rateApp_doNotOpenAgain: false };
     const device = new Device(stored);
     device.backend.raw.set(key, raw);

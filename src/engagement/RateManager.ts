@@ -1,5 +1,6 @@
 import type { RatePromptConfig } from '../config/types';
 import type { Clock } from '../platform/clock/types';
+import { errorText } from '../platform/log/errorText';
 import type { Log } from '../platform/log/types';
 import type { PreferencesStore } from '../platform/preferences/types';
 import { getServices } from '../platform/services';
@@ -32,10 +33,6 @@ const ANSWER_EVENTS: Readonly<Record<RateAnswer, PromptEvent>> = {
   no: 'NoPressed',
   dismissed: 'LaterPressed',
 };
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 /**
  * Asks the user to rate the app once its stored conditions hold. Started once

@@ -7,7 +7,7 @@ export const DAY_MS = 86_400_000;
 
 /** One of the prompt's conditions, backed by one stored value. */
 export interface RateCondition {
-  /** Takes the stored value; an absent value, or one of another type, gives the default. */
+  /** Takes the stored value; an absent value, or one of another type, gives the default unless the condition says otherwise. */
   read(preferences: Preferences, prefix: string): void;
   write(preferences: Preferences, prefix: string): Promise<void>;
   /** Applies the event and answers whether the condition changed (and so needs saving). */
@@ -108,7 +108,9 @@ export class DoNotOpenAgainCondition implements RateCondition {
   }
 
   read(preferences: Preferences, prefix: string): void {
-    this.doNotOpenAgain = preferences.getBool(`${prefix}doNotOpenAgain`) ?? false;
+    // Only a user who answered has this row: one that cannot be read is an answer all the same.
+    const key = `${prefix}doNotOpenAgain`;
+    this.doNotOpenAgain = preferences.getBool(key) ?? preferences.has(key);
   }
 
   write(preferences: Preferences, prefix: string): Promise<void> {

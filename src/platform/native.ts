@@ -10,7 +10,6 @@ import { createFirebaseCore } from './firebase';
 import { createFontLoader } from './fonts';
 import { createHttpClient } from './http';
 import { createAppLifecycle } from './lifecycle';
-import { ForegroundCover } from './lifecycle/cover';
 import { createLog } from './log';
 import { createDevicePreferences } from './preferences';
 import type { Services } from './services';
@@ -19,8 +18,6 @@ import { createUiHost } from './ui';
 /** The real adapters; each folder picks its web variant on the web by file name. */
 export function createPlatformServices(): Services {
   const clock = createSystemClock();
-  // The ads and share adapters hold it while their full-screen content is over the app.
-  const cover = new ForegroundCover();
   // Neither start-up nor the first screen uses these, and each loads a native
   // library (files, sharing, the wallpaper module): built on first use.
   /* eslint-disable @typescript-eslint/no-require-imports */
@@ -28,7 +25,7 @@ export function createPlatformServices(): Services {
   const fileStore = lazy(() => files().createFileStore());
   const assetText = lazy(() => (require('./assetText') as typeof import('./assetText')).createAssetText());
   const urlLauncher = lazy(() => (require('./urlLauncher') as typeof import('./urlLauncher')).createUrlLauncher());
-  const share = lazy(() => (require('./share') as typeof import('./share')).createShareSheet(cover));
+  const share = lazy(() => (require('./share') as typeof import('./share')).createShareSheet());
   const wallpaper = lazy(() => (require('./wallpaper') as typeof import('./wallpaper')).createWallpaperSetter());
   /* eslint-enable @typescript-eslint/no-require-imports */
   return {
@@ -39,7 +36,7 @@ export function createPlatformServices(): Services {
     crashReporter: createCrashReporter(),
     analytics: createUsageAnalytics(),
     firebase: createFirebaseCore(),
-    lifecycle: createAppLifecycle(cover, clock),
+    lifecycle: createAppLifecycle(),
     ui: createUiHost(),
     fonts: createFontLoader(),
     assets: createAssetCatalog(),
@@ -66,7 +63,7 @@ export function createPlatformServices(): Services {
     },
     connectivity: createConnectivity(),
     consent: createConsentService(),
-    adsSdk: createMobileAdsSdk(cover),
+    adsSdk: createMobileAdsSdk(),
     http: createHttpClient({ clock }),
   };
 }

@@ -1,5 +1,7 @@
 import { activityTypeName } from '../config/lookups';
 import type { ActivityConfig } from '../config/types';
+import type { Clock, TimerHandle } from '../platform/clock/types';
+import { getServices } from '../platform/services';
 import { logAnalyticsEvent, type AnalyticsParams } from '../telemetry/analytics';
 import { reportError, stackTraceOf } from '../telemetry/crashReport';
 
@@ -13,16 +15,42 @@ export interface NavigationListener {
   onNavigation(target: ActivityConfig): void;
 }
 
+/** Where a navigation starts: the page's navigator, which pushes its destination. */
 export interface NavigatorLike {
   push(route: string): void;
+  /** Whether its page is in front; one already covered by a push opens nothing more. */
+  isFocused?(): boolean;
 }
+
+type Timers = Pick<Clock, 'setTimeout' | 'clearTimeout'>;
 
 export interface DispatcherDeps {
   logEvent(name: string, params: AnalyticsParams): void;
   reportError(error: unknown, stackTrace: string | undefined, hint: Readonly<Record<string, unknown>>): void;
+  /** Measure how long a navigation may stay under way; the installed clock's when left out. */
+  readonly timers?: Timers;
 }
 
 const defaultDeps: DispatcherDeps = { logEvent: logAnalyticsEvent, reportError };
+
+const serviceTimers: Timers = {
+  setTimeout: (run, ms) => getServices().clock.setTimeout(run, ms),
+  clearTimeout: (handle) => getServices().clock.clearTimeout(handle),
+};
+
+/**
+ * How long a navigation counts as under way at most, from its start or from
+ * its push, when the navigator never says it has shown it (a listener that
+ * holds it and never lets go, a push the navigator refused). JavaScript timers
+ * stand still under a full-screen ad, so an ad on screen does not run it down.
+ */
+export const UNDER_WAY_LIMIT_MS = 2000;
+
+/** A navigation from its start until the navigator has shown its push. */
+interface UnderWay {
+  pushed: boolean;
+  limit: TimerHandle;
+}
 
 function describe(target: ActivityConfig): string {
   return `${activityTypeName(target)}(${target.route})`;
@@ -32,6 +60,7 @@ function describe(target: ActivityConfig): string {
 export class NavigationDispatcher {
   private static shared: NavigationDispatcher | undefined;
   private readonly listeners: NavigationListener[] = [];
+  private readonly underWay = new Map<string, UnderWay>();
 
   constructor(private readonly deps: DispatcherDeps = defaultDeps) {}
 
@@ -90,7 +119,53 @@ export class NavigationDispatcher {
     if (!takenOver) proceed();
   }
 
+  /** Opens the target's screen from a page: one screen however often it is asked for while the first is on its way. */
   navigate(target: ActivityConfig, navigator: NavigatorLike): Promise<void> {
-    return this.dispatch(target, () => navigator.push(target.route));
+    return this.open(target, target.route, navigator, () => navigator.push(target.route));
+  }
+
+  /**
+   * A navigation the user starts from a page, pushed by `push`, known by `key`
+   * (the target's route, or what else it pushes for the target). A tap counts
+   * once: while a navigation with that key is under way (held by a listener,
+   * or pushed and not shown yet) another one opens nothing, whichever page the
+   * second tap reaches; and a page that a push has covered, though a tap may
+   * still reach it, opens nothing more.
+   */
+  async open(target: ActivityConfig, key: string, from: Pick<NavigatorLike, 'isFocused'>, push: () => void): Promise<void> {
+    if (from.isFocused?.() === false || this.underWay.has(key)) return;
+    const navigation: UnderWay = { pushed: false, limit: this.startLimit(key) };
+    this.underWay.set(key, navigation);
+    await this.dispatch(target, () => {
+      try {
+        push();
+      } finally {
+        if (this.underWay.get(key) === navigation) {
+          this.timers().clearTimeout(navigation.limit);
+          navigation.pushed = true;
+          navigation.limit = this.startLimit(key);
+        }
+      }
+    });
+  }
+
+  /** Called when the navigator has committed a new stack: every push made before it has been shown. */
+  pushesShown(): void {
+    for (const [key, navigation] of this.underWay) {
+      if (!navigation.pushed) continue;
+      this.timers().clearTimeout(navigation.limit);
+      this.underWay.delete(key);
+    }
+  }
+
+  private startLimit(key: string): TimerHandle {
+    const limit = this.timers().setTimeout(() => {
+      if (this.underWay.get(key)?.limit === limit) this.underWay.delete(key);
+    }, UNDER_WAY_LIMIT_MS);
+    return limit;
+  }
+
+  private timers(): Timers {
+    return this.deps.timers ?? serviceTimers;
   }
 }

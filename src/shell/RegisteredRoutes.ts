@@ -1,5 +1,14 @@
 import type { NavigationAction } from '@react-navigation/native';
 
+/** What became of an action the navigator could not handle. */
+export type Admission =
+  /** Its route is a screen from the next render on; the action runs again then. */
+  | 'held'
+  /** The same action is already held for that render: it would open the same screen a second time. */
+  | 'duplicate'
+  /** Not a configured route, or one that is a screen already: for the caller to report. */
+  | 'unknown';
+
 /**
  * The activity routes the navigator has a screen for. The navigator derives
  * every screen it has on each of its renders, so a configuration of thousands
@@ -9,7 +18,8 @@ import type { NavigationAction } from '@react-navigation/native';
 export class RegisteredRoutes {
   private readonly names = new Set<string>();
   private snapshot: readonly string[];
-  private readonly held: (() => void)[] = [];
+  /** The actions waiting for the render that registers their routes, in the order they came. */
+  private readonly held: { readonly action: Readonly<NavigationAction>; readonly retry: () => void }[] = [];
   private readonly listeners = new Set<() => void>();
 
   constructor(
@@ -29,24 +39,31 @@ export class RegisteredRoutes {
   };
 
   /**
-   * Takes over an action the navigator could not handle. When it goes to a
-   * configured route that is not a screen yet, the route is registered and
-   * `retry` is held until the navigator has rendered with it; the answer is
-   * then true. Anything else is left to the caller (false).
+   * Takes over an action the navigator could not handle. One that goes to a
+   * configured route that is not a screen yet registers the route and holds
+   * `retry` until the navigator has rendered with it; so does any other action
+   * for a route that is waiting for that render (a push after a preload, say).
+   * The same action a second time in that wait, as a double tap sends it, is
+   * dropped: it would open a second copy of the screen the first one opens.
    */
-  admit(action: Readonly<NavigationAction>, retry: () => void): boolean {
+  admit(action: Readonly<NavigationAction>, retry: () => void): Admission {
     const route = routeOf(action);
-    if (route === undefined || this.names.has(route) || !this.isConfigured(route)) return false;
-    this.names.add(route);
-    this.snapshot = [...this.names];
-    this.held.push(retry);
-    for (const listener of [...this.listeners]) listener();
-    return true;
+    if (route === undefined || !this.isConfigured(route)) return 'unknown';
+    const waiting = this.held.some((held) => routeOf(held.action) === route);
+    if (this.names.has(route) && !waiting) return 'unknown';
+    if (this.held.some((held) => sameAction(held.action, action))) return 'duplicate';
+    this.held.push({ action, retry });
+    if (!waiting) {
+      this.names.add(route);
+      this.snapshot = [...this.names];
+      for (const listener of [...this.listeners]) listener();
+    }
+    return 'held';
   }
 
-  /** Runs the held actions; called once the navigator has committed the current routes. */
+  /** Runs the held actions in order; called once the navigator has committed the current routes. */
   release(): void {
-    for (const retry of this.held.splice(0)) retry();
+    for (const { retry } of this.held.splice(0)) retry();
   }
 }
 
@@ -56,4 +73,14 @@ function routeOf(action: Readonly<NavigationAction>): string | undefined {
   if (!ROUTE_ACTIONS.has(action.type)) return undefined;
   const payload = action.payload as { readonly name?: unknown } | undefined;
   return typeof payload?.name === 'string' ? payload.name : undefined;
+}
+
+function sameAction(a: Readonly<NavigationAction>, b: Readonly<NavigationAction>): boolean {
+  if (a.type !== b.type) return false;
+  try {
+    return JSON.stringify(a.payload) === JSON.stringify(b.payload);
+  } catch {
+    // Params that cannot be compared as text are not known to be the same.
+    return false;
+  }
 }

@@ -88,6 +88,7 @@ export function RootApp({ config }: { readonly config: AppConfig }) {
   const lastStack = useRef<StackRoute[]>([]);
 
   const onStackChange = () => {
+    NavigationDispatcher.instance.pushesShown();
     const next = currentStack();
     observer.apply(stackChanges(lastStack.current, next));
     lastStack.current = next;
@@ -114,7 +115,7 @@ export function RootApp({ config }: { readonly config: AppConfig }) {
                   }}
                   onStateChange={onStackChange}
                   onUnhandledAction={(action) => {
-                    if (!registered.admit(action, () => navigatorKey.dispatch(action))) reportUnhandled(action);
+                    if (registered.admit(action, () => navigatorKey.dispatch(action)) === 'unknown') reportUnhandled(action);
                   }}
                 >
                   <Stack.Navigator initialRouteName={config.initialRoute} screenOptions={{ headerShown: false }}>

@@ -1,4 +1,11 @@
-import { asyncCode, deferredModule, warmDeferredModules } from './deferredModules';
+import { metroModule } from '../test-support/metroRequire';
+import { asyncCode, deferredModule, isKeptFailure, moduleOnce, warmDeferredModules } from './deferredModules';
+
+interface ErrorUtilsGlobal {
+  getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
+  setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
+}
+const errorUtils = (globalThis as unknown as { ErrorUtils: ErrorUtilsGlobal }).ErrorUtils;
 
 describe('deferred modules', () => {
   it('evaluate on first use only, once, and the idle warm-up takes the rest one per idle moment', () => {
@@ -28,6 +35,48 @@ describe('deferred modules', () => {
     expect(() => failing.get()).toThrow('broken module');
     expect(later.get()).toEqual({ name: 'later' });
     expect(evaluated.filter((name) => name === 'later')).toHaveLength(1);
+  });
+});
+
+describe('a module whose evaluation throws', () => {
+  let reactNativeHandler: jest.Mock;
+  let saved: ReturnType<ErrorUtilsGlobal['getGlobalHandler']>;
+  beforeEach(() => {
+    saved = errorUtils.getGlobalHandler();
+    // React Native's handler: on Android a fatal error it is given ends the app.
+    reactNativeHandler = jest.fn();
+    errorUtils.setGlobalHandler(reactNativeHandler);
+  });
+  afterEach(() => errorUtils.setGlobalHandler(saved));
+
+  it.each([
+    // The device's require hands the error to the global handler as fatal and returns nothing.
+    ["by Metro's require at run time, as on the device", (factory: () => object) => metroModule(factory)],
+    ['by a require that throws it', (factory: () => object) => factory],
+  ])('evaluated %s: throws its own error to the caller, again at every use, and ends nothing', (_, requireOf) => {
+    const failure = new Error('native part missing');
+    let evaluations = 0;
+    const load = requireOf(() => {
+      evaluations += 1;
+      throw failure;
+    });
+    const get = moduleOnce(load);
+
+    expect(get).toThrow(failure);
+    expect(get).toThrow(failure);
+    expect(evaluations).toBe(1);
+    expect(isKeptFailure(failure)).toBe(true);
+    expect(reactNativeHandler).not.toHaveBeenCalled();
+    // The app's handler is back in place for every other error.
+    expect(errorUtils.getGlobalHandler()).toBe(reactNativeHandler);
+  });
+
+  it('leaves other errors, and modules that evaluate, as they are', () => {
+    const get = moduleOnce(metroModule(() => ({ name: 'fine' })));
+    expect(get()).toEqual({ name: 'fine' });
+    expect(get()).toBe(get());
+    expect(isKeptFailure(new Error('drawn wrong'))).toBe(false);
+    expect(reactNativeHandler).not.toHaveBeenCalled();
   });
 });
 

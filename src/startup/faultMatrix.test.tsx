@@ -44,8 +44,8 @@ class Fault {
     });
   }
 
-  rejects<T extends object>(target: T, method: keyof T): void {
-    this.replace(target, method, () => Promise.reject(this.error));
+  rejects<T extends object>(target: T, method: keyof T, value: unknown = this.error): void {
+    this.replace(target, method, () => Promise.reject(value));
   }
 
   hangs<T extends object>(target: T, method: keyof T): void {
@@ -79,6 +79,16 @@ function outlets(services: FakeServices): Outlets {
     discarded: services.log.discarded,
   };
 }
+
+/** What a library may reject with instead of an error: no prototype, so `String` of it throws. */
+const bareObject = () => Object.assign(Object.create(null) as object, { code: 'internal' });
+const BARE_TEXT = '{"code":"internal"}';
+/** An object whose own text throws, and that has nothing else to show. */
+const unprintable = () => ({
+  toString() {
+    throw new Error('no text');
+  },
+});
 
 const nowhere: Outlets = { crashReports: [], developer: [], console: [], discarded: [] };
 const only = (place: Partial<Outlets>): Outlets => ({ ...nowhere, ...place });
@@ -120,6 +130,18 @@ const ROWS: Readonly<Record<string, Row>> = {
     },
     went: only({ developer: [`Crash reporting failed to start: ${ERROR}`] }),
   },
+  'crash-report init rejects with a value whose text throws': {
+    inject: (s, f) => f.rejects(s.crashReporter, 'init', unprintable()),
+    went: only({ developer: ['Crash reporting failed to start: {}'] }),
+  },
+  'crash-report init returns without running the app': {
+    inject: (s, f) => {
+      s.crashReporter.init = async () => {
+        f.hits += 1;
+      };
+    },
+    went: nowhere,
+  },
   'crash-report scope configuration throws': {
     inject: (s, f) => f.throws(s.crashReporter, 'configureScope'),
     went: only({ developer: [`Crash reporting failed to start: ${ERROR}`] }),
@@ -145,6 +167,22 @@ const ROWS: Readonly<Record<string, Row>> = {
     went: only({ crashReports: adsStartReport, discarded: [ERROR] }),
     ...withoutAds,
   },
+  'consent channel read rejects with an object without a prototype': {
+    inject: (s, f) => f.rejects(s.consent, 'readTCString', bareObject()),
+    went: only({ crashReports: [{ 'Exception in ads initialization: ': BARE_TEXT }], discarded: [BARE_TEXT] }),
+    ...withoutAds,
+  },
+  "the ads start-up's own error handler throws": {
+    // The consent read fails, and the handler's debug print fails too.
+    inject: (s, f) => {
+      f.rejects(s.consent, 'readTCString');
+      s.log.debugPrint = () => {
+        throw new Error('print hook gone');
+      };
+    },
+    went: only({ crashReports: adsStartReport }),
+    ...withoutAds,
+  },
   'an empty stored consent string, with "deleteTCString" failing': {
     // Nothing is stored, so nothing is deleted: the failing call is never made.
     inject: (s, f) => {
@@ -164,6 +202,20 @@ const ROWS: Readonly<Record<string, Row>> = {
   'ads SDK initialisation rejects': {
     inject: (s, f) => f.rejects(s.adsSdk, 'initialize'),
     went: only({ console: [':::Admob initialize timeout:::'] }),
+  },
+  'consent channel read of the stored string never answers': {
+    inject: (s, f) => f.hangs(s.consent, 'readTCString'),
+    // The launch stops waiting for the store after three seconds; the form waits on.
+    afterStart: (s) => s.clock.advance(3000),
+    went: nowhere,
+  },
+  'consent channel "deleteTCString" of an outdated string never answers': {
+    inject: (s, f) => {
+      s.consent.storedTCString = 'CLcVDxRMWfGmWAVAHCENAXCkAKDAADnAABRgA5mdfCKZuYJez-NQm0TBMYA4oCAAGQYIAAAAAAEAIAEgAA.argAC0gAAAAAAAAAAAA';
+      f.hangs(s.consent, 'deleteTCString');
+    },
+    afterStart: (s) => s.clock.advance(3000),
+    went: nowhere,
   },
   'ads SDK initialisation throws': {
     inject: (s, f) => f.throws(s.adsSdk, 'initialize'),
@@ -236,13 +288,22 @@ const ROWS: Readonly<Record<string, Row>> = {
   'usage analytics logEvent throws': { inject: (s, f) => f.throws(s.analytics, 'logEvent'), went: nowhere },
 
   // Firebase, the preferences store, the fonts.
+  'Firebase start throws': {
+    inject: (s, f) => f.throws(s.firebase, 'initializeApp'),
+    went: only({ developer: ['Firebase init(analytics) failed', ERROR] }),
+  },
   'Firebase start rejects': {
     inject: (s, f) => f.rejects(s.firebase, 'initializeApp'),
     went: only({ developer: ['Firebase init(analytics) failed', ERROR] }),
   },
   'preferences store read rejects': {
     inject: (s, f) => f.rejects(s.preferences.backend, 'readAll'),
-    went: only({ developer: ['Rate prompt could not load its preferences: injected fault'] }),
+    went: only({ developer: [`Rate prompt could not load its preferences: ${ERROR}`] }),
+  },
+  'a stored row that cannot be read': {
+    inject: (s) => s.preferences.backend.unreadableRows.set('cacheOfAnotherLibrary', new Error('Row too big to fit into CursorWindow')),
+    passive: true,
+    went: only({ crashReports: [{ 'Preference could not be read: ': 'cacheOfAnotherLibrary' }] }),
   },
   'stored launch count at the largest safe integer': {
     inject: (s) => s.preferences.backend.raw.set('rateApp_launches', '9007199254740991'),
@@ -252,6 +313,18 @@ const ROWS: Readonly<Record<string, Row>> = {
   'fonts reject': {
     inject: (s, f) => f.rejects(s.fonts, 'load'),
     went: only({ developer: [`Fonts failed to load: ${ERROR}`] }),
+  },
+  'fonts throw before loading': {
+    inject: (s, f) => f.throws(s.fonts, 'load'),
+    went: only({ developer: [`Fonts failed to load: ${ERROR}`] }),
+  },
+  'preferences store load throws before reading': {
+    inject: (s, f) => f.throws(s.preferences, 'load'),
+    went: only({ developer: [`Rate prompt could not load its preferences: ${ERROR}`] }),
+  },
+  'silencing debug printing throws': {
+    inject: (s, f) => f.throws(s.log, 'silenceDebugPrint'),
+    went: only({ developer: [`Debug printing could not be silenced: ${ERROR}`] }),
   },
   'fonts never settle': {
     inject: (s, f) => f.hangs(s.fonts, 'load'),

@@ -1,12 +1,13 @@
 import type { AppConfig } from '../config/types';
+import { errorText } from '../platform/log/errorText';
 import type { Services } from '../platform/services';
 import { AppProviders } from '../shell/AppProviders';
 import { RootErrorBoundary } from '../shell/errors/AppErrorView';
 import { NavigationDispatcher } from '../shell/NavigationDispatcher';
 import { RootApp } from '../shell/RootApp';
 import { configureUsageAnalytics } from '../telemetry/analytics';
-import { errorText } from '../telemetry/crashReport';
 import { FIREBASE_ANALYTICS_ENABLED_KEY, FirebaseAnalyticsListener } from '../telemetry/FirebaseAnalyticsListener';
+import { startedPromise, writeDown } from './startupSteps';
 
 async function firebaseAnalyticsEnabled(services: Services): Promise<boolean> {
   try {
@@ -17,14 +18,14 @@ async function firebaseAnalyticsEnabled(services: Services): Promise<boolean> {
 }
 
 function startFirebase(services: Services): void {
-  services.firebase.initializeApp().then(
+  startedPromise(() => services.firebase.initializeApp()).then(
     async () => {
       const enabled = await firebaseAnalyticsEnabled(services);
       NavigationDispatcher.instance.addListener(new FirebaseAnalyticsListener(enabled));
     },
     (error: unknown) => {
-      services.log.developer('Firebase init(analytics) failed');
-      services.log.developer(errorText(error));
+      writeDown(services, 'Firebase init(analytics) failed');
+      writeDown(services, errorText(error));
     },
   );
 }
@@ -42,9 +43,7 @@ export const FONT_LOAD_TIMEOUT_MS = 3000;
  */
 async function waitForFonts(services: Services): Promise<void> {
   const { fonts, clock, log } = services;
-  const loaded = Promise.resolve()
-    .then(() => fonts.load())
-    .then(
+  const loaded = startedPromise(() => fonts.load()).then(
       () => true,
       (error: unknown) => {
         // The platform's fonts stand in; the app still works.

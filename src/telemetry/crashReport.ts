@@ -23,8 +23,13 @@ export function crashReportScope(config: AppConfig): CrashReportScope {
   };
 }
 
+/** An error's stack, if it has one that can be read; never throws, as `errorText` never does. */
 export function stackTraceOf(error: unknown): string | undefined {
-  return error instanceof Error ? error.stack : undefined;
+  try {
+    return error instanceof Error && typeof error.stack === 'string' ? error.stack : undefined;
+  } catch {
+    return undefined;
+  }
 }
 
 /** Sends a handled error to the crash reporter, with tags of its own if given; reporting itself never throws. */
@@ -39,8 +44,4 @@ export function reportError(
   } catch {
     // Nothing left to tell.
   }
-}
-
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.toString() : String(error);
 }

@@ -2,6 +2,7 @@ import type { InterstitialAdUnit } from '../../config/adUnits';
 import type { ActivityConfig } from '../../config/types';
 import type { FullScreenCallbacks, InterstitialAd, MobileAdsSdk } from '../../platform/ads/types';
 import type { Clock } from '../../platform/clock/types';
+import { stillWithin } from '../../platform/clock/window';
 import type { Log } from '../../platform/log/types';
 import { getServices } from '../../platform/services';
 import type { NavigationListener } from '../../shell/NavigationDispatcher';
@@ -32,11 +33,12 @@ export class InterstitialAdManager implements NavigationListener {
   readonly units: InterstitialAdUnit[] = [];
   /** Replaced by the event tracker whenever a ping carries a new delay. */
   minIntervalMs = 0;
-  pendingProceed: (() => void) | undefined = undefined;
   /** When the last show was requested, ms since the epoch; 0 for never. */
   lastShownMs = 0;
   lastShownUnit: InterstitialAdUnit | undefined = undefined;
 
+  /** The held navigation, with the ad it waits for: only that ad's close or failure lets it go on. */
+  private held: { readonly ad: InterstitialAd; readonly proceed: () => void } | undefined;
   private readonly gate: () => InterstitialGate;
   private readonly adsSdk: MobileAdsSdk;
   private readonly clock: Clock;
@@ -51,6 +53,11 @@ export class InterstitialAdManager implements NavigationListener {
     this.logEvent = deps.logEvent ?? logAnalyticsEvent;
   }
 
+  /** The continuation of the navigation an ad holds now, if any. */
+  get pendingProceed(): (() => void) | undefined {
+    return this.held?.proceed;
+  }
+
   async beforeNavigation(target: ActivityConfig, proceed: () => void): Promise<boolean> {
     if (this.units.length === 0) return false;
     if (target.showInterstitialAd !== true || target.interstitialPlacements.length === 0) return false;
@@ -58,9 +65,9 @@ export class InterstitialAdManager implements NavigationListener {
     if (candidates.length === 0) return false;
 
     // Whatever was held before belongs to an ad that can no longer release it.
-    this.pendingProceed = undefined;
+    this.held = undefined;
     const now = this.clock.now();
-    if (this.lastShownMs !== 0 && now - this.lastShownMs < this.minIntervalMs) return false;
+    if (this.lastShownMs !== 0 && stillWithin(this.lastShownMs, this.minIntervalMs, now)) return false;
 
     let fallback: InterstitialAdUnit | undefined;
     for (const unit of candidates) {
@@ -69,21 +76,23 @@ export class InterstitialAdManager implements NavigationListener {
       if (!unit.loaded) continue;
       if (!this.showingAllowed()) continue;
       if (unit !== this.lastShownUnit) {
-        this.pendingProceed = proceed;
-        this.lastShownMs = now;
         this.lastShownUnit = unit;
-        this.show(unit);
+        this.showHolding(unit, proceed, now);
         return true;
       }
       fallback = unit;
     }
     if (fallback) {
-      this.pendingProceed = proceed;
-      this.lastShownMs = now;
-      this.show(fallback);
+      this.showHolding(fallback, proceed, now);
       return true;
     }
     return false;
+  }
+
+  private showHolding(unit: InterstitialAdUnit, proceed: () => void, now: number): void {
+    if (unit.ad) this.held = { ad: unit.ad, proceed };
+    this.lastShownMs = now;
+    this.show(unit);
   }
 
   onNavigation(): void {}
@@ -102,7 +111,7 @@ export class InterstitialAdManager implements NavigationListener {
    */
   load(unit: InterstitialAdUnit): void {
     if (unit.loading || unit.ad !== undefined) return;
-    if (this.clock.now() < unit.lastLoadFailureMs + LOAD_BACKOFF_MS) return;
+    if (stillWithin(unit.lastLoadFailureMs, LOAD_BACKOFF_MS, this.clock.now())) return;
     unit.loading = true;
     unit.loaded = false;
     this.adsSdk.loadInterstitial(unit.adUnitId, {
@@ -133,13 +142,22 @@ export class InterstitialAdManager implements NavigationListener {
     return !gate.enabled || gate.isEnabled;
   }
 
+  /**
+   * One ad's callbacks, each counted once: the SDK may deliver one late (after
+   * the next ad took the screen) or twice, and neither may release another
+   * ad's navigation or report an impression again.
+   */
   private fullScreenCallbacks(unit: InterstitialAdUnit, ad: InterstitialAd): FullScreenCallbacks {
-    // Closed or never shown: either way the held navigation goes on now.
+    let ended = false;
+    let impressed = false;
+    // Closed or never shown: either way the navigation this ad holds goes on now.
     const release = () => {
-      const proceed = this.pendingProceed;
-      this.pendingProceed = undefined;
+      if (ended) return;
+      ended = true;
+      const held = this.held?.ad === ad ? this.held : undefined;
+      if (held) this.held = undefined;
       try {
-        proceed?.();
+        held?.proceed();
       } finally {
         this.adsSdk.disposeInterstitial(ad);
         if (unit.ad === ad) unit.ad = undefined;
@@ -150,6 +168,8 @@ export class InterstitialAdManager implements NavigationListener {
       onDismissed: release,
       onFailedToShow: release,
       onImpression: () => {
+        if (impressed) return;
+        impressed = true;
         if (!unit.hasManager) throw new Error(`Interstitial unit ${unit.adUnitId} has no manager`);
         this.logEvent('v3-imp-interstitial-ad', { name: unit.placementKey });
         this.reportImpression();

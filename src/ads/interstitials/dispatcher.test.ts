@@ -9,7 +9,7 @@ describe('InterstitialAdManager as a navigation listener', () => {
     h.adsSdk.completeLoad();
     const logged: { name: string; params: AnalyticsParams }[] = [];
     const reportError = jest.fn();
-    const dispatcher = new NavigationDispatcher({ logEvent: (name, params) => logged.push({ name, params }), reportError });
+    const dispatcher = new NavigationDispatcher({ logEvent: (name, params) => logged.push({ name, params }), reportError, timers: h.clock });
     dispatcher.addListener(h.manager);
     const pushed: string[] = [];
     const navigator = { push: (route: string) => pushed.push(route) };
@@ -25,7 +25,8 @@ describe('InterstitialAdManager as a navigation listener', () => {
     expect(pushed).toEqual([adTarget.route]);
     expect(logged).toEqual([{ name: 'v3-navigation', params: { to: activityTypeName(adTarget) } }]);
 
-    // Inside the interval the next navigation goes straight through.
+    // Once the navigator has shown it, the next navigation, inside the interval, goes straight through.
+    dispatcher.pushesShown();
     await dispatcher.navigate(adTarget, navigator);
     expect(pushed).toEqual([adTarget.route, adTarget.route]);
     expect(h.adsSdk.shown).toHaveLength(1);

@@ -57,6 +57,15 @@ describe('InterstitialAdManager loading', () => {
     expect(h.adsSdk.loadRequests).toEqual([UNIT_A, UNIT_A]);
   });
 
+  it('asks again at the next navigation when the clock was set back after a failure', async () => {
+    const h = createHarness();
+    h.adsSdk.failLoad();
+    h.clock.advance(-86_400_000);
+
+    for (let i = 0; i < 5; i++) expect((await h.navigate()).held).toBe(false);
+    expect(h.adsSdk.loadRequests).toEqual([UNIT_A, UNIT_A]);
+  });
+
   it('releases the destination at once when the ad fails to show, and still counts the attempt for pacing', async () => {
     const h = createHarness();
     const ad = h.adsSdk.completeLoad();

@@ -75,6 +75,23 @@ describe('InterstitialAdManager pacing', () => {
     expect(h.manager.lastShownMs).toBe(shows ? h.clock.now() : firstShowMs);
   });
 
+  it.each([
+    { name: 'a day back', backMs: 86_400_000 },
+    { name: 'a second back', backMs: 1000 },
+  ])('counts a clock set $name after the last show as the interval passed', async ({ backMs }) => {
+    const h = createHarness();
+    await h.showOnceAndReload();
+    h.clock.advance(-backMs);
+
+    expect((await h.navigate()).held).toBe(true);
+    expect(h.adsSdk.shown).toHaveLength(2);
+    // The interval runs again from the new show, on the clock as it now stands.
+    h.onScreen().onDismissed();
+    h.adsSdk.completeLoad();
+    h.clock.advance(INTERVAL_MS - 1);
+    expect((await h.navigate()).held).toBe(false);
+  });
+
   it('requests no load inside the interval, and the first navigation past it does', async () => {
     const h = createHarness();
     h.adsSdk.completeLoad();

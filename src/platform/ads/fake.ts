@@ -21,6 +21,8 @@ export class FakeConsentService implements ConsentService {
   /** The consent string the store holds; deleteTCString clears it. */
   storedTCString: string | null = null;
   readFailure: Error | undefined;
+  /** When set, readTCString waits for it. */
+  readGate: Promise<void> | undefined;
   deleteFailure: Error | undefined;
   /** When set, deleteTCString waits for it. */
   deleteGate: Promise<void> | undefined;
@@ -34,6 +36,7 @@ export class FakeConsentService implements ConsentService {
 
   async readTCString(): Promise<string | null> {
     this.record('readTCString');
+    await this.readGate;
     if (this.readFailure) throw this.readFailure;
     return this.storedTCString;
   }

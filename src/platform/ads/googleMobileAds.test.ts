@@ -116,6 +116,37 @@ describe('the interstitial adapter against the library', () => {
     expect(loadsOf()).toHaveLength(2);
   });
 
+  it.each([
+    ['the answer of its show(), rejected', () => native.answerShow(native.slots[0]!, false)],
+    ['a second close', () => native.close(native.slots[0]!)],
+    ['a failure to show', () => native.failShow(native.slots[0]!)],
+    ['an impression', () => native.present(native.slots[0]!)],
+  ])('passes nothing of a destroyed ad on: %s, coming late, leaves the next ad its navigation', async (_, late) => {
+    const h = startManager();
+    h.manager.minIntervalMs = 0;
+    native.holdShowAnswers = true;
+    native.fill();
+    expect(await h.navigate()).toBe(true);
+    await flushPromises();
+    native.present();
+    native.close();
+    expect(h.proceeded()).toBe(1);
+    expect(destroyed()).toHaveLength(1);
+
+    native.fill();
+    expect(await h.navigate()).toBe(true);
+    await flushPromises();
+    native.present(native.slots[1]);
+    late();
+    await flushPromises();
+    expect(h.proceeded()).toBe(1);
+    expect(h.events).toEqual(['v3-imp-interstitial-ad', 'v3-imp-interstitial-ad']);
+
+    native.answerShow(native.slots[1]!, true);
+    native.close(native.slots[1]);
+    expect(h.proceeded()).toBe(2);
+  });
+
   it('destroys an ad that failed to load and asks for no new one for 30 seconds', async () => {
     const h = startManager();
     native.failLoad();

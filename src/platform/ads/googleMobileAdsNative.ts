@@ -19,6 +19,9 @@
  *   to the SDK and rejects with code "not-ready" when the slot holds no ad
  *   (ReactNativeGoogleMobileAdsFullScreenAdModule.kt: `load`, `show`,
  *   `onAdLoaded`, `onAdFailedToLoad`, `wirePresentingCallbacks`);
+ * - the SDK's callbacks still fire for an ad that JavaScript destroyed (`destroy`
+ *   only evicts the request's slot); a test may send any event late or twice,
+ *   and may hold `show`'s answer (`holdShowAnswers`) to settle it later;
  * - rejections carry `code` and `userInfo` { code, message }
  *   (common/ReactNativeModule.java `rejectPromiseWithCodeAndMessage`);
  * - consent calls resolve with { status, canRequestAds,
@@ -27,6 +30,8 @@
  *   (ReactNativeGoogleMobileAdsConsentModule.java `getConsentInformation`).
  */
 import { DeviceEventEmitter } from 'react-native';
+
+import { turboModuleRegistryWith } from '../../test-support/turboModuleRegistry';
 
 const INTERSTITIAL_EVENT = 'google_mobile_ads_interstitial_event';
 
@@ -45,6 +50,8 @@ interface Slot {
   /** The native side holds a loaded ad for this request. */
   loaded: boolean;
   destroyed: boolean;
+  /** `show`'s answer, while `holdShowAnswers` keeps it back. */
+  showAnswer?: { readonly resolve: (value: null) => void; readonly reject: (error: Error) => void };
 }
 
 function nativeRejection(code: string, message: string): Error {
@@ -61,12 +68,24 @@ export class GoogleMobileAdsNative {
   readonly calls: string[] = [];
   consent: ConsentAnswer = { status: 'REQUIRED', isConsentFormAvailable: true };
   updateFailure: string | undefined;
+  /** `show` answers only when the test calls `answerShow`, as a busy UI thread would answer late. */
+  holdShowAnswers = false;
 
   reset(): void {
     this.slots.length = 0;
     this.calls.length = 0;
     this.consent = { status: 'REQUIRED', isConsentFormAvailable: true };
     this.updateFailure = undefined;
+    this.holdShowAnswers = false;
+  }
+
+  /** Settles a held `show`: resolved, or rejected with "not-ready" as for a slot that lost its ad. */
+  answerShow(slot: Slot, ready: boolean): void {
+    const answer = slot.showAnswer;
+    if (!answer) throw new Error('No show answer is held for this ad');
+    slot.showAnswer = undefined;
+    if (ready) answer.resolve(null);
+    else answer.reject(nativeRejection('not-ready', 'Ad attempted to show but was not ready.'));
   }
 
   /** The request of the newest load, or of the given unit's newest. */
@@ -118,6 +137,7 @@ export class GoogleMobileAdsNative {
     interstitialShow: (requestId: number, adUnitId: string) => {
       this.calls.push(`interstitialShow ${requestId} ${adUnitId}`);
       const slot = this.slots.find((s) => s.requestId === requestId);
+      if (slot && this.holdShowAnswers) return new Promise<null>((resolve, reject) => (slot.showAnswer = { resolve, reject }));
       if (!slot?.loaded || slot.destroyed) return Promise.reject(nativeRejection('not-ready', 'Ad attempted to show but was not ready.'));
       return Promise.resolve(null);
     },
@@ -185,11 +205,5 @@ export const googleMobileAdsNative = new GoogleMobileAdsNative();
 
 /** The registry with the library's native modules answered by `googleMobileAdsNative`. */
 export function turboModuleRegistryMock() {
-  const actual = jest.requireActual('react-native/Libraries/TurboModule/TurboModuleRegistry');
-  const ours = (name: string) => googleMobileAdsNative.modules()[name];
-  return {
-    ...actual,
-    get: (name: string) => ours(name) ?? actual.get(name),
-    getEnforcing: (name: string) => ours(name) ?? actual.getEnforcing(name),
-  };
+  return turboModuleRegistryWith(() => googleMobileAdsNative.modules());
 }

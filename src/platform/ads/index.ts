@@ -10,7 +10,7 @@ import mobileAds, {
 } from 'react-native-google-mobile-ads';
 
 import { deleteTCString, readTCString } from '../../../modules/ump-outdate';
-import { ForegroundCover } from '../lifecycle/cover';
+import { errorText } from '../log/errorText';
 import type {
   BannerViewProps,
   ConsentService,
@@ -52,11 +52,16 @@ export function createConsentService(): ConsentService {
   };
 }
 
-/** The library's ad object with the callbacks the manager set on it. */
+/**
+ * The library's ad object with the callbacks the manager set on it. Once
+ * disposed it passes nothing on: its listener is removed and the library's ad
+ * destroyed, and a late answer of its `show()` finds no callbacks.
+ */
 class LoadedInterstitial implements InterstitialAd {
-  callbacks: FullScreenCallbacks | undefined;
-  /** Ends the cover the ad holds over the app while it is shown. */
-  uncover: () => void = () => {};
+  private callbacks: FullScreenCallbacks | undefined;
+  private disposed = false;
+  /** Removes the ad's events listener from the library's ad. */
+  stopListening: () => void = () => {};
 
   constructor(readonly sdkAd: SdkInterstitialAd) {}
 
@@ -67,33 +72,48 @@ class LoadedInterstitial implements InterstitialAd {
   get mediationAdapterClassName(): string | null {
     return this.sdkAd.responseInfo?.adapterClassName ?? null;
   }
+
+  setCallbacks(callbacks: FullScreenCallbacks): void {
+    if (!this.disposed) this.callbacks = callbacks;
+  }
+
+  /** The callbacks, while the ad is not disposed. */
+  get live(): FullScreenCallbacks | undefined {
+    return this.callbacks;
+  }
+
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.callbacks = undefined;
+    this.stopListening();
+    this.sdkAd.destroy();
+  }
 }
 
 function errorOf(value: unknown): Error {
-  return value instanceof Error ? value : new Error(String(value));
+  return value instanceof Error ? value : new Error(errorText(value));
 }
 
 function loadInterstitial(adUnitId: string, callbacks: InterstitialLoadCallbacks): void {
   const sdkAd = SdkInterstitialAd.createForAdRequest(adUnitId);
   const ad = new LoadedInterstitial(sdkAd);
   let loaded = false;
-  sdkAd.addAdEventsListener(({ type, payload }) => {
+  ad.stopListening = sdkAd.addAdEventsListener(({ type, payload }) => {
     if (type === AdEventType.LOADED) {
       loaded = true;
       callbacks.onLoaded(ad);
     } else if (type === AdEventType.ERROR) {
       // The library reports load and show failures through one event.
       if (!loaded) {
-        sdkAd.destroy();
+        ad.dispose();
         callbacks.onFailedToLoad(errorOf(payload));
       } else {
-        ad.uncover();
-        ad.callbacks?.onFailedToShow(errorOf(payload));
+        ad.live?.onFailedToShow(errorOf(payload));
       }
     } else if (type === AdEventType.CLOSED) {
-      ad.uncover();
-      ad.callbacks?.onDismissed();
-    } else if (type === AdEventType.IMPRESSION) ad.callbacks?.onImpression();
+      ad.live?.onDismissed();
+    } else if (type === AdEventType.IMPRESSION) ad.live?.onImpression();
   });
   sdkAd.load();
 }
@@ -116,21 +136,16 @@ function BannerView({ adUnitId, onLoaded, onFailedToLoad, onImpression }: Banner
   });
 }
 
-/** `cover` is held while an interstitial is on screen: its activity pauses the app's own. */
-export function createMobileAdsSdk(cover: ForegroundCover = new ForegroundCover()): MobileAdsSdk {
+export function createMobileAdsSdk(): MobileAdsSdk {
   return {
     initialize: () => mobileAds().initialize(),
     loadInterstitial,
     setFullScreenCallbacks(ad, callbacks) {
-      (ad as LoadedInterstitial).callbacks = callbacks;
+      (ad as LoadedInterstitial).setCallbacks(callbacks);
     },
     showInterstitial(ad) {
       const loaded = ad as LoadedInterstitial;
-      loaded.uncover = cover.hold();
-      const failed = (error: unknown) => {
-        loaded.uncover();
-        loaded.callbacks?.onFailedToShow(errorOf(error));
-      };
+      const failed = (error: unknown) => loaded.live?.onFailedToShow(errorOf(error));
       try {
         Promise.resolve(loaded.sdkAd.show()).catch(failed);
       } catch (error) {
@@ -138,8 +153,7 @@ export function createMobileAdsSdk(cover: ForegroundCover = new ForegroundCover(
       }
     },
     disposeInterstitial(ad) {
-      (ad as LoadedInterstitial).uncover();
-      (ad as LoadedInterstitial).sdkAd.destroy();
+      (ad as LoadedInterstitial).dispose();
     },
     BannerView,
   };

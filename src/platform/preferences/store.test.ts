@@ -34,6 +34,24 @@ describe('preferences store', () => {
     await expect(prefs.setInt('launches', 0.5)).rejects.toThrow('Not an integer');
   });
 
+  it('keeps the rows it could read when others could not, each unreadable row absent but stored', async () => {
+    const backend = new FakeKeyValueBackend({ count: 3, broken: 1 });
+    const tooBig = new Error('Row too big to fit into CursorWindow');
+    backend.unreadableRows.set('broken', tooBig);
+    backend.raw.set('garbled', '{"not json');
+    const prefs = await createPreferencesStore(backend).load();
+
+    expect(prefs.getInt('count')).toBe(3);
+    expect([prefs.getInt('broken'), prefs.getInt('garbled'), prefs.getInt('missing')]).toEqual([undefined, undefined, undefined]);
+    expect([prefs.has('broken'), prefs.has('garbled'), prefs.has('missing')]).toEqual([true, true, false]);
+    expect([...prefs.unreadable]).toEqual([['broken', tooBig]]);
+
+    // A write replaces the bad row: from then on it reads as written.
+    await prefs.setInt('broken', 4);
+    expect(prefs.getInt('broken')).toBe(4);
+    expect(prefs.unreadable.size).toBe(0);
+  });
+
   it('passes a read failure to every reader', async () => {
     const backend = new FakeKeyValueBackend();
     backend.failReads = new Error('disk');

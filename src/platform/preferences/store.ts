@@ -1,8 +1,7 @@
-import type { KeyValueBackend, Preferences, PreferencesStore } from './types';
+import type { KeyValueBackend, Preferences, PreferencesStore, StoredRow } from './types';
 
 /** Values are stored as JSON so that their type survives the round trip. */
-function decode(raw: string | null | undefined): unknown {
-  if (raw === null || raw === undefined) return undefined;
+function decode(raw: string): unknown {
   try {
     return JSON.parse(raw);
   } catch {
@@ -11,10 +10,28 @@ function decode(raw: string | null | undefined): unknown {
 }
 
 class LoadedPreferences implements Preferences {
+  private readonly values = new Map<string, unknown>();
+  private readonly stored = new Set<string>();
+  readonly unreadable = new Map<string, unknown>();
+
   constructor(
-    private readonly values: Map<string, unknown>,
+    rows: readonly StoredRow[],
     private readonly backend: KeyValueBackend,
-  ) {}
+  ) {
+    for (const row of rows) {
+      if ('error' in row) {
+        this.unreadable.set(row.key, row.error);
+        this.stored.add(row.key);
+      } else if (row.raw !== null) {
+        this.values.set(row.key, decode(row.raw));
+        this.stored.add(row.key);
+      }
+    }
+  }
+
+  has(key: string): boolean {
+    return this.stored.has(key);
+  }
 
   getInt(key: string): number | undefined {
     const value = this.values.get(key);
@@ -46,6 +63,8 @@ class LoadedPreferences implements Preferences {
 
   private async set(key: string, value: unknown): Promise<void> {
     this.values.set(key, value);
+    this.stored.add(key);
+    this.unreadable.delete(key);
     await this.backend.write(key, JSON.stringify(value));
   }
 }
@@ -54,9 +73,7 @@ export function createPreferencesStore(backend: KeyValueBackend): PreferencesSto
   let pending: Promise<Preferences> | undefined;
   return {
     load() {
-      pending ??= backend
-        .readAll()
-        .then((entries) => new LoadedPreferences(new Map(entries.map(([key, raw]) => [key, decode(raw)])), backend));
+      pending ??= backend.readAll().then((rows) => new LoadedPreferences(rows, backend));
       return pending;
     },
   };

@@ -1,5 +1,6 @@
 import type { GalleryPicture } from '../../config/types';
 import { SocketError, WELL_KNOWN_HOST, type Connectivity } from '../../platform/connectivity/types';
+import { errorText } from '../../platform/log/errorText';
 import type { Log } from '../../platform/log/types';
 import { StateHolder } from '../../shell/state/StateHolder';
 import {
@@ -87,7 +88,7 @@ export class GalleryCubit extends StateHolder<GalleryState> {
 
   private failed(error: unknown, make: (texts: FailureTexts) => GalleryState): GalleryState {
     if (isNetworkFailure(error)) return make(NETWORK_FAILURE_TEXTS);
-    this.log.debugPrint(String(error));
+    this.log.debugPrint(errorText(error));
     return make(OTHER_FAILURE_TEXTS);
   }
 

@@ -119,7 +119,7 @@ interface BodyProps {
 function GalleryBody({ state, config, cubit, size, grid }: BodyProps) {
   const theme = useTheme();
   const texts = useToolkitTexts();
-  const navigation = useNavigation<PushesPages>();
+  const navigation = useNavigation<PushesPages & { isFocused(): boolean }>();
 
   if (state instanceof GalleryInitial || state instanceof GalleryLoading) {
     return (
@@ -130,8 +130,9 @@ function GalleryBody({ state, config, cubit, size, grid }: BodyProps) {
   }
   if (isGridState(state)) {
     const { pictures } = state;
+    // One viewer however many tiles a quick double tap reaches.
     const open = (index: number) =>
-      void NavigationDispatcher.instance.dispatch(config, () =>
+      void NavigationDispatcher.instance.open(config, `${config.route} ${PICTURE_VIEWER_PAGE}`, navigation, () =>
         pushUnnamedPage(navigation, PICTURE_VIEWER_PAGE, { pictures, index, config }),
       );
     return <GalleryGrid ref={grid} pictures={pictures} columns={config.gridColumns} onRefresh={() => cubit.refresh()} onOpen={open} />;

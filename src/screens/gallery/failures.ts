@@ -32,7 +32,3 @@ export function isProgrammingError(error: unknown): boolean {
     error instanceof URIError
   );
 }
-
-export function errorText(error: unknown): string {
-  return error instanceof Error ? error.toString() : String(error);
-}

@@ -58,7 +58,11 @@ export function AppErrorView({ config, onRestart }: { readonly config: AppConfig
   );
 }
 
-/** The app inside the root boundary: what escapes every page ends here, and "start again" draws the app anew at its first page. */
+/**
+ * The app inside the root boundary: what escapes every page ends here, and
+ * "start again" draws the app anew at its first page, which can help even
+ * when a page's code is what failed.
+ */
 export function RootErrorBoundary({ config, children }: { readonly config: AppConfig; readonly children: ReactNode }) {
   return (
     <ErrorBoundary route="root" fallback={(restart) => <AppErrorView config={config} onRestart={restart} />}>

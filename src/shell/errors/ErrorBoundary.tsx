@@ -1,17 +1,23 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 
 import { reportError, stackTraceOf } from '../../telemetry/crashReport';
+import { isKeptFailure } from '../deferredModules';
 
 interface ErrorBoundaryProps {
   /** Where the boundary stands (a route, an unnamed page, the root): the report's "route" tag. */
   readonly route: string;
-  /** What stands in for the children once they failed; `retry` draws them afresh. */
-  readonly fallback: (retry: () => void) => ReactNode;
+  /**
+   * What stands in for the children once they failed; `retry` draws them
+   * afresh, which can help (`retryable`) unless what failed was the evaluation
+   * of their code, which the module system keeps.
+   */
+  readonly fallback: (retry: () => void, retryable: boolean) => ReactNode;
   readonly children: ReactNode;
 }
 
 interface ErrorBoundaryState {
   readonly failed: boolean;
+  readonly retryable: boolean;
   /** Each retry mounts the children anew, so that nothing of the failed tree is kept. */
   readonly attempt: number;
 }
@@ -22,10 +28,10 @@ interface ErrorBoundaryState {
  * place. Costs one component and nothing else until something fails.
  */
 export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
-  override state: ErrorBoundaryState = { failed: false, attempt: 0 };
+  override state: ErrorBoundaryState = { failed: false, retryable: true, attempt: 0 };
 
-  static getDerivedStateFromError(): Partial<ErrorBoundaryState> {
-    return { failed: true };
+  static getDerivedStateFromError(error: unknown): Partial<ErrorBoundaryState> {
+    return { failed: true, retryable: !isKeptFailure(error) };
   }
 
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
@@ -36,7 +42,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   private readonly retry = () => this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
 
   override render(): ReactNode {
-    if (this.state.failed) return this.props.fallback(this.retry);
+    if (this.state.failed) return this.props.fallback(this.retry, this.state.retryable);
     return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }
 }

@@ -36,8 +36,11 @@ function FailedPageBar({ bar }: { readonly bar: ActivityConfig }) {
   );
 }
 
-/** A page that failed: its app bar with Back, and a message with a retry, where its body was. */
-export function PageErrorView({ frame, onRetry }: { readonly frame: PageFrame; readonly onRetry: () => void }) {
+/**
+ * A page that failed: its app bar with Back, and a message where its body
+ * was, with a retry when one can help.
+ */
+export function PageErrorView({ frame, onRetry }: { readonly frame: PageFrame; readonly onRetry?: () => void }) {
   const config = useAppConfig();
   const texts = useToolkitTexts();
   const { activity, title, label } = frame;
@@ -69,7 +72,7 @@ export function PageErrorView({ frame, onRetry }: { readonly frame: PageFrame; r
  */
 export function PageErrorBoundary({ route, frame, children }: { readonly route: string; readonly frame: () => PageFrame; readonly children: ReactNode }) {
   return (
-    <ErrorBoundary route={route} fallback={(retry) => <PageErrorView frame={frame()} onRetry={retry} />}>
+    <ErrorBoundary route={route} fallback={(retry, retryable) => <PageErrorView frame={frame()} onRetry={retryable ? retry : undefined} />}>
       {children}
     </ErrorBoundary>
   );

@@ -6,11 +6,14 @@ import type { PushesPages } from '../routes';
 /** What a page's own controls ask of the navigator. */
 export interface PageNavigator extends PushesPages {
   goBack(): void;
+  /** Whether the page is in front: a page that a push has just covered may still be tapped. */
+  isFocused(): boolean;
 }
 
 interface PageNavigation {
   goBack(): void;
   canGoBack(): boolean;
+  isFocused(): boolean;
   getState(): StackNavigationState<ParamListBase>;
 }
 
@@ -36,8 +39,12 @@ export function PageNavigatorProvider({ children }: { readonly children: ReactNo
     current.current = navigation;
   });
   const [forwarder] = useState<PageNavigator>(() => ({
-    push: (...args) => current.current.push(...args),
+    // A tap can still reach a page that a push has just covered: it opens nothing more.
+    push: (...args) => {
+      if (current.current.isFocused()) current.current.push(...args);
+    },
     goBack: () => current.current.goBack(),
+    isFocused: () => current.current.isFocused(),
   }));
   return (
     <PageNavigatorContext.Provider value={forwarder}>

@@ -2,6 +2,7 @@ import type { EventServiceConfig } from '../../config/types';
 import type { Clock, TimerHandle } from '../../platform/clock/types';
 import type { HttpClient } from '../../platform/http/types';
 import type { AppLifecycle, LifecycleState } from '../../platform/lifecycle/types';
+import { errorText } from '../../platform/log/errorText';
 import type { Log } from '../../platform/log/types';
 import { getServices } from '../../platform/services';
 import { applyPingResponse } from './pingResponse';
@@ -26,10 +27,6 @@ export interface EventTrackerDeps {
    * the configuration alone can never make a request go out without TLS.
    */
   readonly scheme?: RequestScheme;
-}
-
-function describeError(error: unknown): string {
-  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
 /** The client of the builder's event service: pings for remote settings and signed impression reports. */
@@ -120,7 +117,7 @@ export class EventTracker {
         ignore: (reason) => log.console(`Ping ignored ${reason}; the interval stays ${this.interstitialManager.minIntervalMs} ms`),
       });
     } catch (error) {
-      log.console(`Ping failed: ${describeError(error)}`);
+      log.console(`Ping failed: ${errorText(error)}`);
     }
     this.schedulePing();
   }
@@ -137,7 +134,7 @@ export class EventTracker {
       await http.get(url);
     } catch (error) {
       // No retry and no queue: a lost report is acceptable.
-      log.console(`Report failed: ${describeError(error)}`);
+      log.console(`Report failed: ${errorText(error)}`);
     }
   }
 

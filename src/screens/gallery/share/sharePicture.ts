@@ -1,9 +1,10 @@
 import type { GalleryPicture } from '../../../config/types';
 import type { FileStore } from '../../../platform/files/types';
+import { errorText } from '../../../platform/log/errorText';
 import type { Log } from '../../../platform/log/types';
 import type { ShareSheet } from '../../../platform/share/types';
 import { StateHolder } from '../../../shell/state/StateHolder';
-import { errorText, isProgrammingError } from '../failures';
+import { isProgrammingError } from '../failures';
 import { fileNameOf, mimeTypeOf } from './mimeType';
 
 export const SHARING_DIALOG_TITLE = 'Sharing';

@@ -1,8 +1,9 @@
 import type { GalleryPicture } from '../../../config/types';
 import type { AssetBytesReader, FileStore } from '../../../platform/files/types';
+import { errorText } from '../../../platform/log/errorText';
 import type { Log } from '../../../platform/log/types';
 import { StateHolder } from '../../../shell/state/StateHolder';
-import { errorText, isProgrammingError, isSocketFailure } from '../failures';
+import { isProgrammingError, isSocketFailure } from '../failures';
 import { croppedFilePath } from './pictureHash';
 
 export type ViewerState =

@@ -1,8 +1,8 @@
 import type { FileStore } from '../../../platform/files/types';
+import { errorText } from '../../../platform/log/errorText';
 import type { Log } from '../../../platform/log/types';
 import type { WallpaperSetter, WallpaperTarget } from '../../../platform/wallpaper/types';
 import { StateHolder } from '../../../shell/state/StateHolder';
-import { errorText } from '../failures';
 
 export type WallpaperLocation = 'homeScreen' | 'lockScreen' | 'both';
 

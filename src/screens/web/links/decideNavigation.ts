@@ -1,4 +1,5 @@
-import { errorText, reportError, stackTraceOf } from '../../../telemetry/crashReport';
+import { errorText } from '../../../platform/log/errorText';
+import { reportError, stackTraceOf } from '../../../telemetry/crashReport';
 import { launchExternal } from './launchExternal';
 import type { ExternalLinkDeps, LinkDeps } from './LinkDeps';
 import { externalAddress, linkKind } from './linkKinds';

@@ -28,7 +28,7 @@ function DashboardItemView(props: Parameters<typeof BareItemView>[0]) {
   );
 }
 
-const mockNavigator = { push: jest.fn(), canGoBack: () => false };
+const mockNavigator = { push: jest.fn(), canGoBack: () => false, isFocused: () => true };
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigator,
