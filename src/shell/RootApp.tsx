@@ -6,10 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { entriesByRoute } from '../config/lookups';
 import type { AppConfig } from '../config/types';
-import { RateDialogHost } from '../engagement/RateDialogHost';
-import { RateManager } from '../engagement/RateManager';
 import { getServices } from '../platform/services';
-import { ConnectionWatch } from '../screens/web/offline/ConnectionWatch';
 import { buildRouteTable } from './ActivityScreen';
 import { ActivityRouteObserver } from './ActivityRouteObserver';
 import { AppConfigProvider } from './AppConfigContext';
@@ -17,6 +14,7 @@ import { initialSafeArea } from './initialSafeArea';
 import { ToolkitTextsProvider } from './language/toolkitTexts';
 import { DirectionRoot, LayoutDirectionProvider, useLayoutDirection } from './layoutDirection';
 import { NavigationDispatcher } from './NavigationDispatcher';
+import { plugIns } from './plugIns';
 import { navigatorKey, UNNAMED_PAGE } from './routes';
 import { StackWatch } from './StackWatch';
 import { SystemBars } from './SystemBars';
@@ -31,14 +29,12 @@ const Stack = createNativeStackNavigator();
 /**
  * The top of the UI: one named route per activity, the initial route, and the
  * route observer. A route's screen is registered with the navigator when the
- * route is first pushed; the push waits for that one render.
+ * route is first pushed; the push waits for that one render. What is plugged
+ * into the shell starts with it and is drawn over the navigator.
  */
 export function RootApp({ config }: { readonly config: AppConfig }) {
-  useState(() => {
-    // Once per process, whatever happens to this tree.
-    if (!RateManager.instance.isStarted) RateManager.instance.start(config.ratePrompt);
-    ConnectionWatch.instance.start(getServices().connectivity);
-  });
+  const { start, Overlay } = plugIns();
+  useState(() => start(config));
   useWarmDeferredModules();
   const [safeArea] = useState(initialSafeArea);
   const { rtl, languageCode } = useLayoutDirection();
@@ -79,7 +75,7 @@ export function RootApp({ config }: { readonly config: AppConfig }) {
                     <Stack.Screen name={UNNAMED_PAGE} component={UnnamedPage} />
                   </Stack.Navigator>
                 </NavigationContainer>
-                <RateDialogHost />
+                <Overlay />
               </DirectionRoot>
             </ToolkitTextsProvider>
           </LayoutDirectionProvider>
