@@ -5,8 +5,9 @@ import sharp from 'sharp';
 
 import { BRAND, brandField, mark } from './pictures/appIcon.mjs';
 import { gimbalIllustration, stars } from './pictures/illustrations.mjs';
-import { linear, radial, random, shadow, svg } from './pictures/svg.mjs';
+import { linear, radial, shadow, svg } from './pictures/svg.mjs';
 import { fitText, range, text } from './pictures/text.mjs';
+import { random } from './seeded-random.mjs';
 
 // Google Play's sizes: the icon 512 × 512 (32-bit PNG), the feature graphic
 // 1024 × 500 (JPEG or 24-bit PNG, no transparency).

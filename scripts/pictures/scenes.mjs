@@ -1,6 +1,7 @@
 // The gallery's photographs: a scene each, with its caption.
+import { random } from '../seeded-random.mjs';
 import { gimbalIllustration, pine, ridge, stars } from './illustrations.mjs';
-import { blur, linear, radial, random, svg } from './svg.mjs';
+import { blur, linear, radial, svg } from './svg.mjs';
 import { text } from './text.mjs';
 
 const W = 1200;

@@ -1,6 +1,7 @@
 // The start page's picture.
+import { random } from '../seeded-random.mjs';
 import { gimbalIllustration, stars } from './illustrations.mjs';
-import { linear, radial, random, shadow, svg } from './svg.mjs';
+import { linear, radial, shadow, svg } from './svg.mjs';
 import { fitText, range, text, textWidth } from './text.mjs';
 
 function hero(title) {

@@ -1,17 +1,5 @@
 // SVG building blocks shared by every picture.
 
-/** Seeded random source (mulberry32), so every run draws the same picture. */
-function random(seed) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const svg = (width, height, body) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`;
 
@@ -31,4 +19,4 @@ const blur = (id, deviation) =>
 const shadow = (id, dy, deviation, opacity) =>
   `<filter id="${id}" x="-30%" y="-30%" width="160%" height="160%"><feDropShadow dx="0" dy="${dy}" stdDeviation="${deviation}" flood-color="#000" flood-opacity="${opacity}"/></filter>`;
 
-export { blur, linear, radial, random, shadow, svg };
+export { blur, linear, radial, shadow, svg };
