@@ -1,5 +1,6 @@
-import type { ExpoConfig } from 'expo/config';
+import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import withBuildTimeSettings from './plugins/with-build-time-settings';
 import { isRelease, RELEASE_FLAG, releaseProblems } from './scripts/release-guard.cjs';
 import settingsTable from './src/config/buildSettings.json';
 
@@ -13,12 +14,15 @@ const buildSettings = Object.fromEntries(
 // settings (a path on the building machine, the plugins' inputs) stay out.
 const embeddedSettings = Object.fromEntries(Object.entries(buildSettings).filter(([key]) => !table[key]?.buildTime));
 
+const APPLICATION_ID = 'com.korvanapivragimbalguide.brellow';
+
 // A release build (APP_RELEASE=1, which both EAS profiles set) refuses the
 // development fallbacks and malformed settings wherever this file is resolved:
-// prebuild, Metro, Gradle's release bundle. A local Gradle release without the
-// flag is not checked; a flag other than 1, 0 or empty stops every build.
+// prebuild, Metro, Gradle's release bundle (whose tasks refuse to run without
+// the flag: plugins/android/release-build.gradle). A flag other than 1, 0 or
+// empty stops every build.
 if (isRelease(process.env)) {
-  const { errors } = releaseProblems(buildSettings, table);
+  const { errors } = releaseProblems(buildSettings, table, { projectRoot: __dirname, applicationId: APPLICATION_ID, env: process.env });
   if (errors.length > 0) {
     throw new Error(
       `This release build (${RELEASE_FLAG}=1) has settings that are not ready:\n${errors.join('\n')}\n` +
@@ -26,8 +30,6 @@ if (isRelease(process.env)) {
     );
   }
 }
-
-const googleServicesFile = buildSettings.googleServicesFile || undefined;
 
 const config: ExpoConfig = {
   name: 'Korvana Pivra Gimbal Guide',
@@ -39,9 +41,8 @@ const config: ExpoConfig = {
   // Drawn by scripts/make-pictures.mjs; prebuild writes the mipmaps from them.
   icon: './assets/app-icon/icon.png',
   android: {
-    package: 'com.korvanapivragimbalguide.brellow',
+    package: APPLICATION_ID,
     versionCode: 1210,
-    googleServicesFile,
     // The ads use the advertising ID (personalised only with consent): declared
     // here rather than left to the ads SDK's manifest (docs/PLAY-CONSOLE.md).
     permissions: ['com.google.android.gms.permission.AD_ID'],
@@ -88,19 +89,21 @@ const config: ExpoConfig = {
     ['expo-navigation-bar', { style: 'light', enforceContrast: false }],
     './plugins/with-link-queries',
     './plugins/with-release-build',
-    ['react-native-google-mobile-ads', { androidAppId: buildSettings.admobAndroidAppId }],
-    // Release bundles carry debug ids; Gradle uploads their source maps when
-    // SENTRY_AUTH_TOKEN is set at build time (organisation and project too).
-    [
-      '@sentry/react-native/expo',
-      { organization: process.env.SENTRY_ORG || undefined, project: process.env.SENTRY_PROJECT || undefined, url: process.env.SENTRY_URL || undefined },
-    ],
-    // Firebase's plugin insists on the file; without it the app runs without Firebase.
-    ...(googleServicesFile ? ['@react-native-firebase/app'] : []),
+    './plugins/with-unused-libraries-out',
   ],
   extra: {
     buildSettings: embeddedSettings,
   },
 };
 
-export default config;
+// The ads, crash-report and Firebase plugins take settings of the build
+// (the AdMob app id, the crash-report service, the Firebase file's path on
+// this machine), which the published configuration must not list. Firebase's
+// plugin insists on its file; without one the app runs without Firebase.
+// The plugins read the project's root from the context's `_internal`.
+export default ({ config: context }: ConfigContext): ExpoConfig =>
+  withBuildTimeSettings({ ...context, ...config }, {
+    admobAndroidAppId: buildSettings.admobAndroidAppId,
+    googleServicesFile: buildSettings.googleServicesFile,
+    sentry: { organization: process.env.SENTRY_ORG || undefined, project: process.env.SENTRY_PROJECT || undefined, url: process.env.SENTRY_URL || undefined },
+  });

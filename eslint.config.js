@@ -3,6 +3,13 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// The configuration's schema and the address checks run at build time
+// (src/config/check, scripts); no app code may load them.
+const BUILD_TIME_ONLY = {
+  group: ['zod', 'zod/*', 'ipaddr.js'],
+  message: 'A build-time check library: only src/config/check and scripts use it, the app never loads it.',
+};
+
 // Service SDKs are reached only through the ports in src/platform, so that
 // logic stays testable with fakes and native-only code stays out of the web build.
 const SERVICE_SDKS = [
@@ -31,6 +38,8 @@ module.exports = defineConfig([
       'coverage/',
       'e2e/artifacts/',
       'bench/reference/',
+      // A work tree's own TMPDIR (Metro's and Jest's caches, scratch exports).
+      '.tmp/',
     ],
   },
   expoConfig,
@@ -74,8 +83,24 @@ module.exports = defineConfig([
               group: SERVICE_SDKS,
               message: 'Reach outside services through a port in src/platform, not the SDK.',
             },
+            BUILD_TIME_ONLY,
           ],
         },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/**'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [BUILD_TIME_ONLY] }] },
+  },
+  {
+    files: ['src/config/check/**'],
+    ignores: ['src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [{ group: SERVICE_SDKS, message: 'Reach outside services through a port in src/platform, not the SDK.' }] },
       ],
     },
   },

@@ -2,6 +2,7 @@
 module.exports = {
   preset: 'jest-expo/android',
   setupFiles: ['react-native-gesture-handler/jestSetup.js', '<rootDir>/jest.setup.ts'],
+  setupFilesAfterEnv: ['<rootDir>/jest.afterEnv.ts'],
   // Reanimated 4 runs its worklets through this resolver under Jest.
   resolver: 'react-native-worklets/jest/resolver.js',
   // These libraries' JavaScript as Metro bundles it for the device (their "react-native" entry),

@@ -33,7 +33,14 @@ config.cacheVersion = `${config.cacheVersion ?? ''}+settings-${fingerprint}`;
   };
 }
 
-// `npm run bench` only: a scale variant builds with a generated configuration.
-if (process.env.BENCH_SCALE_CONFIG) require('./bench/scale/metroHook.cjs')(config, process.env.BENCH_SCALE_CONFIG);
+// Another module of tables in place of this build's (APP_CONFIG_TABLES), checked first.
+{
+  const { checkTablesModule, tablesModuleOf, withTablesModule } = require('./scripts/tables-module.cjs');
+  const tables = tablesModuleOf(process.env);
+  if (tables) {
+    checkTablesModule(tables);
+    withTablesModule(config, tables);
+  }
+}
 
 module.exports = config;

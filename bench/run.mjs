@@ -17,7 +17,6 @@ import path from 'node:path';
 import { performance } from 'node:perf_hooks';
 import { fileURLToPath } from 'node:url';
 
-import { runConfigCheck } from '../scripts/check-config.mjs';
 import { startServer } from '../scripts/serve.mjs';
 import {
   androidBundleComposition,
@@ -103,9 +102,8 @@ async function buildAll(builds) {
   const tasks = [
     ...builds.map((build) => async () => {
       const tables = build.activities ? writeScaleModule(build.activities) : undefined;
-      // The gate of every export: a scale configuration the runtime cannot draw is no measurement.
-      if (tables) await runConfigCheck({ tables });
-      const env = tables ? { BENCH_SCALE_CONFIG: tables } : (build.env ?? {});
+      // Metro checks a scale configuration before it bundles one: one the runtime cannot draw is no measurement.
+      const env = tables ? { APP_CONFIG_TABLES: tables } : (build.env ?? {});
       const start = performance.now();
       await expoExport({ cwd: build.cwd, platform: 'web', outDir: build.dist, env, sourceMaps: true });
       log(`built ${build.id} (web) in ${((performance.now() - start) / 1000).toFixed(0)} s`);

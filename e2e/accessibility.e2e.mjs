@@ -5,14 +5,14 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { seriousFindings } from './axe.mjs';
-import { eventually, openApp, PREVIEW_ORIGIN } from './browser.mjs';
+import { eventually, openApp, ratePromptDue } from './browser.mjs';
 
 const LOCALES = [
-  { locale: 'en-US', back: 'Back' },
-  { locale: 'he-IL', back: 'הקודם' },
+  { locale: 'en-US', back: 'Back', pictures: '6 pictures' },
+  { locale: 'he-IL', back: 'הקודם', pictures: '6 תמונות' },
 ];
 
-const GALLERY_CARD = 'Photo Gallery |Korvana Pivra Gimbal, 6 pictures';
+const galleryCard = (pictures) => `Photo Gallery |Korvana Pivra Gimbal, ${pictures}`;
 const PICTURE = 'Korvana Pivra Gimbal Guide3';
 
 /** The page on top: pages below it stay in the document, hidden. */
@@ -40,7 +40,7 @@ async function scrollGrid(page, y) {
   await page.waitForTimeout(300);
 }
 
-for (const { locale, back } of LOCALES) {
+for (const { locale, back, pictures } of LOCALES) {
   test(`${locale}: the shipped build's screens`, async (t) => {
     const seen = [];
     const app = await openApp(t, { contextOptions: { locale } });
@@ -80,7 +80,7 @@ for (const { locale, back } of LOCALES) {
     await backFrom('Web view page');
     await page.getByLabel('Web view page', { exact: true }).waitFor({ state: 'detached' });
 
-    await top(page, 'Dashboard page').getByRole('button', { name: GALLERY_CARD }).click();
+    await top(page, 'Dashboard page').getByRole('button', { name: galleryCard(pictures) }).click();
     const gallery = top(page, 'Gallery page');
     await gallery.getByRole('button', { name: PICTURE, exact: true }).waitFor();
     await check(page, 'gallery', seen);
@@ -108,18 +108,7 @@ for (const { locale, back } of LOCALES) {
 
   test(`${locale}: the rate dialog and the test interstitial`, async (t) => {
     const seen = [];
-    const due = {
-      cookies: [],
-      origins: [
-        {
-          origin: PREVIEW_ORIGIN,
-          localStorage: Object.entries({ rateApp_minimumDate: Date.now() - 60_000, rateApp_launches: 4, rateApp_doNotOpenAgain: false }).map(
-            ([name, value]) => ({ name, value: JSON.stringify(value) }),
-          ),
-        },
-      ],
-    };
-    const { page } = await openApp(t, { contextOptions: { locale, storageState: due }, testInterstitials: true });
+    const { page } = await openApp(t, { contextOptions: { locale, storageState: ratePromptDue() }, testInterstitials: true });
     await page.getByRole('dialog', { name: 'Rate app' }).waitFor({ timeout: 15_000 });
     await check(page, 'rate dialog', seen);
 

@@ -36,6 +36,19 @@ after(async () => {
   await launched?.close();
 });
 
+/** A browser's storage holding the app's preferences `values`, as the preview stores them. */
+export function storedPreferences(values) {
+  return {
+    cookies: [],
+    origins: [{ origin: PREVIEW_ORIGIN, localStorage: Object.entries(values).map(([name, value]) => ({ name, value: JSON.stringify(value) })) }],
+  };
+}
+
+/** Stored preferences under which the rate dialog opens at start: a fourth launch, past the minimum date. */
+export function ratePromptDue() {
+  return storedPreferences({ rateApp_minimumDate: Date.now() - 60_000, rateApp_launches: 4, rateApp_doNotOpenAgain: false });
+}
+
 function servedAt(variable, url) {
   if (!url) throw new Error(`${variable} is not set: run the end-to-end tests with \`npm run test:e2e\`.`);
   return url.replace(/\/+$/, '');
@@ -65,12 +78,14 @@ function describeErrors(errors) {
  *
  * With `fixture` true it opens the preview of the fixture configuration.
  *
+ * `beforeOpen(context)` runs before the page is opened (to route requests of its own).
+ *
  * @param {import('node:test').TestContext} t
- * @param {{ path?: string, waitUntil?: 'load' | 'domcontentloaded' | 'networkidle' | 'commit', contextOptions?: object, testInterstitials?: boolean, fixture?: boolean }} [options]
+ * @param {{ path?: string, waitUntil?: 'load' | 'domcontentloaded' | 'networkidle' | 'commit', contextOptions?: object, testInterstitials?: boolean, fixture?: boolean, beforeOpen?: (context: import('playwright-core').BrowserContext) => Promise<void> }} [options]
  */
 export async function openApp(
   t,
-  { path: appPath = '/', waitUntil = 'load', contextOptions = {}, testInterstitials = false, fixture = false } = {},
+  { path: appPath = '/', waitUntil = 'load', contextOptions = {}, testInterstitials = false, fixture = false, beforeOpen } = {},
 ) {
   const base = fixture ? fixtureBaseUrl() : baseUrl();
   const context = await (await browser()).newContext({
@@ -83,6 +98,7 @@ export async function openApp(
   const pageErrors = [];
   const blockedRequests = [];
   await routeRequests(context, base, blockedRequests);
+  await beforeOpen?.(context);
 
   const page = await context.newPage();
   page.on('console', (message) => consoleMessages.push({ type: message.type(), text: message.text() }));

@@ -112,8 +112,9 @@ test('the search rows and a header that scrolls away move as one', async (t) => 
   const app = await openApp(t, { fixture: true, contextOptions: { viewport: { width: 412, height: 480 } } });
   const { page } = app;
   await home(page).getByRole('heading', { name: 'Fixture Home' }).waitFor({ state: 'visible', timeout: 15_000 });
-  const title = home(page).getByRole('heading', { name: 'Fixture Home' });
-  const titleTop = async () => Math.round((await title.boundingBox())?.y ?? NaN);
+  // The header's own box: under the open bar its title is out of a reader's reach.
+  const header = home(page).getByTestId('dashboard-header');
+  const titleTop = async () => Math.round((await header.boundingBox())?.y ?? NaN);
   const restingTop = await titleTop();
 
   const grid = home(page).locator('[data-testid="dashboard-grid"]');

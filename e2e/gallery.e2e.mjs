@@ -15,9 +15,11 @@ async function shot(page, name) {
   await page.screenshot({ path: path.join(SHOTS_DIR, `${name}.png`) });
 }
 
-async function openGallery(t) {
+/** `beforeGallery` sets up the context before the gallery loads its pictures. */
+async function openGallery(t, beforeGallery = async () => {}) {
   const app = await openApp(t);
   const { page } = app;
+  await beforeGallery(app.context);
   await page.getByRole('button', { name: 'Dashboard button' }).click();
   await page.getByRole('button', { name: 'Photo Gallery |Korvana Pivra Gimbal, 6 pictures' }).click();
   const gallery = page.getByLabel('Gallery page', { exact: true }).last();
@@ -123,6 +125,77 @@ test('a pinch zooms about the point between the fingers', async (t) => {
   await viewer.getByRole('heading', { name: 'Korvana Pivra Gimbal Guide3' }).waitFor();
 });
 
+/**
+ * Touches as a finger sends them: each finger from its start to its end over
+ * `ms`, a move every frame, then lifted.
+ */
+async function gesture(page, cdp, fingers, ms) {
+  const at = (progress) =>
+    fingers.map(([from, to], i) => ({ id: i + 1, x: from.x + (to.x - from.x) * progress, y: from.y + (to.y - from.y) * progress }));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  const steps = Math.max(1, Math.round(ms / 16));
+  for (let step = 1; step <= steps; step += 1) {
+    await page.waitForTimeout(16);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step / steps) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+test('a quick drag or pinch of the picture is no tap, and a tap still is one', async (t) => {
+  const { page, gallery } = await openGallery(t);
+  const viewer = await openViewerAt(page, gallery, 'Korvana Pivra Gimbal Guide3');
+  const cdp = await page.context().newCDPSession(page);
+  const controls = () => viewer.getByRole('heading', { name: 'Korvana Pivra Gimbal Guide3' }).count();
+  const fitted = await shownPicture(page);
+
+  // A pinch of 150 ms, the fingers spreading about a point that stays still.
+  await gesture(page, cdp, [[{ x: 186, y: 450 }, { x: 160, y: 450 }], [{ x: 226, y: 450 }, { x: 252, y: 450 }]], 150);
+  await throughout(controls, 1, 'the controls stay after a quick pinch', { duration: 800 });
+
+  // Zoomed to cover, the controls away: quick drags pan the picture.
+  await viewer.getByRole('button', { name: 'Zoom' }).click();
+  await eventually(controls, 0, 'the controls go with "Zoom"');
+  const covering = await eventually(() => shownPicture(page), (box) => box.width > fitted.width * 1.2, 'the picture covers the page');
+  await gesture(page, cdp, [[{ x: 150, y: 450 }, { x: 270, y: 450 }]], 150);
+  await throughout(controls, 0, 'a drag of 150 ms does not bring the controls back', { duration: 800 });
+  // Two quick drags in a row are no double tap: the picture is not put back at fit.
+  await gesture(page, cdp, [[{ x: 270, y: 450 }, { x: 150, y: 450 }]], 120);
+  await page.waitForTimeout(60);
+  await gesture(page, cdp, [[{ x: 150, y: 450 }, { x: 270, y: 450 }]], 120);
+  await throughout(async () => (await shownPicture(page)).width, (width) => Math.abs(width - covering.width) < 2, 'the picture still covers the page', { duration: 800 });
+  await throughout(controls, 0, 'and the controls stay away', { duration: 200 });
+
+  // A touch that stays put is a tap.
+  await gesture(page, cdp, [[{ x: 206, y: 450 }, { x: 208, y: 451 }]], 60);
+  await eventually(controls, 1, 'a tap brings the controls back');
+});
+
+/** A JPEG stored `width` × `height` whose EXIF orientation turns it by 90° (6), as phone cameras write them. */
+async function turnedPhoto(width, height) {
+  const sharp = (await import('sharp')).default;
+  return sharp({ create: { width, height, channels: 3, background: '#3a6ea5' } })
+    .jpeg()
+    .withMetadata({ orientation: 6 })
+    .toBuffer();
+}
+
+test('a photo whose orientation turns it is fitted upright, by the size the browser loaded, not the size the bundle stored', async (t) => {
+  // The third picture, 1200 × 1600 in the bundle's record, arrives as a photo stored
+  // 1200 × 1600 and turned: upright it is 1600 × 1200, landscape.
+  const photo = await turnedPhoto(1200, 1600);
+  const { page, gallery } = await openGallery(t, async (context) => {
+    await context.route(/file_1719811713372\.[0-9a-f]+\.jpg$/, (route) => route.fulfill({ body: photo, contentType: 'image/jpeg' }));
+  });
+  await openViewerAt(page, gallery, 'Korvana Pivra Gimbal Guide3');
+  const width = page.viewportSize().width;
+  // At fit a landscape picture spans the page's width at 3 : 4 of its height.
+  await eventually(
+    () => shownPicture(page),
+    (box) => Math.abs(box.width - width) < 2 && Math.abs(box.height - (width * 1200) / 1600) < 2,
+    `the picture is drawn ${width} × ${(width * 1200) / 1600}`,
+  );
+});
+
 test('cropping, choosing where, and the answer of a browser that cannot set wallpapers', async (t) => {
   const { page, gallery } = await openGallery(t);
   const viewer = await openViewerAt(page, gallery, 'Korvana Pivra Gimbal Guide1');
@@ -214,3 +287,21 @@ test('sharing the third picture after swiping to it hands the share sheet its ow
   assert.equal(files[0].type, 'image/jpeg');
   assert.ok(files[0].size > 0);
 });
+
+test('where the browser has no Web Share, Share says so in a snack bar instead of doing nothing', async (t) => {
+  const { page, gallery } = await openGallery(t);
+  // Chromium on Linux has none; make sure of it.
+  await page.evaluate(() => {
+    delete Navigator.prototype.share;
+    delete Navigator.prototype.canShare;
+  });
+  const viewer = await openViewerAt(page, gallery, 'Korvana Pivra Gimbal Guide4');
+  await viewer.getByRole('button', { name: 'Share' }).click();
+  const snack = page.getByRole('alert').filter({ hasText: 'This browser cannot share pictures.' });
+  await snack.waitFor({ state: 'visible', timeout: 10_000 });
+  await page.getByText('Sharing', { exact: true }).waitFor({ state: 'hidden' });
+  await shot(page, 'share-unavailable');
+  // Shown for its 4 seconds, then gone.
+  await snack.waitFor({ state: 'hidden', timeout: 10_000 });
+});
+

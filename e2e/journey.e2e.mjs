@@ -3,23 +3,23 @@ import { test } from 'node:test';
 
 import { eventually, openApp, PHONE } from './browser.mjs';
 
-/** The main dashboard's items as a reader hears them: [role, name]. */
+/**
+ * The main dashboard's items as a reader hears them: [role, name]. The
+ * headings drawn at size 0 or in a transparent colour ("Custom Pages", the
+ * three "Choose BT", "Powered By") are not among them.
+ */
 const MAIN_DASHBOARD = [
-  ['heading', 'Custom Pages'],
   ['img', 'Heading'],
   ['button', 'Photo Gallery |Korvana Pivra Gimbal, 6 pictures'],
-  ['heading', 'Choose BT'],
   ['img', 'How to'],
   ...['Activation', 'Connect to the Korvana app', 'Folding Up', 'Gimbal Grip Positions', 'Gimbal mode'].map((t) => ['button', t]),
   ['heading', 'Ads'],
   ['group', 'Advertisement'],
   ...['How do I access Framewisp', 'Install Your Phone and Unfold'].map((t) => ['button', t]),
-  ['heading', 'Choose BT'],
   ['img', 'Review'],
   ...["What's New", 'Specifications', 'Pros and Cons', 'Price'].map((t) => ['button', t]),
   ['heading', 'Ads'],
   ['group', 'Advertisement'],
-  ['heading', 'Choose BT'],
   ['img', 'Troubleshooting'],
   ...[
     'Can I change shooting parameters in the Korvana app',
@@ -32,10 +32,9 @@ const MAIN_DASHBOARD = [
     'What should I do if the firmware update of Pivra fails',
     'What should I do if the joystick stops controlling the direction of the gimbal',
   ].map((t) => ['button', t]),
-  ['heading', 'Powered By'],
 ];
 
-/** Scrolls the virtualised grid to its end, noting every tile that was built, by index. */
+/** Scrolls the virtualised grid to its end, noting every tile that was built and a reader finds, by index. */
 async function readGrid(page) {
   const seen = new Map();
   for (let step = 0; step < 40 && seen.size < MAIN_DASHBOARD.length; step++) {
@@ -46,7 +45,7 @@ async function readGrid(page) {
         return [Number(element.dataset.testid.split('-').pop()), named?.getAttribute('role') ?? null, named?.getAttribute('aria-label')];
       }),
     );
-    for (const [index, role, name] of tiles) seen.set(index, [role, name]);
+    for (const [index, role, name] of tiles) if (name) seen.set(index, [role, name]);
     await page.mouse.move(200, 500);
     await page.mouse.wheel(0, 700);
     await page.waitForTimeout(150);

@@ -6,7 +6,7 @@ import { test } from 'node:test';
 
 import sharp from 'sharp';
 
-import { eventually, openApp, PREVIEW_ORIGIN, throughout } from './browser.mjs';
+import { eventually, openApp, ratePromptDue, throughout } from './browser.mjs';
 
 const top = (page, label) => page.getByLabel(label, { exact: true }).last();
 
@@ -29,10 +29,16 @@ test('the dashboard reads its app bar first, and Tab starts there too', async (t
   const { page } = await openDashboard(t);
   const dashboard = top(page, 'Dashboard page');
   const order = await dashboard.evaluate((root) => {
-    const named = [...root.querySelectorAll('[role="heading"], h1, button, [role="button"]')];
-    return named.slice(0, 4).map((element) => element.getAttribute('aria-label') ?? element.textContent.trim());
+    const named = [...root.querySelectorAll('[role="heading"], h1, h2, button, [role="button"]')];
+    return named.slice(0, 4).map((element) => [element.tagName.toLowerCase(), element.getAttribute('aria-label') ?? element.textContent.trim()]);
   });
-  assert.deepEqual(order, ['Back', 'Korvana Pivra Gimbal Guide', 'About', 'Custom Pages']);
+  // The page's title is the first-level heading; "Custom Pages", drawn at size 0, is no heading a reader finds.
+  assert.deepEqual(order, [
+    ['button', 'Back'],
+    ['h1', 'Korvana Pivra Gimbal Guide'],
+    ['button', 'About'],
+    ['button', 'Photo Gallery |Korvana Pivra Gimbal, 6 pictures'],
+  ]);
   // The header is still drawn over the grid, at the top of the page.
   const header = await dashboard.getByRole('heading', { name: 'Korvana Pivra Gimbal Guide' }).boundingBox();
   assert.ok(header && header.y < 56, `the title in the app bar at the top (y ${header?.y})`);
@@ -116,19 +122,7 @@ test('the test interstitial keeps Tab and Enter from the cards under it', async 
 });
 
 test('a dialog is named by its title, takes the focus on its first button and keeps Tab inside', async (t) => {
-  const due = {
-    cookies: [],
-    origins: [
-      {
-        origin: PREVIEW_ORIGIN,
-        localStorage: Object.entries({ rateApp_minimumDate: Date.now() - 60_000, rateApp_launches: 4, rateApp_doNotOpenAgain: false }).map(([name, value]) => ({
-          name,
-          value: JSON.stringify(value),
-        })),
-      },
-    ],
-  };
-  const { page } = await openApp(t, { contextOptions: { storageState: due } });
+  const { page } = await openApp(t, { contextOptions: { storageState: ratePromptDue() } });
   await page.getByRole('dialog', { name: 'Rate app' }).waitFor({ timeout: 15_000 });
   await eventually(() => focused(page), ['button', 'RATE'], 'the first button holds the focus');
   const seen = [];

@@ -1,18 +1,11 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { eventually, openApp, PREVIEW_ORIGIN, throughout } from './browser.mjs';
+import { eventually, openApp, storedPreferences, throughout } from './browser.mjs';
 
 const DAY_MS = 86_400_000;
 
 /** The preview keeps preferences in localStorage under their own keys, JSON-encoded. */
-function storedPreferences(values) {
-  return {
-    cookies: [],
-    origins: [{ origin: PREVIEW_ORIGIN, localStorage: Object.entries(values).map(([name, value]) => ({ name, value: JSON.stringify(value) })) }],
-  };
-}
-
 const readPreference = (page, key) => page.evaluate((name) => JSON.parse(window.localStorage.getItem(name) ?? 'null'), key);
 
 async function waitForLaunches(page, launches) {

@@ -9,6 +9,7 @@
 // beside it), so that two engineers can run the tests side by side in one checkout.
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import path from 'node:path';
 
 import { runConfigCheck } from '../scripts/check-config.mjs';
@@ -17,12 +18,14 @@ import { startServer } from '../scripts/serve.mjs';
 import { findChromium } from './chromium.mjs';
 import { exportWeb, previewExportEnv } from './webExport.mjs';
 
+const { TABLES_VARIABLE } = createRequire(import.meta.url)('../scripts/tables-module.cjs');
+
 const E2E_DIR = path.join(REPO_ROOT, 'e2e');
 const DIST_DIR = path.resolve(REPO_ROOT, process.env.E2E_DIST || 'dist');
 const FIXTURE_DIST_DIR = `${DIST_DIR}-fixture`;
 const FIXTURE_CONFIG = path.join(E2E_DIR, 'fixture', 'fixtureConfig.ts');
 /** The test files that also open the fixture configuration's preview. */
-const FIXTURE_TESTS = new Set(['fixture.e2e.mjs', 'accessibility.e2e.mjs']);
+const FIXTURE_TESTS = new Set(['fixture.e2e.mjs', 'accessibility.e2e.mjs', 'tab-walk.e2e.mjs', 'rtl.e2e.mjs']);
 
 function testFiles(args) {
   if (args.length > 0) return args.map((file) => path.resolve(file));
@@ -54,15 +57,11 @@ async function main() {
   const env = previewExportEnv();
   const reuse = process.env.E2E_SKIP_EXPORT === '1';
   await exportWeb(DIST_DIR, env, { check: () => runConfigCheck({ env }), reuse });
-  // metro.config.js swaps the module of this build's tables for the file
-  // BENCH_SCALE_CONFIG names (made for the bench's scale builds); the shipped
-  // export never sees it.
-  // Only the tests that open that build export it.
+  // The fixture's tables go in as any other module of tables does
+  // (APP_CONFIG_TABLES, which Metro checks first); the shipped export never
+  // sees them. Only the tests that open that build export it.
   const fixture = files.some((file) => FIXTURE_TESTS.has(path.basename(file)));
-  if (fixture) {
-    const check = () => runConfigCheck({ env, tables: FIXTURE_CONFIG });
-    await exportWeb(FIXTURE_DIST_DIR, { ...env, BENCH_SCALE_CONFIG: FIXTURE_CONFIG }, { check, reuse });
-  }
+  if (fixture) await exportWeb(FIXTURE_DIST_DIR, { ...env, [TABLES_VARIABLE]: FIXTURE_CONFIG }, { reuse });
 
   const server = await startServer({ port: 0, host: '127.0.0.1', distDir: DIST_DIR });
   const fixtureServer = fixture ? await startServer({ port: 0, host: '127.0.0.1', distDir: FIXTURE_DIST_DIR }) : undefined;

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { baseUrl, openApp } from './browser.mjs';
+import { baseUrl, eventually, openApp } from './browser.mjs';
 
 test('the app opens on the start page', async (t) => {
   const app = await openApp(t);
@@ -22,3 +22,31 @@ test('the app opens on the start page', async (t) => {
   await app.screenshot('startup.png');
   // openApp fails the test afterwards if the page threw.
 });
+
+test("until its code has loaded and drawn, the page is the start page's colour, not white", async (t) => {
+  // A link so slow that the bundle never arrives.
+  const { page } = await openApp(t, { beforeOpen: (context) => context.route('**/_expo/static/js/**', (route) => route.abort()) });
+  const colours = await page.evaluate(() => [document.documentElement, document.body].map((element) => getComputedStyle(element).backgroundColor));
+  assert.deepEqual(colours, ['rgb(81, 100, 127)', 'rgb(81, 100, 127)']);
+});
+
+test("the browser's Back is the system's back: it goes back a page, and on the first page the app stays", async (t) => {
+  const { page } = await openApp(t);
+  // As the button does: the page may be left, so nothing waits on it in the page.
+  const back = () => page.evaluate(() => void setTimeout(() => history.back(), 0));
+  const startPage = page.getByRole('button', { name: 'Dashboard button' });
+  await startPage.click();
+  const dashboard = page.getByLabel('Dashboard page', { exact: true }).last();
+  await dashboard.getByRole('button', { name: 'Photo Gallery |Korvana Pivra Gimbal, 6 pictures' }).waitFor();
+
+  await back();
+  await eventually(() => startPage.isVisible(), true, 'Back shows the start page again');
+  assert.equal(await page.getByLabel('Dashboard page', { exact: true }).count(), 1, 'the main dashboard is gone from the stack');
+
+  // Again, on the first page: nothing to go back to, and the preview does not leave for the page before it.
+  await back();
+  await back();
+  await eventually(() => page.evaluate(() => location.href), `${new URL('/', page.url()).href}?testInterstitials=off`, 'the app stays open');
+  assert.equal(await startPage.isVisible(), true);
+});
+

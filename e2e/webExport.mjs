@@ -14,8 +14,10 @@ export function previewExportEnv() {
   const table = JSON.parse(readFileSync(path.join(REPO_ROOT, 'src', 'config', 'buildSettings.json'), 'utf8'));
   const env = { ...process.env, EXPO_NO_DOTENV: '1' };
   for (const { env: name } of Object.values(table)) delete env[name];
-  // A store release refuses those fallbacks; the preview is no release.
+  // A store release refuses those fallbacks; the preview is no release, and
+  // it shows this build's tables unless the caller names others.
   delete env.APP_RELEASE;
+  delete env.APP_CONFIG_TABLES;
   return env;
 }
 

@@ -172,11 +172,11 @@ const NO_KEY =
   'ANDROID_UPLOAD_KEYSTORE_PASSWORD, ANDROID_UPLOAD_KEY_ALIAS (and ANDROID_UPLOAD_KEY_PASSWORD if the key has its own ' +
   'password), or build with EAS: eas build -p android --profile production';
 const LOCAL_KEY = { ANDROID_UPLOAD_KEYSTORE_PATH: 'local.jks', ANDROID_UPLOAD_KEYSTORE_PASSWORD: 'secret', ANDROID_UPLOAD_KEY_ALIAS: 'upload' };
-/** The harness's lines for `tasks` with these scripts and extra environment. */
+/** The harness's lines for `tasks` with these scripts and extra environment, the release flag set as both EAS profiles set it. */
 const run = (tasks, scripts, extra = {}) =>
   runGroovy([BUILD_HARNESS, tasks, appArg, ...scripts], {
     cwd: appDir,
-    env: { PATH: process.env.PATH, HOME: process.env.HOME, JAVA_HOME: process.env.JAVA_HOME, ...extra },
+    env: { PATH: process.env.PATH, HOME: process.env.HOME, JAVA_HOME: process.env.JAVA_HOME, APP_RELEASE: '1', ...extra },
   })
     .trim()
     .split('\n');
@@ -226,6 +226,19 @@ describe('release build rules', () => {
       }
       assert.equal(run(tasks, [SENTRY_GRADLE, script, ...(eas ? [easScript] : [])], extra).at(-1), expected);
     });
+  }
+
+  const NO_FLAG = (flag) =>
+    `stopped: A release build checks its build settings, and APP_RELEASE is ${flag}. Set APP_RELEASE=1 with every build ` +
+    'setting (README, "Release builds"), or build with EAS: eas build -p android --profile production';
+  // An empty variable is what Gradle reads for one that is not set.
+  for (const [what, tasks, env, expected] of [
+    ['a signed release without the release flag stops before anything is built', ':app:bundleRelease', { ...LOCAL_KEY, APP_RELEASE: '' }, NO_FLAG('not set')],
+    ['an APK with the flag off stops too', ':app:assembleRelease', { ...LOCAL_KEY, APP_RELEASE: '0' }, NO_FLAG('"0"')],
+    ['installing a release stops too', ':app:installRelease', { ...LOCAL_KEY, APP_RELEASE: 'true' }, NO_FLAG('"true"')],
+    ['a debug build needs no flag', ':app:assembleDebug', { APP_RELEASE: '' }, 'signed with nothing'],
+  ]) {
+    test(what, () => assert.equal(run(tasks, [SENTRY_GRADLE, script], env).at(-1), expected));
   }
 
   test('release builds keep the symbol tables of their native libraries for the Play Console', () => {

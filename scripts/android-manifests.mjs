@@ -6,7 +6,7 @@ import { execFileSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { mavenPermissions, outdatedEntries } from './maven-permissions.mjs';
+import { mavenPermissions, outdatedEntries, unlistedLibraries } from './maven-permissions.mjs';
 
 // What the app asks for in its own manifest, and what it strikes from every
 // other (tools:node="remove"): the gallery shares and sets wallpapers from
@@ -91,7 +91,7 @@ export function mergePermissions(app, libraries) {
   return [...merged].sort();
 }
 
-export function checkPermissions(report, { manifest, libraryManifests, applicationId, root }) {
+export function checkPermissions(report, { manifest, moduleDirs, libraryManifests, applicationId, root }) {
   const app = permissionsOf(manifest);
   report.expectEqual('AndroidManifest.xml requests', app.requested.join(', '), REQUESTED_PERMISSIONS.join(', '));
   report.expectEqual('AndroidManifest.xml removes', app.removed.join(', '), REMOVED_PERMISSIONS.join(', '));
@@ -103,6 +103,9 @@ export function checkPermissions(report, { manifest, libraryManifests, applicati
   const outdated = outdatedEntries(root);
   if (outdated.length === 0) report.pass('scripts/maven-permissions.mjs was read for the Maven library versions installed');
   for (const line of outdated) report.fail(`scripts/maven-permissions.mjs: ${line}; read its manifest again`);
+  const unlisted = unlistedLibraries(moduleDirs, root);
+  if (unlisted.length === 0) report.pass(`every Maven library the ${moduleDirs.length} linked modules build in is written down in scripts/maven-permissions.mjs, or left out`);
+  for (const line of unlisted) report.fail(`scripts/maven-permissions.mjs: ${line}`);
 }
 
 /** `android:networkSecurityConfig="@xml/name"` → res/xml/name.xml, or undefined. */

@@ -11,7 +11,7 @@ import { describe, test } from 'node:test';
 import { autolinkedAndroidDirs, cleartextProblems, manifestOf, mergePermissions, permissionsOf } from './android-manifests.mjs';
 import { REPO_ROOT } from './expo-cli.mjs';
 import { scratchTrees } from './scratchTree.mjs';
-import { mavenPermissions, outdatedEntries } from './maven-permissions.mjs';
+import { dependencyLines, LEFT_OUT, MAVEN_LIBRARIES, mavenPermissions, outdatedEntries, unlistedLibraries } from './maven-permissions.mjs';
 
 const require = createRequire(import.meta.url);
 const { withoutCleartext } = require('../plugins/with-release-build.js');
@@ -80,15 +80,77 @@ describe('the Maven libraries written down', () => {
 
   test('say which of them were read for another version than the installed one', () => {
     const files = {
-      'node_modules/react-native-google-mobile-ads/package.json': JSON.stringify({ sdkVersions: { android: { googleMobileAds: '26.0.0' } } }),
+      'node_modules/react-native-google-mobile-ads/package.json': JSON.stringify({ sdkVersions: { android: { googleMobileAds: '26.0.0', googleUmp: '4.0.0' } } }),
+      'node_modules/@react-native-firebase/app/package.json': JSON.stringify({ sdkVersions: { android: { firebase: '35.0.2', playServicesAuth: '21.5.0' } } }),
       'node_modules/react-native/package.json': JSON.stringify({ version: '0.86.3' }),
       'node_modules/react-native-flurry-sdk/android/build.gradle': "implementation 'com.flurry.android:analytics:14.2.0'",
       'node_modules/@sentry/react-native/android/build.gradle': "api 'io.sentry:sentry-android:8.31.0'",
     };
     const lines = outdatedEntries(tree(files));
-    assert.equal(lines.length, 3);
+    assert.equal(lines.length, 2);
     assert.ok(lines.every((line) => line.includes('read for 25.4.0, installed 26.0.0')), lines.join('\n'));
     assert.deepEqual(outdatedEntries(REPO_ROOT), []);
+  });
+
+  test("read every dependency line a module's build file builds into the app, and no other", () => {
+    const gradle = [
+      "    implementation 'com.facebook.react:react-native:+' // from node_modules",
+      '    implementation platform("com.google.firebase:firebase-bom:${ReactNative.ext.getVersion("firebase", "bom")}")',
+      '    implementation "com.google.android.gms:play-services-auth:${ReactNative.ext.getVersion("play", "play-services-auth")}"',
+      '    "implementation"("androidx.core:core:1.15.0")',
+      '    api("io.sentry:sentry-android:8.31.0") {',
+      "    implementation project(':react-native-worklets')",
+      "    implementation(rootProject.subprojects.find { it.name == 'react-native-reanimated' }) {",
+      "    testImplementation 'junit:junit:4.13.2'",
+      "    compileOnly files('libs/replay-stubs.jar')",
+      '    ksp "androidx.room:room-compiler:$room_version"',
+      '    implementation project.ext.AsyncStorageLibs.coroutines',
+      '    implementation libs.someLibrary',
+    ].join('\n');
+    assert.deepEqual(
+      dependencyLines(gradle).map(({ library, version, unread }) => unread ?? `${library} ${version}`),
+      [
+        'com.facebook.react:react-native +',
+        'com.google.android.gms:play-services-auth ${ReactNative.ext.getVersion("play", "play-services-auth")}',
+        'androidx.core:core 1.15.0',
+        'io.sentry:sentry-android 8.31.0',
+        'org.jetbrains.kotlinx:kotlinx-coroutines-android 1.8.0',
+        'libs.someLibrary',
+      ],
+    );
+  });
+
+  test('fail on a library a linked module builds in that is not written down, or not at the version read', () => {
+    const root = tree({
+      'node_modules/some-sdk/android/build.gradle': [
+        "implementation 'com.example.sdk:tracking:2.0.0'",
+        "api 'io.sentry:sentry-android:8.32.0'",
+        "implementation 'com.flurry.android:marketing:14.2.0'",
+        "implementation 'androidx.appcompat:appcompat:1.7.1'",
+        'implementation libs.someLibrary',
+      ].join('\n'),
+    });
+    assert.deepEqual(unlistedLibraries([path.join(root, 'node_modules', 'some-sdk', 'android')], root), [
+      'node_modules/some-sdk/android/build.gradle builds in com.example.sdk:tracking, which is neither listed nor known to add no permission: read its manifest and write it down',
+      'node_modules/some-sdk/android/build.gradle builds in io.sentry:sentry-android 8.32.0, read for 8.31.0: read its manifest again',
+      'node_modules/some-sdk/android/build.gradle: "implementation libs.someLibrary" names no library this script can read: write down what it builds in',
+    ]);
+  });
+
+  test('the app module leaves the unused libraries out of every configuration, once', () => {
+    const { withExclusions } = createRequire(import.meta.url)('../plugins/with-unused-libraries-out.js');
+    const edited = withExclusions('android {\n}\n');
+    assert.match(edited, /\nconfigurations\.configureEach \{\n {4}exclude group: 'com\.flurry\.android', module: 'marketing'\n\}\n$/);
+    assert.equal(withExclusions(edited), edited);
+  });
+
+  test("know every library the installed modules build in: the ads' consent SDK, Firebase's BOM libraries, Flurry's marketing module left out", () => {
+    assert.deepEqual(unlistedLibraries(autolinkedAndroidDirs(REPO_ROOT), REPO_ROOT), []);
+    const listed = (library) => MAVEN_LIBRARIES.some((entry) => entry.library === library);
+    for (const library of ['com.google.android.ump:user-messaging-platform', 'com.google.firebase:firebase-common', 'com.google.android.gms:play-services-auth']) {
+      assert.ok(listed(library), library);
+    }
+    assert.deepEqual(LEFT_OUT.map((entry) => entry.library), ['com.flurry.android:marketing']);
   });
 });
 

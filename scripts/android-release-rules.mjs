@@ -60,7 +60,14 @@ export function checkReleaseBuild(report, project, scratch) {
       )
         .trim()
         .split('\n');
-    const env = { PATH: process.env.PATH, HOME: process.env.HOME, JAVA_HOME: process.env.JAVA_HOME ?? '' };
+    const base = { PATH: process.env.PATH, HOME: process.env.HOME, JAVA_HOME: process.env.JAVA_HOME ?? '' };
+    // Without the flag app.config.ts skips the settings' release checks.
+    const unflagged = harness({ ...base, APP_RELEASE: '' }).at(-1);
+    if (unflagged.startsWith('stopped: A release build checks its build settings, and APP_RELEASE is not set')) {
+      report.pass('a release build without APP_RELEASE=1 stops before anything is built');
+    } else report.fail(`a release build without APP_RELEASE=1 does not stop: ${unflagged}`);
+
+    const env = { ...base, APP_RELEASE: '1' };
     const unsigned = harness(env).at(-1);
     if (unsigned.startsWith('stopped: Release builds are signed with the upload key, and none is set. Set ANDROID_UPLOAD_KEYSTORE_PATH')) {
       report.pass('a release build without an upload key stops and names the variables to set');

@@ -14,7 +14,7 @@
 // (d) the app's patch of the web view library is in the sources Gradle
 // compiles (webview-patch.mjs).
 import { execFileSync } from 'node:child_process';
-import { closeSync, cpSync, existsSync, mkdtempSync, openSync, readFileSync, readSync, rmSync, symlinkSync } from 'node:fs';
+import { closeSync, cpSync, existsSync, mkdirSync, mkdtempSync, openSync, readFileSync, readSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
@@ -29,6 +29,7 @@ import { runConfigCheck } from './check-config.mjs';
 import { createReport } from './check-report.mjs';
 import { REPO_ROOT, runExpo, secondsSince } from './expo-cli.mjs';
 import { localModuleDirs } from './local-modules.mjs';
+import { LEFT_OUT } from './maven-permissions.mjs';
 import { checkWebViewPatch } from './webview-patch.mjs';
 
 // The released version of this build; bump together with app.config.ts.
@@ -40,7 +41,8 @@ const EXPECTED_VERSION_NAME = '1.2.1.0';
 const HERMES_MAGIC = Buffer.from('c61fbc03c103191f', 'hex');
 
 // Left out of the scratch copy: bulky, generated, or (node_modules) linked instead.
-const NOT_COPIED = new Set(['node_modules', 'dist', '.git', 'android', 'ios', '.expo', 'coverage', 'web-build']);
+// `.tmp`: a work tree's own TMPDIR (caches, a browser's sockets).
+const NOT_COPIED = new Set(['node_modules', 'dist', '.git', 'android', 'ios', '.expo', 'coverage', 'web-build', '.tmp']);
 
 const report = createReport();
 const { pass, fail, expectEqual } = report;
@@ -149,6 +151,51 @@ function checkLocalModules(project) {
   }
 }
 
+/** A Firebase file as the console writes it, for `applicationId`, of no real project. */
+function googleServicesFixture(applicationId) {
+  return JSON.stringify({
+    project_info: { project_number: '000000000000', project_id: 'check-android-fixture' },
+    client: [{ client_info: { mobilesdk_app_id: '1:000000000000:android:0000000000000000', android_client_info: { package_name: applicationId } } }],
+    configuration_version: '1',
+  });
+}
+
+/** Firebase's plugin copies the file into the app module and applies Google's services plugin there. */
+function checkFirebaseFile(app, gradle, firebaseFile) {
+  const copied = path.join(app, 'google-services.json');
+  if (existsSync(copied) && readFileSync(copied, 'utf8') === readFileSync(firebaseFile, 'utf8')) pass('prebuild copies the Firebase file into the app module');
+  else fail('prebuild did not copy APP_GOOGLE_SERVICES_FILE to android/app/google-services.json');
+  if (/^apply plugin: ['"]com\.google\.gms\.google-services['"]/m.test(gradle)) pass("app/build.gradle applies Google's services plugin");
+  else fail("app/build.gradle does not apply Google's services plugin (com.google.gms.google-services)");
+}
+
+/** What no code of the app uses is excluded from every configuration of the app module. */
+function checkLeftOut(gradle) {
+  const block = /^configurations\.configureEach \{\n([\s\S]*?)\n\}/m.exec(gradle)?.[1] ?? '';
+  for (const { library } of LEFT_OUT) {
+    const [group, module] = library.split(':');
+    if (block.includes(`exclude group: '${group}', module: '${module}'`)) pass(`app/build.gradle leaves ${library} out of every variant`);
+    else fail(`app/build.gradle builds in ${library}, which nothing the app runs uses`);
+  }
+}
+
+/**
+ * The configuration that expo-constants writes into the app at build time
+ * (its createExpoConfig task runs this script): public, so nothing of the
+ * building machine or the plugins' inputs may be in it.
+ */
+function checkPublicConfig(project, scratch, env, buildOnly) {
+  const out = path.join(scratch, 'public-config');
+  mkdirSync(out);
+  execFileSync(process.execPath, [path.join(REPO_ROOT, 'node_modules', 'expo-constants', 'scripts', 'getAppConfig.js'), project, out], { cwd: project, env, stdio: 'pipe' });
+  const text = readFileSync(path.join(out, 'app.config'), 'utf8');
+  const { admobAndroidAppId } = JSON.parse(readFileSync(path.join(REPO_ROOT, 'src', 'config', 'buildSettings.json'), 'utf8'));
+  const adsAppId = env[admobAndroidAppId.env]?.trim() || admobAndroidAppId.fallback;
+  const found = [...buildOnly, adsAppId].filter((value) => text.includes(value));
+  if (found.length === 0) pass("the public configuration embedded in the app carries no build machine's path and no plugin input");
+  else fail(`the public configuration embedded in the app carries ${found.map((value) => JSON.stringify(value)).join(', ')}`);
+}
+
 async function checkPrebuild() {
   let applicationId;
   try {
@@ -159,7 +206,9 @@ async function checkPrebuild() {
     return;
   }
 
-  const scratch = mkdtempSync(path.join(os.tmpdir(), 'android-prebuild-'));
+  // A copy of the repository cannot go inside it (a TMPDIR of the work tree's own): then the system's.
+  const inside = !path.relative(REPO_ROOT, os.tmpdir()).startsWith('..');
+  const scratch = mkdtempSync(path.join(inside ? '/tmp' : os.tmpdir(), 'android-prebuild-'));
   const project = path.join(scratch, path.basename(REPO_ROOT));
   try {
     cpSync(REPO_ROOT, project, {
@@ -170,8 +219,13 @@ async function checkPrebuild() {
     });
     symlinkSync(path.join(REPO_ROOT, 'node_modules'), path.join(project, 'node_modules'), 'dir');
 
+    // With a Firebase file, as a publisher's release has one: its path is a setting of this machine.
+    const firebaseFile = path.join(scratch, 'firebase', 'google-services.json');
+    mkdirSync(path.dirname(firebaseFile));
+    writeFileSync(firebaseFile, googleServicesFixture(applicationId));
+    const buildEnv = { ...process.env, APP_GOOGLE_SERVICES_FILE: firebaseFile };
     const start = performance.now();
-    await runExpo(['prebuild', '-p', 'android', '--no-install'], { cwd: project });
+    await runExpo(['prebuild', '-p', 'android', '--no-install'], { cwd: project, env: buildEnv });
     console.log(`Android prebuild took ${secondsSince(start)} s`);
 
     const app = path.join(project, 'android', 'app');
@@ -182,14 +236,18 @@ async function checkPrebuild() {
     expectEqual('build.gradle versionName', gradleValue(gradle, 'versionName'), EXPECTED_VERSION_NAME);
     const manifest = readFileSync(path.join(app, 'src', 'main', 'AndroidManifest.xml'), 'utf8');
     checkManifest(manifest, applicationId);
-    const libraryManifests = autolinkedAndroidDirs(project).map(manifestOf).filter(Boolean);
-    checkPermissions(report, { manifest, libraryManifests, applicationId, root: project });
+    const moduleDirs = autolinkedAndroidDirs(project);
+    const libraryManifests = moduleDirs.map(manifestOf).filter(Boolean);
+    checkPermissions(report, { manifest, moduleDirs, libraryManifests, applicationId, root: project });
     checkCleartext(report, { main: path.join(app, 'src', 'main'), libraryManifests });
     await checkResources(report, path.join(app, 'src', 'main'), scratch);
     await checkSystemBars(report, path.join(app, 'src', 'main'));
     await checkLayoutDirection(report, path.join(app, 'src', 'main'));
     checkReleaseBuild(report, project, scratch);
     checkLocalModules(project);
+    checkFirebaseFile(app, gradle, firebaseFile);
+    checkLeftOut(gradle);
+    checkPublicConfig(project, scratch, buildEnv, [firebaseFile, scratch, 'google-services']);
   } catch (error) {
     fail(error.message);
   } finally {

@@ -4,21 +4,24 @@
 // export): every kind, item and field the runtime reads, the references
 // between records, and the packaged files it names. One `code at: message`
 // line per problem and exit code 1, or one OK line. The web and Android
-// exports run it first (`runConfigCheck`).
+// exports run it first (`runConfigCheck`), and Metro runs it on a module of
+// tables that APP_CONFIG_TABLES names before it bundles anything of it.
 //
 // With `--release` (or APP_RELEASE=1, which both build profiles set), it also
 // reports every build setting that still has its development fallback or is
 // not of its form as an error, and every empty optional service as a warning.
 // `--tables <module>` checks another module of tables (one that exports
 // `createAppConfig`, as the bench's scale configurations and the end-to-end
-// fixture do) in place of this build's.
+// fixture do) in place of this build's; a module without it is an error, and
+// so is any other argument (exit code 2).
 //
 //   node scripts/check-config.mjs [--release] [--tables <module>]
 import { spawn } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import Module, { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { parseArgs } from 'node:util';
 
 import { REPO_ROOT } from './expo-cli.mjs';
 
@@ -75,21 +78,41 @@ function exportEnvironment() {
 
 const plural = (count, noun) => `${count} ${noun}${count === 1 ? '' : 's'}`;
 
-/** The value of `--name value`, or undefined. */
-function option(args, name) {
-  const at = args.indexOf(name);
-  if (at === -1) return undefined;
-  const value = args[at + 1];
-  if (value === undefined || value.startsWith('--')) throw new Error(`${name} needs a value`);
-  return value;
+/** The command line: `--release` and `--tables <module>`, nothing else (a mistyped flag must not pass as no flag). */
+function parseCommandLine(args) {
+  try {
+    const { values } = parseArgs({ args, options: { release: { type: 'boolean' }, tables: { type: 'string' } }, strict: true, allowPositionals: false });
+    return values;
+  } catch (error) {
+    throw new UsageError(`${error.message}\nUsage: node scripts/check-config.mjs [--release] [--tables <module>]`);
+  }
+}
+
+class UsageError extends Error {}
+
+/**
+ * The `createAppConfig` of the tables module at `file`. A module without one
+ * is an error: checking this build's tables in its place would pass a
+ * configuration nobody looked at.
+ */
+export function loadTablesModule(file) {
+  const absolute = path.resolve(file);
+  if (!existsSync(absolute)) throw new UsageError(`--tables ${file}: no such file`);
+  const exported = require(absolute);
+  if (typeof exported.createAppConfig !== 'function') {
+    throw new UsageError(`--tables ${file}: the module exports no createAppConfig function (it exports ${Object.keys(exported).join(', ') || 'nothing'})`);
+  }
+  return exported.createAppConfig;
 }
 
 function main(args) {
+  const options = parseCommandLine(args);
   registerTypeScript();
   const { buildSettingsFromEnv, checkShippedConfig } = require(path.join(REPO_ROOT, 'src', 'config', 'shippedConfigCheck.ts'));
-  const tables = option(args, '--tables');
+  const tables = options.tables;
   const env = exportEnvironment();
-  const report = checkShippedConfig(env, tables ? { createAppConfig: require(path.resolve(tables)).createAppConfig } : {});
+  const create = tables ? loadTablesModule(tables) : require(path.join(REPO_ROOT, 'src', 'config', 'generated', 'index.ts')).createAppConfig;
+  const report = checkShippedConfig(env, { createAppConfig: create });
   if (report.ok) console.log(report.lines.join('\n'));
   else {
     for (const line of report.lines) console.error(line);
@@ -101,10 +124,11 @@ function main(args) {
     console.error(flag);
     return 1;
   }
-  if (!(args.includes('--release') || isRelease(env))) return report.ok ? 0 : 1;
+  if (!(options.release || isRelease(env))) return report.ok ? 0 : 1;
 
   const table = JSON.parse(readFileSync(path.join(REPO_ROOT, 'src', 'config', 'buildSettings.json'), 'utf8'));
-  const { errors, warnings } = releaseProblems(buildSettingsFromEnv(env), table);
+  const settings = buildSettingsFromEnv(env);
+  const { errors, warnings } = releaseProblems(settings, table, { projectRoot: REPO_ROOT, applicationId: create(settings).applicationId, env });
   for (const line of warnings) console.log(line);
   for (const line of errors) console.error(line);
   if (errors.length > 0) console.error(`check-config: ${plural(errors.length, 'build setting')} not ready for a release`);
@@ -113,13 +137,14 @@ function main(args) {
 }
 
 /**
- * Runs the check in its own process with `env` (the environment the export
- * will get), of `tables` when given; its lines go to the terminal. Rejects
- * when it finds a problem.
+ * Runs the check of this build's tables in its own process with `env` (the
+ * environment the export will get); its lines go to the terminal. Rejects
+ * when it finds a problem. (Metro checks another module of tables itself:
+ * scripts/tables-module.cjs.)
  */
-export function runConfigCheck({ env = process.env, tables } = {}) {
+export function runConfigCheck({ env = process.env } = {}) {
   return new Promise((resolve, reject) => {
-    const args = [SCRIPT, ...(tables ? ['--tables', tables] : [])];
+    const args = [SCRIPT];
     const child = spawn(process.execPath, args, { cwd: REPO_ROOT, env, stdio: ['ignore', 'inherit', 'inherit'] });
     child.once('error', reject);
     child.once('close', (code, signal) => {
@@ -133,7 +158,7 @@ if (process.argv[1] && path.resolve(process.argv[1]) === SCRIPT) {
   try {
     process.exitCode = main(process.argv.slice(2));
   } catch (error) {
-    console.error(`check-config: ${error.stack ?? error}`);
-    process.exitCode = 1;
+    console.error(`check-config: ${error instanceof UsageError ? error.message : (error.stack ?? error)}`);
+    process.exitCode = error instanceof UsageError ? 2 : 1;
   }
 }

@@ -1,62 +1,52 @@
 // Whether an address is one that a phone anywhere can reach over https: the
-// release guard's test for every service address a build embeds. CommonJS for
-// the same reason as release-guard.cjs.
+// release guard's test for every service address a build embeds. Addresses
+// are read by the WHATWG URL parser (the one the web view and fetch use), IP
+// addresses judged by ipaddr.js against every special-purpose range it knows.
+// CommonJS for the same reason as release-guard.cjs.
+const ipaddr = require('ipaddr.js');
 
-// Names that never resolve on the public internet (RFC 2606, 6761, 6762,
-// 8375), and the documentation domains.
-const RESERVED_SUFFIXES = ['localhost', 'invalid', 'example', 'test', 'local', 'internal', 'home.arpa'];
+// Names that no public DNS answers: IANA's Special-Use Domain Names registry
+// (RFC 6761 localhost, invalid, test, example; 6762 local; 7686 onion; 8375
+// home.arpa; 9476 alt; and .arpa, the infrastructure domain that holds the
+// reverse zones and the other special names), and ICANN's private-use
+// .internal.
+const RESERVED_SUFFIXES = ['localhost', 'invalid', 'example', 'test', 'local', 'onion', 'alt', 'arpa', 'internal'];
+// Reserved for documentation (RFC 2606): they resolve, to a placeholder page.
 const EXAMPLE_DOMAINS = ['example.com', 'example.net', 'example.org'];
 
-// IPv4 ranges no phone outside the building's network reaches, with what they are.
-const IPV4_RANGES = [
-  ['0.0.0.0', 8, 'the unspecified address'],
-  ['10.0.0.0', 8, 'a private address'],
-  ['100.64.0.0', 10, 'a shared (carrier) address'],
-  ['127.0.0.0', 8, 'a loopback address'],
-  ['169.254.0.0', 16, 'a link-local address'],
-  ['172.16.0.0', 12, 'a private address'],
-  ['192.0.2.0', 24, 'a documentation address'],
-  ['192.168.0.0', 16, 'a private address'],
-  ['198.18.0.0', 15, 'a benchmarking address'],
-  ['198.51.100.0', 24, 'a documentation address'],
-  ['203.0.113.0', 24, 'a documentation address'],
-  ['224.0.0.0', 3, 'a multicast or reserved address'],
-];
+/** ipaddr.js's range names, as a line says them. */
+const RANGE_WORDS = {
+  unspecified: 'the unspecified address',
+  broadcast: 'the broadcast address',
+  multicast: 'a multicast address',
+  linkLocal: 'a link-local address',
+  loopback: 'a loopback address',
+  carrierGradeNat: 'a shared (carrier) address',
+  private: 'a private address',
+  uniqueLocal: 'a private (unique local) address',
+  deprecatedSiteLocal: 'a site-local address (deprecated)',
+  reserved: 'a reserved address (documentation, benchmarking or future use)',
+  ipv4Mapped: 'an IPv4-mapped address',
+};
 
-function ipv4Number(text) {
-  const parts = text.split('.');
-  if (parts.length !== 4 || !parts.every((part) => /^\d{1,3}$/.test(part) && Number(part) <= 255)) return undefined;
-  return parts.reduce((sum, part) => sum * 256 + Number(part), 0);
-}
+// ipaddr.js calls the IPv4-compatible addresses (::a.b.c.d, deprecated by RFC 4291) unicast.
+const IPV4_COMPATIBLE = [ipaddr.parse('::'), 96];
 
-function ipv4Kind(number) {
-  for (const [base, bits, kind] of IPV4_RANGES) {
-    const size = 2 ** (32 - bits);
-    if (Math.floor(number / size) === Math.floor(ipv4Number(base) / size)) return kind;
-  }
-  return undefined;
-}
-
-/** `host` as the URL parser writes an IPv6 literal ("[::1]"): what it is when no phone can reach it. */
-function ipv6Kind(host) {
-  const address = host.slice(1, -1).toLowerCase();
-  if (address === '::') return 'the unspecified address';
-  if (address === '::1') return 'a loopback address';
-  // The parser writes a mapped IPv4 address as two groups: ::ffff:7f00:1.
-  const mapped = /^::ffff:([0-9a-f]{1,4}):([0-9a-f]{1,4})$/.exec(address);
-  if (mapped) return ipv4Kind(parseInt(mapped[1], 16) * 65536 + parseInt(mapped[2], 16));
-  if (/^f[cd]/.test(address)) return 'a private address';
-  if (/^fe[89ab]/.test(address)) return 'a link-local address';
-  if (/^ff/.test(address)) return 'a multicast address';
-  if (address.startsWith('2001:db8:')) return 'a documentation address';
+/** What an IP address literal is when no phone can reach it; undefined for a public address or a host name. */
+function specialAddress(hostname) {
+  const literal = hostname.startsWith('[') ? hostname.slice(1, -1) : hostname;
+  if (!ipaddr.isValid(literal)) return undefined;
+  const address = ipaddr.parse(literal);
+  const range = address.range();
+  if (range !== 'unicast') return RANGE_WORDS[range] ?? `a special-purpose address (${range})`;
+  if (address.kind() === 'ipv6' && address.match(...IPV4_COMPATIBLE)) return 'an IPv4-compatible address (deprecated)';
   return undefined;
 }
 
 /** Why no phone can reach `hostname` (as the URL parser gives it), or undefined for a public host. */
 function unreachableHost(hostname) {
-  if (hostname.startsWith('[')) return ipv6Kind(hostname);
-  const number = ipv4Number(hostname);
-  if (number !== undefined) return ipv4Kind(number);
+  const special = specialAddress(hostname);
+  if (special || ipaddr.isValid(hostname.replace(/^\[|\]$/g, ''))) return special;
   const name = hostname.replace(/\.$/, '').toLowerCase();
   const suffix = RESERVED_SUFFIXES.find((reserved) => name === reserved || name.endsWith(`.${reserved}`));
   if (suffix) return `a reserved name (".${suffix}") that no public server has`;
@@ -69,7 +59,8 @@ const CLEARTEXT = 'is plain http, which Android release builds refuse';
 
 /**
  * Why `value` is not an https address on a public host, as the rest of the
- * sentence after the address ("is plain http, …"), or undefined when it is one.
+ * sentence after the address ("is plain http, …"), or undefined when it is
+ * one. A user name or password would be published with the manifest.
  */
 function publicHttpsProblem(value) {
   let url;
@@ -84,7 +75,28 @@ function publicHttpsProblem(value) {
   }
   if (url.protocol === 'http:') return CLEARTEXT;
   if (url.protocol !== 'https:') return `uses ${url.protocol.slice(0, -1)}, not https`;
+  if (url.username !== '' || url.password !== '') return "carries a user name or password, which the app's public manifest would publish";
+  if (url.port === '0') return 'names port 0, which no server listens on';
   return undefined;
 }
 
-module.exports = { publicHttpsProblem, unreachableHost };
+/**
+ * Why `value` is not a base that addresses are built on by appending a path
+ * ("https://host/folder"): a public https address of a scheme, a host and a
+ * path, nothing else, written as the URL parser writes it, since the app
+ * appends to the text as it stands.
+ */
+function basePathProblem(value) {
+  const problem = publicHttpsProblem(value);
+  if (problem) return problem;
+  const url = new URL(value);
+  if (value.includes('?')) return 'has a query ("?"), which every address built on it would carry before its own path';
+  if (value.includes('#')) return 'has a fragment ("#"), so every address built on it would open the base itself';
+  // One trailing "/" is dropped before "/" and a path are appended; any other empty segment stays.
+  const withoutSlash = (text) => text.replace(/\/$/, '');
+  if (`${withoutSlash(url.pathname)}/`.includes('//')) return 'has an empty path segment ("//"), which every address built on it would keep';
+  if (withoutSlash(url.href) !== withoutSlash(value)) return `is not written as the URL parser writes it (${JSON.stringify(withoutSlash(url.href))})`;
+  return undefined;
+}
+
+module.exports = { basePathProblem, publicHttpsProblem, unreachableHost };

@@ -5,7 +5,10 @@
 // app.config.ts (which refuses to resolve such a release) and
 // `npm run check-config -- --release`. CommonJS, because the Expo config loader
 // can require JavaScript and JSON beside app.config.ts, not TypeScript modules.
-const { publicHttpsProblem } = require('./public-address.cjs');
+const { existsSync, readFileSync } = require('node:fs');
+const path = require('node:path');
+
+const { basePathProblem, publicHttpsProblem } = require('./public-address.cjs');
 
 /** Set by the build profiles (eas.json) and by a local release build. */
 const RELEASE_FLAG = 'APP_RELEASE';
@@ -16,6 +19,7 @@ const TEST_ADMOB_PUBLISHER = 'ca-app-pub-3940256099942544~';
 /** A form: `test` answers what is wrong (a phrase after the value) or nothing. */
 const matching = (pattern, form) => ({ test: (value) => (pattern.test(value) ? undefined : `is not ${form}`) });
 const PUBLIC_HTTPS = { test: publicHttpsProblem };
+const CONTENT_BASE = { test: basePathProblem };
 const SEVEN_DIGITS = matching(/^\d{7}$/, '7 decimal digits');
 const ANALYTICS_KEY = matching(/^[A-Z0-9]{20}$/, '20 upper-case letters and digits');
 
@@ -30,9 +34,42 @@ const SENTRY_DSN = {
 
 const ADMOB_APP_ID = {
   test(value) {
-    if (/^ca-app-pub-\d{16}~\d{10}$/.test(value)) return undefined;
+    const parts = /^ca-app-pub-(\d{16})~(\d{10})$/.exec(value);
+    if (parts) return parts.slice(1).some((digits) => /^0+$/.test(digits)) ? 'is a placeholder (all zeros), not an app of an AdMob account' : undefined;
     if (/^ca-app-pub-\d{16}\/\d{10}$/.test(value)) return 'is an ad unit id ("/"), not the app id ("~")';
     return 'is not an AdMob app id ("ca-app-pub-", 16 digits, "~" and 10 digits)';
+  },
+};
+
+/** The canonical form is lower case (the event service compares the text); the nil UUID names no app. */
+const APP_UUID = {
+  test(value) {
+    if (!/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/.test(value)) {
+      return 'is not a UUID in its canonical lower-case form (8-4-4-4-12 hexadecimal digits)';
+    }
+    return /^[0-]+$/.test(value) ? 'is the nil UUID, which names no app' : undefined;
+  },
+};
+
+/**
+ * The Firebase file is read where prebuild will read it (from the project
+ * root): it must be there, be JSON, and hold a client of this application id,
+ * or the build copies a file that Firebase refuses on the phone.
+ */
+const GOOGLE_SERVICES_FILE = {
+  test(value, { projectRoot, applicationId }) {
+    const file = path.resolve(projectRoot, value);
+    if (!existsSync(file)) return `names no file (${file})`;
+    let json;
+    try {
+      json = JSON.parse(readFileSync(file, 'utf8'));
+    } catch (error) {
+      return `is not JSON (${error.message})`;
+    }
+    const packages = (Array.isArray(json?.client) ? json.client : []).map((client) => client?.client_info?.android_client_info?.package_name);
+    if (packages.includes(applicationId)) return undefined;
+    const named = packages.filter((name) => typeof name === 'string');
+    return `has no Android client of ${applicationId} (${named.length > 0 ? `it has ${named.join(', ')}` : 'it has none'})`;
   },
 };
 
@@ -44,7 +81,7 @@ const ADMOB_APP_ID = {
  */
 const REQUIRED = {
   contentBaseUrl: {
-    form: PUBLIC_HTTPS,
+    form: CONTENT_BASE,
     fallback: "articles and the privacy policy would load from the building machine, not the publisher's server",
     malformed: 'articles and the privacy policy would not load',
   },
@@ -59,7 +96,7 @@ const REQUIRED = {
     malformed: 'pings and impression reports would reach no event service',
   },
   eventServiceAppUuid: {
-    form: matching(/^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/i, 'a UUID in its canonical form (8-4-4-4-12 hexadecimal digits)'),
+    form: APP_UUID,
     fallback: 'the event service could not tell which app pings',
     malformed: 'the event service could not tell which app pings',
   },
@@ -92,20 +129,24 @@ const OPTIONAL = {
   sentryDsn: { form: SENTRY_DSN, secret: true, empty: 'no crash reports will be sent', malformed: 'no crash report would arrive' },
   flurryAndroidApiKey: { form: ANALYTICS_KEY, secret: true, empty: 'no usage analytics will be sent', malformed: 'usage analytics would refuse the key' },
   flurryIosApiKey: { form: ANALYTICS_KEY, secret: true, malformed: 'usage analytics would refuse the key' },
-  googleServicesFile: { empty: 'the app is built without Firebase' },
+  googleServicesFile: { form: GOOGLE_SERVICES_FILE, empty: 'the app is built without Firebase', malformed: 'Firebase would not start in the app' },
 };
+
+/** Set where the build runs, never in the app: its token uploads the release's source maps. */
+const SENTRY_AUTH_TOKEN = 'SENTRY_AUTH_TOKEN';
 
 /**
  * `settings` as app.config.ts reads them, `table` the build settings table
- * (src/config/buildSettings.json). Lines name the variable to set; a value is
- * printed only when it is no secret.
+ * (src/config/buildSettings.json), `build` where the build runs: its
+ * `projectRoot`, the app's `applicationId` and its environment `env`. Lines
+ * name the variable to set; a value is printed only when it is no secret.
  */
-function releaseProblems(settings, table) {
+function releaseProblems(settings, table, build) {
   const errors = [];
   const warnings = [];
   const shown = (value, { secret }) => (secret ? 'the value' : JSON.stringify(value));
   const checkForm = (env, value, rule) => {
-    const wrong = rule.form?.test(value);
+    const wrong = rule.form?.test(value, build);
     if (wrong) errors.push(`error ${env}: ${shown(value, rule)} ${wrong}: ${rule.malformed}`);
     return !wrong;
   };
@@ -123,6 +164,11 @@ function releaseProblems(settings, table) {
     const value = settings[key] ?? '';
     if (value !== '') checkForm(env, value, rule);
     else if (rule.empty) warnings.push(`warning ${env}: empty, so ${rule.empty}`);
+  }
+  if ((settings.sentryDsn ?? '') !== '' && !build.env[SENTRY_AUTH_TOKEN]?.trim()) {
+    warnings.push(
+      `warning ${SENTRY_AUTH_TOKEN}: empty while ${table.sentryDsn.env} is set, so the release's source maps are not uploaded and its crash reports show no source lines`,
+    );
   }
   return { errors, warnings };
 }

@@ -9,10 +9,29 @@ import path from 'node:path';
 import { describe, test } from 'node:test';
 
 import { REPO_ROOT } from './expo-cli.mjs';
+import { scratchTrees } from './scratchTree.mjs';
 
 const require = createRequire(import.meta.url);
-const { isRelease, releaseFlagProblem, releaseProblems } = require('./release-guard.cjs');
+const { isRelease, releaseFlagProblem, releaseProblems: releaseProblemsOf } = require('./release-guard.cjs');
 const TABLE = JSON.parse(readFileSync(path.join(REPO_ROOT, 'src', 'config', 'buildSettings.json'), 'utf8'));
+
+// This build's, which check-config reads from the configuration it checks.
+const APPLICATION_ID = 'com.korvanapivragimbalguide.brellow';
+/** A Firebase file as the console writes it, with one Android client per package. */
+const googleServices = (...packages) =>
+  JSON.stringify({
+    project_info: { project_id: 'fixture-guide' },
+    client: packages.map((name) => ({ client_info: { android_client_info: { package_name: name } } })),
+  });
+const { tree } = scratchTrees('release-guard-test');
+const PROJECT = tree({
+  'secrets/google-services.json': googleServices('com.example.other', APPLICATION_ID),
+  'secrets/other-app.json': googleServices('com.example.other'),
+  'secrets/broken.json': '{"client": [',
+});
+/** As app.config.ts and check-config call it: the project, the app's id, a build environment with a source-map token. */
+const releaseProblems = (settings, table, env = { SENTRY_AUTH_TOKEN: 'sntrys_fixture' }) =>
+  releaseProblemsOf(settings, table, { projectRoot: PROJECT, applicationId: APPLICATION_ID, env });
 
 // Well-formed values of services that are not real: public-looking host names of no one's.
 const READY = {
@@ -27,7 +46,7 @@ const READY = {
   buildId: '4821337',
   projectId: '1029384',
   admobAndroidAppId: 'ca-app-pub-1234567890123456~9876543210',
-  googleServicesFile: './secrets/google-services.json',
+  googleServicesFile: path.join(PROJECT, 'secrets', 'google-services.json'),
 };
 
 const FALLBACKS = Object.fromEntries(Object.entries(TABLE).map(([key, { fallback }]) => [key, fallback]));
@@ -83,7 +102,7 @@ describe('releaseProblems', () => {
   for (const [key, value, line] of [
     ['admobAndroidAppId', 'ca-app-pub-1234567890123456/9876543210', 'error APP_ADMOB_ANDROID_APP_ID: "ca-app-pub-1234567890123456/9876543210" is an ad unit id ("/"), not the app id ("~"): the ads SDK refuses a malformed app id at start, so the app would stop on every launch'],
     ['admobAndroidAppId', 'ca-app-pub-123456789012345~9876543210', 'error APP_ADMOB_ANDROID_APP_ID: "ca-app-pub-123456789012345~9876543210" is not an AdMob app id ("ca-app-pub-", 16 digits, "~" and 10 digits): the ads SDK refuses a malformed app id at start, so the app would stop on every launch'],
-    ['eventServiceAppUuid', '3f2b9c1e7a4d4e8f9b215c6d7e8f9a0b', 'error APP_EVENT_SERVICE_APP_UUID: "3f2b9c1e7a4d4e8f9b215c6d7e8f9a0b" is not a UUID in its canonical form (8-4-4-4-12 hexadecimal digits): the event service could not tell which app pings'],
+    ['eventServiceAppUuid', '3f2b9c1e7a4d4e8f9b215c6d7e8f9a0b', 'error APP_EVENT_SERVICE_APP_UUID: "3f2b9c1e7a4d4e8f9b215c6d7e8f9a0b" is not a UUID in its canonical lower-case form (8-4-4-4-12 hexadecimal digits): the event service could not tell which app pings'],
     ['eventServiceSigningKey', 'zz', 'error APP_EVENT_SERVICE_SIGNING_KEY: the value is not 8 lower-case hexadecimal digits: the event service would refuse the impression reports'],
     ['eventServiceSigningKey', '5E3A91C4', 'error APP_EVENT_SERVICE_SIGNING_KEY: the value is not 8 lower-case hexadecimal digits: the event service would refuse the impression reports'],
     ['buildId', '12', 'error APP_BUILD_ID: "12" is not 7 decimal digits: crash reports would carry a build id the builder does not know'],
@@ -99,7 +118,31 @@ describe('releaseProblems', () => {
     ['contentBaseUrl', 'http://127.0.0.1:8080/sample-content', `error APP_CONTENT_BASE_URL: "http://127.0.0.1:8080/sample-content" names 127.0.0.1, a loopback address: ${CONTENT}`],
     ['contentBaseUrl', 'http://10.0.2.2:8080/sample-content', `error APP_CONTENT_BASE_URL: "http://10.0.2.2:8080/sample-content" names 10.0.2.2, a private address: ${CONTENT}`],
     ['contentBaseUrl', 'https://[::1]/korvana', `error APP_CONTENT_BASE_URL: "https://[::1]/korvana" names [::1], a loopback address: ${CONTENT}`],
-    ['contentBaseUrl', 'https://[::ffff:192.168.1.5]/korvana', `error APP_CONTENT_BASE_URL: "https://[::ffff:192.168.1.5]/korvana" names [::ffff:c0a8:105], a private address: ${CONTENT}`],
+    ['contentBaseUrl', 'https://[::ffff:192.168.1.5]/korvana', `error APP_CONTENT_BASE_URL: "https://[::ffff:192.168.1.5]/korvana" names [::ffff:c0a8:105], an IPv4-mapped address: ${CONTENT}`],
+    // A content base is a scheme, a public host and a path: anything else breaks or leaks every article's address.
+    ['contentBaseUrl', 'https://content.fixture-publisher.net/korvana?lang=en', `error APP_CONTENT_BASE_URL: "https://content.fixture-publisher.net/korvana?lang=en" has a query ("?"), which every address built on it would carry before its own path: ${CONTENT}`],
+    ['contentBaseUrl', 'https://content.fixture-publisher.net/korvana?', `error APP_CONTENT_BASE_URL: "https://content.fixture-publisher.net/korvana?" has a query ("?"), which every address built on it would carry before its own path: ${CONTENT}`],
+    ['contentBaseUrl', 'https://content.fixture-publisher.net/korvana#top', `error APP_CONTENT_BASE_URL: "https://content.fixture-publisher.net/korvana#top" has a fragment ("#"), so every address built on it would open the base itself: ${CONTENT}`],
+    ['contentBaseUrl', 'https://user:secret@content.fixture-publisher.net/korvana', `error APP_CONTENT_BASE_URL: "https://user:secret@content.fixture-publisher.net/korvana" carries a user name or password, which the app's public manifest would publish: ${CONTENT}`],
+    ['contentBaseUrl', 'https://content.fixture-publisher.net/korvana//', `error APP_CONTENT_BASE_URL: "https://content.fixture-publisher.net/korvana//" has an empty path segment ("//"), which every address built on it would keep: ${CONTENT}`],
+    ['contentBaseUrl', 'https://content.fixture-publisher.net//korvana', `error APP_CONTENT_BASE_URL: "https://content.fixture-publisher.net//korvana" has an empty path segment ("//"), which every address built on it would keep: ${CONTENT}`],
+    ['contentBaseUrl', 'https://content.fixture-publisher.net:0/korvana', `error APP_CONTENT_BASE_URL: "https://content.fixture-publisher.net:0/korvana" names port 0, which no server listens on: ${CONTENT}`],
+    ['contentBaseUrl', 'https://Content.Fixture-Publisher.net/a/../korvana', `error APP_CONTENT_BASE_URL: "https://Content.Fixture-Publisher.net/a/../korvana" is not written as the URL parser writes it ("https://content.fixture-publisher.net/korvana"): ${CONTENT}`],
+    ['contentBaseUrl', 'https://[fec0::1]/korvana', `error APP_CONTENT_BASE_URL: "https://[fec0::1]/korvana" names [fec0::1], a site-local address (deprecated): ${CONTENT}`],
+    ['contentBaseUrl', 'https://[fd12:3456::1]/korvana', `error APP_CONTENT_BASE_URL: "https://[fd12:3456::1]/korvana" names [fd12:3456::1], a private (unique local) address: ${CONTENT}`],
+    ['contentBaseUrl', 'https://[::93.184.215.14]/korvana', `error APP_CONTENT_BASE_URL: "https://[::93.184.215.14]/korvana" names [::5db8:d70e], an IPv4-compatible address (deprecated): ${CONTENT}`],
+    ['contentBaseUrl', 'https://192.0.0.8/korvana', `error APP_CONTENT_BASE_URL: "https://192.0.0.8/korvana" names 192.0.0.8, a reserved address (documentation, benchmarking or future use): ${CONTENT}`],
+    ['contentBaseUrl', 'https://0x7f.1/korvana', `error APP_CONTENT_BASE_URL: "https://0x7f.1/korvana" names 127.0.0.1, a loopback address: ${CONTENT}`],
+    ['contentBaseUrl', 'https://korvanaguide.onion/korvana', `error APP_CONTENT_BASE_URL: "https://korvanaguide.onion/korvana" names korvanaguide.onion, a reserved name (".onion") that no public server has: ${CONTENT}`],
+    ['contentBaseUrl', 'https://content.alt/korvana', `error APP_CONTENT_BASE_URL: "https://content.alt/korvana" names content.alt, a reserved name (".alt") that no public server has: ${CONTENT}`],
+    ['publisherWebsiteUrl', 'https://admin:hunter2@www.fixture-publisher.net/', 'error APP_PUBLISHER_WEBSITE_URL: "https://admin:hunter2@www.fixture-publisher.net/" carries a user name or password, which the app\'s public manifest would publish: the About screen\'s website button would not open the publisher\'s site'],
+    ['eventServiceUrl', 'https://1.1.1.1.in-addr.arpa', `error APP_EVENT_SERVICE_URL: "https://1.1.1.1.in-addr.arpa" names 1.1.1.1.in-addr.arpa, a reserved name (".arpa") that no public server has: ${EVENTS}`],
+    ['eventServiceAppUuid', '00000000-0000-0000-0000-000000000000', 'error APP_EVENT_SERVICE_APP_UUID: "00000000-0000-0000-0000-000000000000" is the nil UUID, which names no app: the event service could not tell which app pings'],
+    ['eventServiceAppUuid', '3F2B9C1E-7A4D-4E8F-9B21-5C6D7E8F9A0B', 'error APP_EVENT_SERVICE_APP_UUID: "3F2B9C1E-7A4D-4E8F-9B21-5C6D7E8F9A0B" is not a UUID in its canonical lower-case form (8-4-4-4-12 hexadecimal digits): the event service could not tell which app pings'],
+    ['admobAndroidAppId', 'ca-app-pub-0000000000000000~0000000000', 'error APP_ADMOB_ANDROID_APP_ID: "ca-app-pub-0000000000000000~0000000000" is a placeholder (all zeros), not an app of an AdMob account: the ads SDK refuses a malformed app id at start, so the app would stop on every launch'],
+    ['googleServicesFile', './secrets/missing.json', `error APP_GOOGLE_SERVICES_FILE: "./secrets/missing.json" names no file (${path.join(PROJECT, 'secrets', 'missing.json')}): Firebase would not start in the app`],
+    ['googleServicesFile', './secrets/broken.json', /^error APP_GOOGLE_SERVICES_FILE: "\.\/secrets\/broken\.json" is not JSON \(.+\): Firebase would not start in the app$/],
+    ['googleServicesFile', './secrets/other-app.json', `error APP_GOOGLE_SERVICES_FILE: "./secrets/other-app.json" has no Android client of ${APPLICATION_ID} (it has com.example.other): Firebase would not start in the app`],
     ['contentBaseUrl', 'https://content.localhost/korvana', `error APP_CONTENT_BASE_URL: "https://content.localhost/korvana" names content.localhost, a reserved name (".localhost") that no public server has: ${CONTENT}`],
     ['contentBaseUrl', 'https://staging/korvana', `error APP_CONTENT_BASE_URL: "https://staging/korvana" names staging, not a public host name: ${CONTENT}`],
     ['eventServiceUrl', 'ftp://events.fixture-builder.net', `error APP_EVENT_SERVICE_URL: "ftp://events.fixture-builder.net" uses ftp, not https: ${EVENTS}`],
@@ -109,14 +152,33 @@ describe('releaseProblems', () => {
     ['publisherWebsiteUrl', 'https://www.example.org/', 'error APP_PUBLISHER_WEBSITE_URL: "https://www.example.org/" names www.example.org, a placeholder domain: the About screen\'s website button would not open the publisher\'s site'],
   ]) {
     test(`refuses ${key} ${JSON.stringify(value)}`, () => {
-      assert.deepEqual(releaseProblems({ ...READY, [key]: value }, TABLE), { errors: [line], warnings: [] });
+      const { errors, warnings } = releaseProblems({ ...READY, [key]: value }, TABLE);
+      assert.equal(errors.length, 1, errors.join('\n'));
+      if (line instanceof RegExp) assert.match(errors[0], line);
+      else assert.equal(errors[0], line);
+      assert.deepEqual(warnings, []);
     });
   }
 
-  test('takes https on public host names and addresses, with ports and paths', () => {
-    for (const value of ['https://content.fixture-publisher.net:8443/a/b', 'https://93.184.215.14/korvana', 'https://[2a00:1450:4001::200e]/korvana']) {
+  test('takes https on public host names and addresses, with ports and paths, and one trailing "/"', () => {
+    for (const value of [
+      'https://content.fixture-publisher.net:8443/a/b',
+      'https://content.fixture-publisher.net/korvana/',
+      'https://content.fixture-publisher.net',
+      'https://93.184.215.14/korvana',
+      'https://[2a00:1450:4001::200e]/korvana',
+      'https://xn--bcher-kva.example-publisher.net/korvana',
+    ]) {
       assert.deepEqual(releaseProblems({ ...READY, contentBaseUrl: value }, TABLE).errors, [], value);
     }
+  });
+
+  test('warns that crash reports come without source lines when a DSN is set and no source-map token', () => {
+    const warning =
+      "warning SENTRY_AUTH_TOKEN: empty while APP_SENTRY_DSN is set, so the release's source maps are not uploaded and its crash reports show no source lines";
+    assert.deepEqual(releaseProblems(READY, TABLE, {}), { errors: [], warnings: [warning] });
+    assert.deepEqual(releaseProblems(READY, TABLE, { SENTRY_AUTH_TOKEN: '  ' }).warnings, [warning]);
+    assert.deepEqual(releaseProblems({ ...READY, sentryDsn: '' }, TABLE, {}).warnings, ['warning APP_SENTRY_DSN: empty, so no crash reports will be sent']);
   });
 });
 
@@ -134,7 +196,7 @@ describe('the release flag', () => {
 
 describe('check-config --release', () => {
   const envOf = (settings) => {
-    const env = { PATH: process.env.PATH, HOME: process.env.HOME, EXPO_NO_DOTENV: '1' };
+    const env = { PATH: process.env.PATH, HOME: process.env.HOME, EXPO_NO_DOTENV: '1', SENTRY_AUTH_TOKEN: 'sntrys_fixture' };
     for (const [key, value] of Object.entries(settings)) env[TABLE[key].env] = value;
     return env;
   };

@@ -22,7 +22,7 @@ function buildEnv(extra) {
   const table = JSON.parse(readFileSync(path.join(REPO_ROOT, 'src', 'config', 'buildSettings.json'), 'utf8'));
   const env = { ...process.env, EXPO_NO_DOTENV: '1', EXPO_OFFLINE: '1' };
   for (const { env: name } of Object.values(table)) delete env[name];
-  delete env.BENCH_SCALE_CONFIG;
+  delete env.APP_CONFIG_TABLES;
   return { ...env, ...extra };
 }
 

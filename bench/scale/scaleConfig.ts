@@ -4,7 +4,7 @@
  * instance shared by its entry, its card and the drawer. Only the rows differ:
  * websites, each a link card on the one main dashboard, each with search tags.
  * `bench/scale/generate.mjs` writes the rows; Metro swaps this in for the
- * generated tables when BENCH_SCALE_CONFIG names the module that calls it.
+ * generated tables when APP_CONFIG_TABLES names the module that calls it.
  */
 import { BannerAdUnit, InterstitialAdUnit } from '../../src/config/adUnits';
 import type { BuildSettings } from '../../src/config/buildSettings';

@@ -38,6 +38,8 @@ describe('decodeTcStringDates', () => {
     ['the GDPR::IAB::TCFv2 example', 'CLcVDxRMWfGmWAVAHCENAXCkAKDAADnAABRgA5mdfCKZuYJez-NQm0TBMYA4oCAAGQYIAAAAAAEAIAEgAA.argAC0gAAAAAAAAAAAA', '2008-12-07T10:04:17.700Z', '2012-01-10T17:10:13.400Z'],
     // The example string of IAB's format description, dated as IAB's @iabtcf/core 1.5.6 decodes it.
     ['the IAB example string', 'COvFyGBOvFyGBAbAAAENAPCAAOAAAAAAAAAAAEEUACCKAAA', '2020-02-20T23:57:39.300Z', '2020-02-20T23:57:39.300Z'],
+    // Any Base64 word of 13 characters or more that begins "C" reads as version 2: its dates are what tell it apart.
+    ['a word that reads as version 2', 'Consentgrantedyes', '2108-03-19T01:40:14.100Z', '2081-03-10T06:28:25.400Z'],
   ])('%s', (_, tcString, created, lastUpdated) => {
     expect(decodeTcStringDates(tcString)).toEqual({ createdMs: Date.parse(created), lastUpdatedMs: Date.parse(lastUpdated) });
   });
@@ -61,7 +63,14 @@ describe('isTcStringOutdated, on 20 December 2026 at noon', () => {
     ['created years ago, updated two months ago', false, coreSegment(2, '2020-01-15T10:00:00.000Z', '2026-10-02T09:00:00.000Z')],
     ['created a month ago, with no update date', false, coreSegment(2, '2026-11-20T09:00:00.000Z', 0)],
     ['created and updated two years ago', true, coreSegment(2, '2024-12-01T00:00:00.000Z', '2024-12-01T00:00:00.000Z')],
-    ['dated ahead of the clock', false, coreSegment(2, '2030-01-01T00:00:00.000Z', '2030-01-01T00:00:00.000Z')],
+    // Dates no real string has: they would count as recent for ever.
+    ['dated years ahead of the clock', true, coreSegment(2, '2030-01-01T00:00:00.000Z', '2030-01-01T00:00:00.000Z')],
+    ['updated years ahead of its creation and of the clock', true, coreSegment(2, '2026-06-01T00:00:00.000Z', '2031-06-01T00:00:00.000Z')],
+    ['a word that reads as version 2, created in 2108', true, 'Consentgrantedyes'],
+    ['created before TCF v2 was published', true, coreSegment(2, '2019-08-20T00:00:00.000Z', '2026-06-01T00:00:00.000Z')],
+    ['created on the day TCF v2 was published, updated lately', false, coreSegment(2, '2019-08-21T00:00:00.000Z', '2026-06-01T00:00:00.000Z')],
+    ['dated a day ahead, as before the clock was put back', false, coreSegment(2, '2026-12-21T12:00:00.000Z', '2026-12-21T12:00:00.000Z')],
+    ['dated a day and a tenth of a second ahead', true, coreSegment(2, '2026-12-21T12:00:00.100Z', '2026-12-21T12:00:00.100Z')],
     ['the 2012 example', true, 'CLcVDxRMWfGmWAVAHCENAXCkAKDAADnAABRgA5mdfCKZuYJez-NQm0TBMYA4oCAAGQYIAAAAAAEAIAEgAA.argAC0gAAAAAAAAAAAA'],
     ['a TCF v1 string', true, 'BOEFEAyOEFEAyAHABDENAI4AAAB9vABAASA'],
     ['a string that is no TC string', true, 'consent=yes'],

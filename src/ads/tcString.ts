@@ -18,6 +18,11 @@ const MS_PER_DECISECOND = 100;
 /** After this many months without an update, a consent string no longer counts. */
 export const TC_STRING_MAX_AGE_MONTHS = 13;
 
+/** IAB Europe published TCF v2.0 on 21 August 2019: no v2 string is older. */
+export const TCF_V2_PUBLISHED_MS = Date.UTC(2019, 7, 21);
+/** A date up to a day ahead of the clock is one set before the phone's clock was put back. */
+const CLOCK_ALLOWANCE_MS = 86_400_000;
+
 export interface TcStringDates {
   readonly createdMs: number;
   readonly lastUpdatedMs: number;
@@ -70,13 +75,26 @@ function addMonthsUtc(ms: number, months: number): number {
 }
 
 /**
- * Whether a stored TC string should go: it cannot be decoded, or its latest
+ * Whether the dates can be a real string's: created, and updated unless that
+ * is missing (0), between TCF v2's publication and the end of today. Any
+ * URL-safe Base64 text of 13 characters or more that begins "C" reads as
+ * version 2, its dates usually far in the future ("Consentgrantedyes" was
+ * created in 2108), and a string dated ahead would count as recent for ever.
+ */
+function datesPossible({ createdMs, lastUpdatedMs }: TcStringDates, nowMs: number): boolean {
+  const possible = (ms: number) => ms >= TCF_V2_PUBLISHED_MS && ms <= nowMs + CLOCK_ALLOWANCE_MS;
+  return possible(createdMs) && (lastUpdatedMs === 0 || possible(lastUpdatedMs));
+}
+
+/**
+ * Whether a stored TC string should go: it cannot be decoded, its dates are
+ * none a real string has (ahead of today, or before TCF v2), or its latest
  * date (the last update, or its creation when that is later or the update is
- * missing) lies more than 13 months back. A date ahead of the clock counts as recent.
+ * missing) lies more than 13 months back.
  */
 export function isTcStringOutdated(tcString: string, nowMs: number): boolean {
   const dates = decodeTcStringDates(tcString);
-  if (!dates) return true;
+  if (!dates || !datesPossible(dates, nowMs)) return true;
   const latest = Math.max(dates.createdMs, dates.lastUpdatedMs);
   return addMonthsUtc(latest, TC_STRING_MAX_AGE_MONTHS) < nowMs;
 }

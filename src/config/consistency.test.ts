@@ -6,10 +6,28 @@ import {
   SMALL_CONFIG_ROUTES,
   type ConfigBreakage,
 } from '../test-support/configFixtures';
+import type { z } from 'zod';
+
+import { ACTIVITY, APP_FIELDS, DASHBOARD_ITEM } from './check/schema';
 import { checkConfig } from './consistency';
 import { createAppConfig } from './generated';
+import type { ActivityConfig, AppConfig, DashboardItem } from './types';
+
+// The schema names every field of the records it checks, and no other: a
+// field added to a record type and not to the schema fails the type check.
+type Fields<T> = T extends unknown ? keyof T : never;
+type SameFields<A, B> = [Exclude<Fields<A>, Fields<B>>, Exclude<Fields<B>, Fields<A>>] extends [never, never] ? true : false;
+const schemaNamesEveryField: [
+  SameFields<z.input<typeof APP_FIELDS>, AppConfig>,
+  SameFields<z.input<typeof ACTIVITY>, ActivityConfig>,
+  SameFields<z.input<typeof DASHBOARD_ITEM>, DashboardItem>,
+] = [true, true, true];
 
 describe('checkConfig', () => {
+  it('has a schema for every field of the records', () => {
+    expect(schemaNamesEveryField).toEqual([true, true, true]);
+  });
+
   it.each([
     ['the generated tables', () => createAppConfig(makeBuildSettings())],
     ['the small fixture', () => makeSmallConfig()],
@@ -27,7 +45,7 @@ describe('checkConfig', () => {
     ['linkTargetNotShared', article, /"dashboardbutton_copy" of "\/home" holds a copy/],
     ['adCardDashboardUnknown', BROKEN.target, /"nativeadcard_ghost" of "\/home" opens "\/ghost"/],
     ['duplicateRoute', article, /Activities 2 and 5 share the route "\/article-one"/],
-    ['routeWithoutSlash', BROKEN.strayRoute, /"stray", which does not begin with "\/"/],
+    ['badRoute', BROKEN.strayRoute, /^route is "stray", not a route/],
     ['unknownInitialRoute', BROKEN.initialRoute, /"\/start"/],
   ])('reports %s at %s, and nothing else', (breakage, at, message) => {
     const problems = checkConfig(makeBrokenConfig(breakage));

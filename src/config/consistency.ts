@@ -1,16 +1,17 @@
 /**
  * Checks a configuration against everything the runtime reads of it: the
- * kinds and item types it draws, the fields each view reads and their ranges
- * (`check/shapes.ts`), the references between records (`check/references.ts`)
+ * kinds and item types it draws, the fields each view reads with their forms
+ * and bounds (`check/schema.ts`, in the words of `check/forms.ts`), the
+ * references between records (`check/references.ts`)
  * and, given the package's tables, the packaged files it names
  * (`check/packaged.ts`). The generated tables are consistent by construction;
  * this is what tests and tools use to prove it for this build and to catch a
  * broken hand-written or generated one, one problem per fault.
  */
 import { FileUses, checkPackagedFiles, type PackagedFiles } from './check/packaged';
+import { checkAgainst, isRecord, show, type ProblemSink } from './check/issues';
 import { checkReferences, type Report } from './check/references';
-import { isRecord, list, record, show, type Rule, type Visitor } from './check/rules';
-import { activityRule, APP_FIELDS, DASHBOARD_ITEM, THEME } from './check/shapes';
+import { ACTIVITY, APP_FIELDS, DASHBOARD_ITEM, THEME } from './check/schema';
 import { screenTheme } from './theme';
 import type { AppConfig, AppTheme } from './types';
 
@@ -38,48 +39,39 @@ function sameValues(a: unknown, b: unknown): boolean {
  * gives is checked with the app theme (a fault in it is the app theme's, and
  * reported once); any other is checked where it is.
  */
-function screenThemeRule(appTheme: AppTheme): Rule {
-  let derived: AppTheme | undefined;
+function derivedTheme(appTheme: AppTheme): AppTheme | undefined {
   try {
-    derived = screenTheme(appTheme);
+    return screenTheme(appTheme);
   } catch {
-    derived = undefined;
+    return undefined;
   }
-  return (theme, path, visitor) => {
-    if (derived === undefined || !sameValues(theme, derived)) THEME(theme, path, visitor);
-  };
 }
 
-const anyRecord = record({});
-const anyList = list(() => {});
+const isItemMap = (value: unknown): value is ReadonlyMap<unknown, unknown> =>
+  isRecord(value) && typeof value.get === 'function' && Symbol.iterator in value;
 
-/** Reports `value` at `path` when it is missing or no record, and says whether it is one. */
-function present(value: unknown, path: string, visitor: Visitor): value is Readonly<Record<string, unknown>> {
-  anyRecord(value, path, visitor);
-  return isRecord(value);
-}
-
-function checkShapes(config: AppConfig, visitorAt: (at: string) => Visitor): void {
-  const app = visitorAt(APP_WIDE);
-  APP_FIELDS(config, '', app);
+function checkShapes(config: AppConfig, sinkAt: (at: string) => ProblemSink, files: (at: string, named: ReturnType<typeof checkAgainst>) => void): void {
+  const app = sinkAt(APP_WIDE);
+  checkAgainst(APP_FIELDS, config, '', app);
   const activities: unknown = config.activities;
-  anyList(activities, 'activities', app);
   if (!Array.isArray(activities)) return;
-  const activity = activityRule(screenThemeRule(config.theme));
+  const derived = isRecord(config) ? derivedTheme(config.theme) : undefined;
   activities.forEach((entry: unknown, index) => {
     const path = `activities[${index}]`;
-    if (!present(entry, path, app) || !present(entry.activity, `${path}.activity`, app)) return;
+    if (!isRecord(entry)) return app('badRecord', `${path} is ${show(entry)}, not a record`);
+    if (!isRecord(entry.activity)) {
+      return entry.activity === undefined ? app('missingField', `${path}.activity is missing`) : app('badRecord', `${path}.activity is ${show(entry.activity)}, not a record`);
+    }
     const route = entry.activity.route;
-    const visitor = visitorAt(typeof route === 'string' ? route : path);
-    activity(entry.activity, '', visitor);
+    const at = typeof route === 'string' ? route : path;
+    const sink = sinkAt(at);
+    files(at, checkAgainst(ACTIVITY, entry.activity, '', sink));
+    const { theme } = entry.activity;
+    if (theme !== undefined && (derived === undefined || !sameValues(theme, derived))) checkAgainst(THEME, theme, 'theme', sink);
     const items = entry.dashboardItems;
-    if (!present(items, 'dashboardItems', visitor)) return;
-    if (typeof items.get !== 'function' || !(Symbol.iterator in items)) {
-      return visitor.problem('badRecord', `dashboardItems is ${show(items)}, not a map`);
-    }
-    for (const [key, item] of items as unknown as ReadonlyMap<unknown, unknown>) {
-      DASHBOARD_ITEM(item, `dashboardItems[${JSON.stringify(key)}]`, visitor);
-    }
+    if (items === undefined) return sink('missingField', 'dashboardItems is missing');
+    if (!isItemMap(items)) return sink('badRecord', `dashboardItems is ${show(items)}, not a map`);
+    for (const [key, item] of items) files(at, checkAgainst(DASHBOARD_ITEM, item, `dashboardItems[${JSON.stringify(key)}]`, sink));
   });
 }
 
@@ -93,12 +85,13 @@ export function checkConfig(config: AppConfig, packaged?: PackagedFiles): Config
   const report: Report = (code, at, message) => problems.push({ code, at, message });
   const pictures = new FileUses();
   const pages = new FileUses();
-  const visitorAt = (at: string): Visitor => ({
-    problem: (code, message) => report(code, at, message),
-    picture: (path, field) => pictures.add(path, { at, field }),
-    page: (path, field) => pages.add(path, { at, field }),
-  });
-  checkShapes(config, visitorAt);
+  checkShapes(
+    config,
+    (at) => (code, message) => report(code, at, message),
+    (at, named) => {
+      for (const { kind, path, field } of named) (kind === 'picture' ? pictures : pages).add(path, { at, field });
+    },
+  );
   checkReferences(config, report);
   if (packaged) checkPackagedFiles(pictures, pages, packaged, report);
   return problems;

@@ -5,6 +5,7 @@ import {
   makeDashboard,
   makeEntry,
   makeLinkCard,
+  makeNativeAdCard,
   makeSmallConfig,
   makeWebsite,
   SMALL_CONFIG_HEADING_KEY,
@@ -16,7 +17,8 @@ import { screenTheme } from './theme';
 import { configCheckReport } from './shippedConfigCheck';
 import type { ActivityEntry, AppConfig, DrawerEntry } from './types';
 
-const { home: HOME, article: ARTICLE, pictures: PICTURES } = SMALL_CONFIG_ROUTES;
+const { home: HOME, article: ARTICLE, pictures: PICTURES, about: ABOUT } = SMALL_CONFIG_ROUTES;
+const PAGE_ADDRESS = 'a web address (http or https, with a host) or a packaged page ("downloaded_assets/…" ending ".html")';
 const ONE = 'downloaded_assets/fixture/one.jpg';
 const TWO = 'downloaded_assets/fixture/two.jpg';
 const CARD = 'downloaded_assets/fixture/card.png';
@@ -49,13 +51,18 @@ function hostile(change: (parts: Parts) => void, overrides: Partial<AppConfig> =
   return config;
 }
 
-function table(name: string, listed: readonly string[], offDisk: readonly string[] = []): PackagedTable {
-  return { name, has: (path) => listed.includes(path), onDisk: (path) => listed.includes(path) && !offDisk.includes(path) };
+function table(name: string, listed: readonly string[], offDisk: readonly string[] = [], undecodable?: readonly string[]): PackagedTable {
+  return {
+    name,
+    has: (path) => listed.includes(path),
+    onDisk: (path) => listed.includes(path) && !offDisk.includes(path),
+    ...(undecodable && { decodes: (path: string) => !undecodable.includes(path) }),
+  };
 }
 
-function packaged({ pictures = [ONE, TWO, CARD], offDisk = [] as string[], pages = [ERROR_PAGE] } = {}): PackagedFiles {
+function packaged({ pictures = [ONE, TWO, CARD], offDisk = [] as string[], pages = [ERROR_PAGE], undecodable = [] as string[] } = {}): PackagedFiles {
   return {
-    pictures: table('the fixture picture table', pictures, offDisk),
+    pictures: table('the fixture picture table', pictures, offDisk, undecodable),
     pages: table('the fixture page table', pages, offDisk),
     runtimePages: [{ path: ERROR_PAGE, shownBy: 'the website screens' }],
   };
@@ -119,12 +126,12 @@ describe('the configuration check of a configuration with one fault', () => {
     [
       'a tile no column wide',
       () => hostile(({ item }) => Object.assign(item(HOME, SMALL_CONFIG_HEADING_KEY).tile as Loose, { crossAxisCells: 0 })),
-      `badNumber ${HOME}: dashboardItems["${SMALL_CONFIG_HEADING_KEY}"].tile.crossAxisCells is 0, not a whole number, 1 or more`,
+      `badNumber ${HOME}: dashboardItems["${SMALL_CONFIG_HEADING_KEY}"].tile.crossAxisCells is 0, not a number of cells (a whole number from 1 to 1000)`,
     ],
     [
       'a gallery of no columns',
       () => hostile(({ activity }) => Object.assign(activity(PICTURES), { gridColumns: 0 })),
-      `badNumber ${PICTURES}: gridColumns is 0, not a whole number, 1 or more`,
+      `badNumber ${PICTURES}: gridColumns is 0, not a number of columns (a whole number from 1 to 24)`,
     ],
     // Texts, colours and sizes in range.
     [
@@ -187,7 +194,7 @@ describe('the configuration check of a configuration with one fault', () => {
     [
       'a negative rate-prompt delay',
       () => makeSmallConfig({ ratePrompt: { minDays: -1, remindDays: 3, storeId: 'com.example.fixture', message: 'Rate?' } }),
-      'badNumber config: ratePrompt.minDays is -1, not a count (a whole number, 0 or more)',
+      'badNumber config: ratePrompt.minDays is -1, not a number of days (a whole number from 0 to 3650)',
     ],
     [
       'a drawer divider of negative thickness',
@@ -215,6 +222,111 @@ describe('the configuration check of a configuration with one fault', () => {
       () => makeSmallConfig({ initialRoute: '/start' }),
       `unknownInitialRoute /start: The initial route "/start" is no activity's route`,
     ],
+    // Addresses the web views and the About screen open.
+    ...(['', 'javascript:alert(1)', 'file:///sdcard/Download/page.html', 'https://', 'downloaded_assets/article-one/index.php'] as const).map(
+      (url): [string, () => AppConfig, string] => [
+        `a website address ${JSON.stringify(url)}`,
+        () => hostile(({ activity }) => Object.assign(activity(ARTICLE), { url })),
+        `badAddress ${ARTICLE}: url is ${JSON.stringify(url)}, not ${PAGE_ADDRESS}`,
+      ],
+    ),
+    [
+      "an About screen whose website address is empty",
+      () => hostile(({ activity }) => Object.assign(activity(ABOUT), { websiteUrl: '' })),
+      'badAddress /about: websiteUrl is "", not a web address (http or https, with a host)',
+    ],
+    [
+      'a privacy policy at a script address',
+      () => hostile(({ activity }) => Object.assign(activity(ABOUT), { privacyPolicyUrl: 'javascript:void(0)' })),
+      `badAddress /about: privacyPolicyUrl is "javascript:void(0)", not ${PAGE_ADDRESS}`,
+    ],
+    [
+      'an event service without TLS',
+      () => makeSmallConfig({ eventService: { ...makeSmallConfig().eventService, baseUrl: 'http://events.invalid' } }),
+      'badAddress config: eventService.baseUrl is "http://events.invalid", not an https address with a host',
+    ],
+    // Faces the app ships.
+    [
+      'an icon in a font the app does not ship',
+      () => hostile(({ activity }) => Object.assign(activity(ARTICLE), { icon: { codePoint: 0xf0ac, fontFamily: 'FontAwesome5_Brands', matchTextDirection: false } })),
+      `badFace ${ARTICLE}: icon.fontFamily is "FontAwesome5_Brands", not a shipped icon font ("FontAwesome5_Solid", "MaterialIcons")`,
+    ],
+    [
+      'a text style in a face the app does not ship',
+      () => hostile(({ item }) => Object.assign(item(ARTICLE, HOME).titleStyle as Loose, { fontFamily: 'Comic Sans MS' })),
+      `badFace ${ARTICLE}: dashboardItems["${HOME}"].titleStyle.fontFamily is "Comic Sans MS", not a family of the shipped text faces ("Roboto", "Open Sans", "Lato")`,
+    ],
+    // Counts, taken from the gallery and bounded where the runtime allocates or schedules by them.
+    [
+      "a gallery card's count that is not the gallery's",
+      () => hostile(({ item }) => Object.assign(item(PICTURES, HOME), { pictureCount: '99' })),
+      `pictureCountWrong ${PICTURES}: The item "${HOME}" of "${PICTURES}" counts "99" pictures, but "${PICTURES}" has 2`,
+    ],
+    [
+      "a gallery card's count that is no number",
+      () => hostile(({ item }) => Object.assign(item(PICTURES, HOME), { pictureCount: 'many' })),
+      `badCount ${PICTURES}: dashboardItems["${HOME}"].pictureCount is "many", not a count in decimal ("0", "12")`,
+    ],
+    [
+      'a gallery card that opens no gallery',
+      () => hostile(({ item, activities }) => Object.assign(item(PICTURES, HOME).card as Loose, { target: activities[1]!.activity })),
+      `galleryCardTarget ${ARTICLE}: The item "${HOME}" of "${PICTURES}" is a gallery card that opens "${ARTICLE}", a website, not a photo gallery`,
+    ],
+    [
+      'a grid of a billion columns',
+      () => hostile(({ activity }) => Object.assign(activity(HOME), { gridColumns: 1e9 })),
+      `badNumber ${HOME}: gridColumns is 1000000000, not a number of columns (a whole number from 1 to 24)`,
+    ],
+    [
+      'a rate prompt due in 200 million days',
+      () => makeSmallConfig({ ratePrompt: { ...makeSmallConfig().ratePrompt, minDays: 2e8 } }),
+      'badNumber config: ratePrompt.minDays is 200000000, not a number of days (a whole number from 0 to 3650)',
+    ],
+    [
+      'an interstitial interval beyond any clock',
+      () => makeSmallConfig({ interstitialIntervalMs: 1e300 }),
+      'badNumber config: interstitialIntervalMs is 1e+300, not a time in milliseconds (a whole number from 0 to 86400000, one day)',
+    ],
+    [
+      'a version code the Play Store does not take',
+      () => makeSmallConfig({ versionCode: 2_100_000_001 }),
+      'badNumber config: versionCode is 2100000001, not a version code (a whole number from 1 to 2100000000, the most the Play Store takes)',
+    ],
+    // Kinds and placements.
+    [
+      'a placement key that is no placement',
+      () => hostile(({ activity }) => Object.assign(activity(ARTICLE), { bannerPlacements: ['adMobBanner', 'adMobBaner'] })),
+      `unknownPlacement ${ARTICLE}: bannerPlacements[1] is "adMobBaner", not a banner placement ("adMobBanner", "facebookBanner")`,
+    ],
+    [
+      'an interstitial key among the native placements',
+      () => hostile(({ activity }) => Object.assign(activity(HOME), { nativeAdPlacements: { placements: ['adMobInterstitial'] } })),
+      `unknownPlacement ${HOME}: nativeAdPlacements.placements[0] is "adMobInterstitial", not a native ad placement ("adMobNative", "facebookNative")`,
+    ],
+    [
+      'a native ad card whose placements come from a website',
+      () =>
+        hostile(({ activities, activity }) => {
+          (activities[0]!.dashboardItems as Map<string, unknown>).set('nativeadcard_1', { ...makeNativeAdCard(activities[0]!.activity as never), dashboard: activities[1]!.activity });
+          (activity(HOME).items as unknown[]).push({ ownerRoute: HOME, itemKey: 'nativeadcard_1' });
+        }),
+      `adCardNotDashboard ${ARTICLE}: The item "nativeadcard_1" of "${HOME}" takes its native ad placements from "${ARTICLE}", a website, not a dashboard`,
+    ],
+    [
+      'an empty ad unit id',
+      () => makeSmallConfig({ bannerAdUnits: [{ adUnitId: '' }] as never }),
+      'badAdUnit config: bannerAdUnits[0].adUnitId is "", not an AdMob ad unit id ("ca-app-pub-", 16 digits, "/" and 10 digits)',
+    ],
+    // Routes, which in-app links and browser addresses carry.
+    ...(['/a b?c#d', '/x://y', '/'] as const).map((route): [string, () => AppConfig, string] => [
+      `the route ${JSON.stringify(route)}`,
+      () =>
+        hostile(({ activity }) => {
+          Object.assign(activity(ARTICLE), { route });
+          (activity(HOME).items as Loose[])[1] = { ownerRoute: route, itemKey: HOME };
+        }),
+      `badRoute ${route}: route is ${JSON.stringify(route)}, not a route ("/" and a name of letters, digits, "_" and "-")`,
+    ]),
   ])('%s', (_fault, make, line) => {
     expect(lines(make())).toEqual([line]);
   });
@@ -249,6 +361,18 @@ describe('the configuration check of a configuration with one fault', () => {
       () => makeSmallConfig(),
       packaged({ pages: [] }),
       `pageNotPackaged ${ERROR_PAGE}: The error page of the website screens is not listed in the fixture page table`,
+    ],
+    [
+      'a listed picture whose file is no picture',
+      () => makeSmallConfig(),
+      packaged({ undecodable: [ONE] }),
+      `pictureNotDecodable ${PICTURES}: pictures[0].image names "${ONE}", whose file is no PNG or JPEG picture (its header does not read as one)`,
+    ],
+    [
+      'a picture named by a path outside the package',
+      () => hostile(({ activity }) => Object.assign(activity(ARTICLE), { backgroundImage: '/sdcard/DCIM/wallpaper.jpg' })),
+      packaged(),
+      `badPicture ${ARTICLE}: backgroundImage is "/sdcard/DCIM/wallpaper.jpg", not a packaged picture ("downloaded_assets/…" ending ".png", ".jpg" or ".jpeg")`,
     ],
   ])('%s', (_fault, make, files, line) => {
     expect(lines(make(), files)).toEqual([line]);

@@ -7,6 +7,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
+import { readImageHeader } from '../screens/gallery/wallpaper/imageHeader';
 import { ERROR_PAGE, PRIVACY_POLICY_ERROR_PAGE } from '../screens/web/links/errorPages';
 import type { PackagedFiles, PackagedTable } from './consistency';
 
@@ -22,7 +23,12 @@ export function tableEntries(source: string, tableDir: string): ReadonlyMap<stri
   return entries;
 }
 
-function readTable(file: string, name: string): PackagedTable {
+/** Whether the picture's header reads as a PNG or JPEG with a size, as the crop reads it. */
+export function pictureDecodes(file: string): boolean {
+  return readImageHeader(readFileSync(file)) !== undefined;
+}
+
+function readTable(file: string, name: string, decodes?: (file: string) => boolean): PackagedTable {
   const absolute = path.join(REPO_ROOT, file);
   const entries = tableEntries(readFileSync(absolute, 'utf8'), path.dirname(absolute));
   const found = new Map<string, boolean>();
@@ -38,12 +44,13 @@ function readTable(file: string, name: string): PackagedTable {
       }
       return present;
     },
+    ...(decodes && { decodes: (assetPath: string) => decodes(entries.get(assetPath)!) }),
   };
 }
 
 export function packagedFilesOnDisk(): PackagedFiles {
   return {
-    pictures: readTable('src/platform/assets/bundledAssets.ts', 'the picture table (src/platform/assets/bundledAssets.ts)'),
+    pictures: readTable('src/platform/assets/bundledAssets.ts', 'the picture table (src/platform/assets/bundledAssets.ts)', pictureDecodes),
     pages: readTable('src/platform/assetText/packagedFiles.ts', 'the page table (src/platform/assetText/packagedFiles.ts, npm run asset-text-table)'),
     runtimePages: [
       { path: ERROR_PAGE, shownBy: 'the website screens' },

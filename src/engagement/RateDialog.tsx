@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { DialogFrame, DialogTextButton } from '../shell/dialog/DialogFrame';
+import { startAlignedText, useIsRtl } from '../shell/layoutDirection';
 import { textStyleOf } from '../shell/theme/textStyle';
 import { useTheme } from '../shell/theme/ThemeContext';
 import type { RateAnswer } from './RateManager';
@@ -20,11 +21,12 @@ export interface RateDialogProps {
 /** The rate-app alert: a title, the scrolling message and three text buttons; back or a tap outside dismisses it. */
 export function RateDialog({ visible, message, onAnswer }: RateDialogProps) {
   const theme = useTheme();
+  const rtl = useIsRtl();
   const dismiss = () => onAnswer('dismissed');
   return (
     <DialogFrame visible={visible} onRequestClose={dismiss} onBarrierPress={dismiss} title="Rate app" titleStyle={styles.title}>
       <ScrollView style={styles.scroll} contentContainerStyle={styles.content}>
-        <Text style={textStyleOf(theme.textTheme.titleMedium)}>{message}</Text>
+        <Text style={[textStyleOf(theme.textTheme.titleMedium), startAlignedText(rtl)]}>{message}</Text>
       </ScrollView>
       <View style={styles.actions}>
         {BUTTONS.map(({ answer, text }) => (

@@ -3,6 +3,7 @@ import { useContext } from 'react';
 import { BackHandler, StyleSheet, Text, View } from 'react-native';
 
 import { DialogFrame, DialogTextButton } from './dialog/DialogFrame';
+import { startAlignedText, useIsRtl } from './layoutDirection';
 import { textStyleOf } from './theme/textStyle';
 import { useTheme } from './theme/ThemeContext';
 
@@ -17,6 +18,7 @@ export interface ErrorRetryDialogProps {
 /** An alert for a failed load: the message as its title, the details below, and "Try again". */
 export function ErrorRetryDialog({ message, details, onRetry, visible = true }: ErrorRetryDialogProps) {
   const theme = useTheme();
+  const rtl = useIsRtl();
   const navigation = useContext(NavigationContext);
 
   // The dialog belongs to its page, so back leaves the page as it would without it.
@@ -27,7 +29,7 @@ export function ErrorRetryDialog({ message, details, onRetry, visible = true }: 
 
   return (
     <DialogFrame visible={visible} onRequestClose={onBack} title={message} titleStyle={styles.title}>
-      {details !== undefined && <Text style={[textStyleOf(theme.textTheme.titleMedium), styles.content]}>{details}</Text>}
+      {details !== undefined && <Text style={[textStyleOf(theme.textTheme.titleMedium), styles.content, startAlignedText(rtl)]}>{details}</Text>}
       <View style={styles.actions}>
         <DialogTextButton text="Try again" onPress={onRetry} />
       </View>

@@ -21,6 +21,7 @@ import { SystemBars } from './SystemBars';
 import { navigationTheme } from './theme/navigationTheme';
 import { ThemeProvider } from './theme/ThemeContext';
 import { UnnamedPage } from './UnnamedPage';
+import { useNavigatorBackFallback } from './useNavigatorBackFallback';
 import { useRouteRegistration } from './useRouteRegistration';
 import { useWarmDeferredModules } from './useWarmDeferredModules';
 
@@ -36,6 +37,7 @@ export function RootApp({ config }: { readonly config: AppConfig }) {
   const { start, Overlay } = plugIns();
   useState(() => start(config));
   useWarmDeferredModules();
+  useNavigatorBackFallback();
   const [safeArea] = useState(initialSafeArea);
   const { rtl, languageCode } = useLayoutDirection();
   const routeTable = useMemo(() => buildRouteTable(config), [config]);

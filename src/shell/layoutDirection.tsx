@@ -55,3 +55,30 @@ export const KEEPS_LEFT: ViewStyle = { direction: 'ltr', alignItems: 'flex-start
 export const KEEPS_RIGHT: ViewStyle = { direction: 'ltr', alignItems: 'flex-end' };
 /** Text of a box that keeps to the left: the browser otherwise aligns a line by its own script. */
 export const LEFT_TEXT: TextStyle = { textAlign: 'left' };
+
+const START_TEXT: Readonly<Record<'ltr' | 'rtl', TextStyle>> =
+  Platform.OS === 'web'
+    ? // react-native-web gives every text dir="auto": a Latin line in a
+      // right-to-left page would start at the left.
+      { ltr: { textAlign: 'left' }, rtl: { textAlign: 'right' } }
+    : // Android lays a paragraph out from the start of the layout's direction,
+      // whatever its script (TextLayoutManager.getTextAlignment); its "left"
+      // and "right" are swapped right to left, so nothing is asked.
+      { ltr: {}, rtl: {} };
+
+/** A text that fills its row starts at the row's start edge, whatever its own script. */
+export function startAlignedText(rtl: boolean): TextStyle {
+  return START_TEXT[rtl ? 'rtl' : 'ltr'];
+}
+
+/**
+ * A text field's lines at the start edge. A field is aligned by its own
+ * script on both platforms (Android's EditText by its text direction), and
+ * both read "left" and "right" as the sides they name
+ * (ReactTextInputManager.setTextAlign).
+ */
+export function startAlignedInput(rtl: boolean): TextStyle {
+  return rtl ? RIGHT_ALIGNED : LEFT_TEXT;
+}
+
+const RIGHT_ALIGNED: TextStyle = { textAlign: 'right' };

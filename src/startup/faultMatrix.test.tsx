@@ -258,12 +258,13 @@ const ROWS: Readonly<Record<string, Row>> = {
   },
   'event-service answers with no JSON': {
     inject: (s, f) => f.answers(s.http, 'get', { status: 200, body: '<html>Gateway</html>' }),
-    went: only({ console: [expect.stringMatching(/^Ping failed: SyntaxError: /)] }),
+    // The answer as it came, then why it was not read.
+    went: only({ console: ['<html>Gateway</html>', expect.stringMatching(/^Ping failed: SyntaxError: /)] }),
   },
   'event-service answers an interstitial interval of -1': {
     inject: (s, f) => f.answers(s.http, 'get', { status: 200, body: '{"interstitialDelay": -1}' }),
     went: only({
-      console: ['{"interstitialDelay":-1}', 'Ping ignored "interstitialDelay" -1 is outside 0 to 86400000 ms; the interval stays 120000 ms'],
+      console: ['{"interstitialDelay": -1}', 'Ping ignored "interstitialDelay" -1 is outside 0 to 86400000 ms; the interval stays 120000 ms'],
     }),
   },
   'event-service answers with 5,000 characters': {

@@ -280,7 +280,7 @@ export const CONFIG_BREAKAGES = [
   'linkTargetNotShared',
   'adCardDashboardUnknown',
   'duplicateRoute',
-  'routeWithoutSlash',
+  'badRoute',
   'unknownInitialRoute',
 ] as const;
 
@@ -320,7 +320,7 @@ export function makeBrokenConfig(breakage: ConfigBreakage): AppConfig {
       });
     case 'duplicateRoute':
       return assembleSmallConfig({ entries: [makeEntry(makeWebsite({ route: article, title: 'Second Article' }))] });
-    case 'routeWithoutSlash':
+    case 'badRoute':
       return assembleSmallConfig({ entries: [makeEntry(makeWebsite({ route: BROKEN.strayRoute }))] });
     case 'unknownInitialRoute':
       return assembleSmallConfig({ fields: { initialRoute: BROKEN.initialRoute } });

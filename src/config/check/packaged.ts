@@ -13,6 +13,8 @@ export interface PackagedTable {
   has(path: string): boolean;
   /** Whether the file the table loads for `path` is on disk. */
   onDisk(path: string): boolean;
+  /** Whether that file reads as what it should be (a picture's header); absent where nothing is read. */
+  decodes?(path: string): boolean;
 }
 
 export interface PackagedFiles {
@@ -58,6 +60,8 @@ function checkTable(uses: FileUses, table: PackagedTable, kind: 'picture' | 'pag
       report(`${kind}NotPackaged`, at, `${where(named)} names "${path}", which ${table.name} does not list`);
     } else if (!table.onDisk(path)) {
       report(`${kind}NotOnDisk`, at, `${where(named)} names "${path}", which ${table.name} lists but whose file is not on disk`);
+    } else if (table.decodes && !table.decodes(path)) {
+      report(`${kind}NotDecodable`, at, `${where(named)} names "${path}", whose file is no PNG or JPEG picture (its header does not read as one)`);
     }
   }
 }

@@ -2,12 +2,14 @@
  * The references between records: dashboard items, link cards, ad cards,
  * drawer rows and toolbar actions name activities that are in the list (the
  * very instances, which the runtime compares by identity), routes are unique,
- * and the routes the runtime itself opens ("/about", the initial route) exist.
- * Records whose shape is broken are skipped here: the shape check reports them.
+ * the routes the runtime itself opens ("/about", the initial route) exist, a
+ * gallery card opens a gallery and counts its pictures, and a native ad card
+ * takes its placements from a dashboard. Records whose shape is broken are
+ * skipped here: the shape check reports them.
  */
 import { navigationButtonKind } from '../lookups';
 import type { ActivityConfig, ActivityEntry, AppConfig } from '../types';
-import { isRecord } from './rules';
+import { isRecord } from './issues';
 
 export type Report = (code: string, at: string, message: string) => void;
 
@@ -40,6 +42,14 @@ function wellFormed(config: AppConfig): readonly (readonly [ActivityEntry, numbe
   );
 }
 
+const KIND_NAMES: Readonly<Record<string, string>> = {
+  website: 'a website',
+  photoGallery: 'a photo gallery',
+  dashboard: 'a dashboard',
+  about: 'the About screen',
+};
+const kindName = (activity: ActivityConfig) => KIND_NAMES[activity.kind] ?? `a ${String(activity.kind)}`;
+
 /** "the toolbars of 3 pages (the first "/a")", "the toolbar of "/a"". */
 function onPages(what: string, routes: readonly string[]): string {
   if (routes.length === 1) return `the ${what} of "${routes[0]}"`;
@@ -54,9 +64,6 @@ export function checkReferences(config: AppConfig, report: Report): void {
   const byRoute = new Map<string, { readonly entry: ActivityEntry; readonly position: number }>();
   for (const [entry, position] of positioned) {
     const { route } = entry.activity;
-    if (!route.startsWith('/')) {
-      report('routeWithoutSlash', route, `Activity ${position} has the route "${route}", which does not begin with "/"`);
-    }
     const first = byRoute.get(route);
     if (first) {
       report('duplicateRoute', route, `Activities ${first.position} and ${position} share the route "${route}"; lookups find only the first`);
@@ -75,6 +82,24 @@ export function checkReferences(config: AppConfig, report: Report): void {
       report(codes.notShared, target.route, `${where} holds a copy of "${target.route}", not the activity listed in activities`);
     } else {
       report(codes.unknown, target.route, `${where} opens "${target.route}", which is not an activity of the configuration`);
+    }
+  };
+
+  /** The listed activity a record refers to, when it is one. */
+  const listedAt = (target: unknown): ActivityConfig | undefined => (hasRoute(target) && listed.has(target) ? target : undefined);
+
+  // The card's count is taken from the gallery's configuration when the card is built.
+  const checkGalleryCount = (target: unknown, pictureCount: unknown, where: string) => {
+    const gallery = listedAt(target);
+    if (!gallery) return;
+    if (gallery.kind !== 'photoGallery') {
+      return report('galleryCardTarget', gallery.route, `${where} is a gallery card that opens "${gallery.route}", ${kindName(gallery)}, not a photo gallery`);
+    }
+    // A count of no form is the shape check's line.
+    if (!Array.isArray(gallery.pictures) || typeof pictureCount !== 'string' || !/^(0|[1-9]\d*)$/.test(pictureCount)) return;
+    const count = String(gallery.pictures.length);
+    if (pictureCount !== count) {
+      report('pictureCountWrong', gallery.route, `${where} counts "${pictureCount}" pictures, but "${gallery.route}" has ${count}`);
     }
   };
 
@@ -99,8 +124,16 @@ export function checkReferences(config: AppConfig, report: Report): void {
       if (!isRecord(item)) continue;
       const where = `The item "${key}" of "${route}"`;
       if (item.type === 'dashboardLinkCard') checkTarget(item.target, where, LINK);
-      else if (item.type === 'galleryLinkCard' && isRecord(item.card)) checkTarget(item.card.target, where, LINK);
-      else if (item.type === 'nativeAdCard') checkTarget(item.dashboard, where, AD_CARD);
+      else if (item.type === 'galleryLinkCard' && isRecord(item.card)) {
+        checkTarget(item.card.target, where, LINK);
+        checkGalleryCount(item.card.target, item.pictureCount, where);
+      } else if (item.type === 'nativeAdCard') {
+        checkTarget(item.dashboard, where, AD_CARD);
+        const dashboard = listedAt(item.dashboard);
+        if (dashboard && dashboard.kind !== 'dashboard') {
+          report('adCardNotDashboard', dashboard.route, `${where} takes its native ad placements from "${dashboard.route}", ${kindName(dashboard)}, not a dashboard`);
+        }
+      }
     }
     if (Array.isArray(activity.actions)) {
       activity.actions.forEach((action: unknown, index) => {

@@ -1,7 +1,7 @@
-import type { FontFace } from '../../shell/theme/fonts';
+import type { FontFace, IconFont } from '../../shell/theme/fonts';
 
 /** Every face and icon font the app draws with. */
-export const FACES: Readonly<Record<FontFace | 'FontAwesome5_Solid' | 'MaterialIcons', number>> = {
+export const FACES: Readonly<Record<FontFace | IconFont, number>> = {
   Roboto_300Light: require('@expo-google-fonts/roboto/300Light/Roboto_300Light.ttf'),
   Roboto_400Regular: require('@expo-google-fonts/roboto/400Regular/Roboto_400Regular.ttf'),
   Roboto_500Medium: require('@expo-google-fonts/roboto/500Medium/Roboto_500Medium.ttf'),

@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { createRootHost } from './RootHost';
+import { listenForSystemBack } from './systemBack.web';
 import type { UiHost } from './types';
 
 export function createUiHost(): UiHost {
@@ -8,6 +9,7 @@ export function createUiHost(): UiHost {
   return {
     bind() {
       registerRootComponent(host.RootHost);
+      listenForSystemBack();
     },
     attach: host.attach,
     applyLayoutDirection(rtl, localeTag) {

@@ -1,8 +1,6 @@
 // What a modal leaves behind it must take neither focus nor a reader's
 // cursor: `aria-modal` alone keeps neither Tab nor every reader out.
-
-/** How many modals hold each element of the page inert. */
-const holds = new Map<Element, number>();
+import { holdOutside } from './inert.web';
 
 /**
  * Makes every element directly in the document's body that does not hold
@@ -11,25 +9,5 @@ const holds = new Map<Element, number>();
  * makes the first inert too, and its release gives it back.
  */
 export function inertOutside(modal: unknown): () => void {
-  if (!(modal instanceof Element)) return () => {};
-  const behind = Array.from(document.body.children).filter((element) => !element.contains(modal));
-  for (const element of behind) {
-    const count = holds.get(element) ?? 0;
-    holds.set(element, count + 1);
-    if (count === 0) element.setAttribute('inert', '');
-  }
-  let released = false;
-  return () => {
-    if (released) return;
-    released = true;
-    for (const element of behind) {
-      const count = (holds.get(element) ?? 1) - 1;
-      if (count > 0) {
-        holds.set(element, count);
-      } else {
-        holds.delete(element);
-        element.removeAttribute('inert');
-      }
-    }
-  };
+  return modal instanceof Element ? holdOutside(modal) : () => {};
 }

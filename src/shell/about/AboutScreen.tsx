@@ -57,7 +57,7 @@ function AboutBody({ config }: { readonly config: AboutActivityConfig }) {
         contentContainerStyle={[styles.content, { minHeight: available }]}
       >
         <Text style={textStyleOf(text.labelSmall)}>{versionLine(app.builderVersion, app.versionName)}</Text>
-        <Text accessibilityRole="header" style={[textStyleOf(text.headlineMedium), styles.centred, { color: argbToColor(onBackground) }]}>
+        <Text accessibilityRole="header" aria-level={2} style={[textStyleOf(text.headlineMedium), styles.centred, { color: argbToColor(onBackground) }]}>
           {app.title}
         </Text>
         <Text style={[textStyleOf(text.headlineSmall), styles.centred]}>{config.author}</Text>

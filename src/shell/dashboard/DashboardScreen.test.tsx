@@ -131,6 +131,16 @@ describe('the dashboard header', () => {
     expect(place()).toEqual(expected);
   });
 
+  it('casts one shadow on Android once content is under it: the header is elevated, its toolbar is not', async () => {
+    start(bigConfig(30, { appBarPinned: true }));
+    await screen.findByLabelText('Article 0');
+    scrollGrid(28);
+    // Every native view of the header that Android would draw with an elevation shadow.
+    const hostViews = header().findAll((node) => typeof node.type === 'string');
+    const elevated = hostViews.filter((view) => Number(StyleSheet.flatten(view.props.style)?.elevation ?? 0) > 0);
+    expect(elevated.map((view) => view.props.testID ?? 'a view inside it')).toEqual(['dashboard-header']);
+  });
+
   it('comes first in reading order, before the grid it is drawn over', async () => {
     start(bigConfig(3));
     await screen.findByLabelText('Article 0');

@@ -5,9 +5,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { DashboardActivityConfig } from '../../config/types';
 import { useAppConfig } from '../AppConfigContext';
 import { PageSkeleton } from '../frame/PageSkeleton';
-import { Toolbar, TOOLBAR_HEIGHT } from '../frame/Toolbar';
+import { Toolbar, TOOLBAR_HEIGHT, TOOLBAR_SHADOW } from '../frame/Toolbar';
 import { usePageActions } from '../frame/usePageActions';
-import { DeferredSearchBar, SearchOverlay } from '../search/deferredSearchViews';
+import { DeferredSearchBar, SearchOverlay, UnderSearchBar } from '../search/deferredSearchViews';
 import { showsResults, SearchProvider, useSearch, useSearchBar } from '../search/SearchContext';
 import type { ResultsHeader } from '../search/SearchResults';
 import { useRouteKey } from '../routeKey';
@@ -64,11 +64,15 @@ function DashboardAppBar({ config, motion }: { config: DashboardActivityConfig; 
       style={[
         styles.header,
         { height, paddingTop: insets.top, backgroundColor: argbToColor(theme.appBarTheme.backgroundColor) },
+        // One shadow, the header's: a toolbar of its own elevation inside it would cast a second one on Android.
         { transform: [{ translateY: motion.shift }], elevation },
+        elevation > 0 && TOOLBAR_SHADOW,
       ]}
     >
       <Animated.View testID="dashboard-toolbar" style={{ opacity: motion.opacity }}>
-        <Toolbar activity={config} actions={actions} context={context} nav={nav} elevated={motion.contentUnder} />
+        <UnderSearchBar searchMode={config.searchMode}>
+          <Toolbar activity={config} actions={actions} context={context} nav={nav} elevated={false} />
+        </UnderSearchBar>
       </Animated.View>
       {config.searchMode !== 'none' && <DeferredSearchBar searchMode={config.searchMode} height={height} topInset={insets.top} />}
     </Animated.View>

@@ -1,4 +1,4 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import {
   Modal,
   Pressable,
@@ -12,6 +12,10 @@ import {
 } from 'react-native';
 
 import { inertOutside } from '../../platform/ui/inertOutside';
+import { focusedNow, focusIsLost } from '../focus/moveFocus';
+import { usePageFocus } from '../focus/PageFocus';
+import { returnFocus } from '../focus/useFocusReturn';
+import { startAlignedText, useIsRtl } from '../layoutDirection';
 import { argbToColor } from '../theme/colors';
 import { textStyleOf } from '../theme/textStyle';
 import { useTheme } from '../theme/ThemeContext';
@@ -42,13 +46,34 @@ export interface DialogFrameProps {
 export function DialogFrame({ visible, onRequestClose, onBarrierPress, title, titleStyle, cardStyle, children }: DialogFrameProps) {
   const theme = useTheme();
   const window = useWindowDimensions();
+  const rtl = useIsRtl();
+  const page = usePageFocus();
   const scrim = useRef<View>(null);
+  const opener = useRef<unknown>(undefined);
   useEffect(() => {
     if (!visible || scrim.current === null) return;
     return inertOutside(scrim.current);
   }, [visible]);
+  // What had the focus when the dialog opened; the modal gives it back as it
+  // goes, unless it has gone meanwhile (the crop view's button under the
+  // wallpaper dialog) or there was none (the rate dialog at start).
+  useLayoutEffect(() => {
+    if (visible) opener.current = focusedNow();
+  }, [visible]);
+  const onDismiss = () => {
+    if (focusIsLost()) returnFocus(opener.current, page);
+    opener.current = undefined;
+  };
   return (
-    <Modal aria-label={title} transparent visible={visible} animationType="fade" statusBarTranslucent onRequestClose={onRequestClose}>
+    <Modal
+      aria-label={title}
+      transparent
+      visible={visible}
+      animationType="fade"
+      statusBarTranslucent
+      onRequestClose={onRequestClose}
+      onDismiss={onDismiss}
+    >
       <View ref={scrim} style={[styles.scrim, { backgroundColor: DIALOG_SCRIM }]}>
         {onBarrierPress && (
           // For the pointer only: no control for a reader or the keyboard (not
@@ -77,7 +102,7 @@ export function DialogFrame({ visible, onRequestClose, onBarrierPress, title, ti
             cardStyle,
           ]}
         >
-          <Text accessibilityRole="header" style={[textStyleOf(theme.textTheme.titleLarge), titleStyle]}>
+          <Text accessibilityRole="header" aria-level={2} style={[textStyleOf(theme.textTheme.titleLarge), startAlignedText(rtl), titleStyle]}>
             {title}
           </Text>
           {children}

@@ -27,7 +27,7 @@ function DrawerHeader({ config, theme, topInset }: { config: DrawerConfig; theme
         { height: HEADER_HEIGHT + topInset, paddingTop: 16 + topInset, backgroundColor: argbToColor(theme.colorScheme.primary) },
       ]}
     >
-      <Text accessibilityRole="header" style={textStyleOf(theme.headerTitle)}>
+      <Text accessibilityRole="header" aria-level={2} style={textStyleOf(theme.headerTitle)}>
         {config.headerTitle}
       </Text>
       <Text

@@ -8,6 +8,7 @@ import { GlyphIcon } from '../icons/GlyphIcon';
 import { MaterialGlyph } from '../icons/MaterialGlyph';
 import { NavigationDispatcher } from '../NavigationDispatcher';
 import { argbToColor } from '../theme/colors';
+import { startAlignedText, useIsRtl } from '../layoutDirection';
 import { textStyleOf } from '../theme/textStyle';
 import { useDrawer } from './DrawerContext';
 import type { DrawerTheme } from './drawerTheme';
@@ -34,6 +35,7 @@ function DrawerTile({
   readonly onPress: () => void;
 }) {
   const ripple = argbToColor(withOpacity(theme.colorScheme.onBackground, 0.12));
+  const rtl = useIsRtl();
   return (
     <Pressable
       testID="drawer-row"
@@ -47,7 +49,8 @@ function DrawerTile({
       <View style={styles.leading}>
         <View style={[styles.iconBox, { minWidth: theme.iconTheme.size + 5 }]}>{leading}</View>
       </View>
-      <Text style={[textStyleOf(theme.textTheme.titleMedium), styles.title]}>{title}</Text>
+      {/* It fills the row: a Latin title in a right-to-left drawer still starts beside its icon. */}
+      <Text style={[textStyleOf(theme.textTheme.titleMedium), styles.title, startAlignedText(rtl)]}>{title}</Text>
     </Pressable>
   );
 }

@@ -1,11 +1,13 @@
 import { NavigationContext, type ParamListBase } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Platform, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { DrawerConfig } from '../../config/types';
 import { useAppConfig } from '../AppConfigContext';
 import { deferredModule } from '../deferredModules';
+import { Layer } from '../focus/Layer';
+import { useFocusReturn } from '../focus/useFocusReturn';
 import { useSystemBack } from '../frame/useSystemBack';
 import { useToolkitTexts } from '../language/toolkitTexts';
 import { useIsRtl } from '../layoutDirection';
@@ -77,6 +79,9 @@ export function PageDrawer({ children }: { readonly children: ReactNode }) {
   const [hostWidth, setHostWidth] = useState(window.width);
   const [motion] = useState(() => new DrawerMotion());
   const { open, built } = useHolderState(motion);
+  // The open drawer has the focus, from its first row; closed, it gives it back to Menu.
+  const panelView = useRef<View>(null);
+  useFocusReturn(open, panelView, { moveIn: true });
 
   useEffect(() => motion.setLayout({ enabled: true, rtl, width, hostWidth }), [motion, rtl, width, hostWidth]);
   useEffect(() => () => motion.stop(), [motion]);
@@ -99,19 +104,15 @@ export function PageDrawer({ children }: { readonly children: ReactNode }) {
         onLayout={(event) => setHostWidth(event.nativeEvent.layout.width)}
         {...motion.edgeHandlers}
       >
-        <View style={styles.fill} aria-hidden={open}>
+        <Layer hidden={open} style={styles.fill}>
           {children}
-        </View>
+        </Layer>
         {built && (
-          <View
-            style={StyleSheet.absoluteFill}
-            pointerEvents={open ? 'auto' : 'none'}
-            // One prop for every platform, the browser's accessibility tree included.
-            aria-hidden={!open}
-            {...motion.panelHandlers}
-          >
+          // Being dragged open or sliding shut, the panel is no more reachable than a closed one.
+          <Layer hidden={!open} style={StyleSheet.absoluteFill} {...motion.panelHandlers}>
             <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, { backgroundColor: SCRIM, opacity: motion.progress }]} />
             <Animated.View
+              ref={panelView}
               accessibilityLabel={texts.navigationDrawer}
               role="navigation"
               style={[styles.panel, { width, transform: [{ translateX }] }]}
@@ -119,14 +120,15 @@ export function PageDrawer({ children }: { readonly children: ReactNode }) {
               <DrawerPanel config={drawer} />
             </Animated.View>
             {/* Apart from the fading scrim, so that it is announced from the first frame; after
-                the panel, so that a reader and Tab reach the rows first. The panel lies over it. */}
+                the panel, so that a reader and Tab reach the rows first. It covers the scrim
+                that shows beside the open panel. */}
             <Pressable
-              style={StyleSheet.absoluteFill}
+              style={[styles.barrier, { start: width }]}
               onPress={motion.closeDrawer}
               accessibilityRole="button"
               accessibilityLabel={texts.dismiss}
             />
-          </View>
+          </Layer>
         )}
       </View>
     </DrawerContext.Provider>
@@ -136,4 +138,5 @@ export function PageDrawer({ children }: { readonly children: ReactNode }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   panel: { position: 'absolute', top: 0, bottom: 0, start: 0, elevation: 16, zIndex: 1 },
+  barrier: { position: 'absolute', top: 0, bottom: 0, end: 0 },
 });

@@ -21,29 +21,47 @@ class PageFocus {
   /** The last element of the page that took the focus. */
   private lastFocused: unknown;
   private arrivals = 0;
-  private given: { readonly target: Focusable; readonly at: number } | undefined;
+  /** What the page gave the focus to last. */
+  private given: Focusable | undefined;
+  /** A move to the best target is due once the current commit is through. */
+  private offering = false;
+  /** The target that had the focus went, and what replaces it in the same commit takes it over. */
+  private handingOver = false;
 
   constructor(private readonly page: RefObject<View | null>) {}
 
   offer(rank: FocusRank, view: Focusable): () => void {
     this.targets.set(rank, view);
     // A page whose title is drawn after it came to the front (the viewer's, once its code is in).
-    if (this.pending) this.focusBest();
+    // Once the commit that drew it is through: a toolbar offers its buttons before its title.
+    if (this.handingOver) this.pending = true;
+    if (this.pending && !this.offering) {
+      this.offering = true;
+      queueMicrotask(() => {
+        this.offering = false;
+        if (this.pending) this.focusBest();
+      });
+    }
     return () => {
       if (this.targets.get(rank) === view) this.targets.delete(rank);
-      // The title that just took the focus was drawn again (the viewer taking over from
-      // its first frame): the focus goes to the one that replaces it.
-      if (this.given?.target === view && Date.now() - this.given.at < REDRAWN_WITHIN_MS) {
+      // The title given the focus is drawn again (the viewer taking over from its first
+      // frame): the one that replaces it in the same commit takes the focus over. One
+      // drawn later (the viewer's controls coming back) leaves it where it is.
+      if (this.given === view) {
         this.given = undefined;
-        this.pending = true;
+        this.handingOver = true;
+        queueMicrotask(() => {
+          this.handingOver = false;
+        });
       }
     };
   }
 
   arrived(firstOfApp: boolean): void {
+    front = this;
     this.arrivals += 1;
     if (this.arrivals === 1 && firstOfApp) return;
-    if (restoreFocus(this.kept)) return;
+    if (restoreFocus(this.kept, this.page.current)) return;
     this.focusBest();
   }
 
@@ -53,22 +71,36 @@ class PageFocus {
   }
 
   left(): void {
+    if (front === this) front = undefined;
     this.pending = false;
+    this.handingOver = false;
     this.given = undefined;
     this.kept = focusedIn(this.page.current) ?? this.lastFocused;
   }
 
-  private focusBest(): void {
+  /** The page is no more. */
+  gone(): void {
+    if (front === this) front = undefined;
+  }
+
+  /** Gives the focus to the page's best target: for what gave it up by going away. */
+  focusBest(): void {
     const target = this.targets.get('title') ?? this.targets.get('control') ?? firstControlIn(this.page.current);
     this.pending = target === undefined;
+    this.handingOver = false;
     if (!target) return;
     moveFocusTo(target);
-    this.given = { target, at: Date.now() };
+    this.given = target;
   }
 }
 
-/** How soon after taking the focus a redrawn title hands it on to its successor. */
-const REDRAWN_WITHIN_MS = 1000;
+/** The page in front, for what lies outside every page (the rate dialog). */
+let front: PageFocus | undefined;
+
+/** Where the focus goes when what held it has gone and nothing in particular should have it: the page in front. */
+export function focusFrontPage(): void {
+  front?.focusBest();
+}
 
 const PageFocusContext = createContext<PageFocus | undefined>(undefined);
 
@@ -103,6 +135,7 @@ export function PageFocusProvider({ children }: { readonly children: ReactNode }
     if (navigation.isFocused()) onFocus();
     return () => {
       if (frame !== undefined) cancelAnimationFrame(frame);
+      focus.gone();
       offFocus();
       offBlur();
       stopWatching();
@@ -116,6 +149,11 @@ export function PageFocusProvider({ children }: { readonly children: ReactNode }
       </View>
     </PageFocusContext.Provider>
   );
+}
+
+/** The focus of the page around, if any. */
+export function usePageFocus(): { focusBest(): void } | undefined {
+  return useContext(PageFocusContext);
 }
 
 /** Offers `view` to its page's focus while mounted; nothing outside a page. */

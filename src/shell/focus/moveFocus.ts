@@ -23,11 +23,29 @@ export function watchFocusIn(_page: Focusable | null, _onFocused: (focused: unkn
 }
 
 /** Gives back what `focusedIn` kept, if it is still there; never on the device. */
-export function restoreFocus(_kept: unknown): boolean {
+export function restoreFocus(_kept: unknown, _page: Focusable | null = null): boolean {
   return false;
 }
 
 /** The page's first control, when it has no title; the device leaves TalkBack where it is. */
 export function firstControlIn(_page: Focusable | null): Focusable | undefined {
   return undefined;
+}
+
+/** What holds the keyboard's focus now, to be given back later; none known on the device. */
+export function focusedNow(): unknown {
+  return undefined;
+}
+
+/**
+ * Whether the focus has fallen to the page itself (its holder was hidden or
+ * removed). The device never tells: Android hands the focus on by itself.
+ */
+export function focusIsLost(): boolean {
+  return false;
+}
+
+/** Whether the focus is inside `view`; never known on the device. */
+export function focusIsIn(_view: Focusable | null): boolean {
+  return false;
 }

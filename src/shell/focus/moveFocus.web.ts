@@ -4,6 +4,8 @@ import type { Focusable } from './moveFocus';
 const element = (view: unknown): HTMLElement | undefined => (view instanceof HTMLElement ? view : undefined);
 
 const CONTROLS = 'button, a[href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
+/** What a hidden layer (shell/focus/Layer) or a modal leaves behind is marked so. */
+const HIDDEN = '[inert], [aria-hidden="true"]';
 
 /** Keyboard focus, which a screen reader follows. A title takes it without entering the Tab order. */
 export function moveFocusTo(view: Focusable): void {
@@ -28,14 +30,43 @@ export function watchFocusIn(page: Focusable | null, onFocused: (focused: unknow
   return () => root.removeEventListener('focusin', listener);
 }
 
-export function restoreFocus(kept: unknown): boolean {
+/**
+ * Gives back what `focusedIn` kept, if it is still there and shown; one that
+ * was drawn anew meanwhile (a grid laid out again for a turned phone) is
+ * found again in `page` by its kind and name.
+ */
+export function restoreFocus(kept: unknown, page: Focusable | null = null): boolean {
   const target = element(kept);
-  if (!target?.isConnected || target.closest('[inert], [aria-hidden="true"]')) return false;
-  target.focus({ preventScroll: true });
-  return document.activeElement === target;
+  if (!target) return false;
+  const shown = (candidate: HTMLElement) => candidate.isConnected && !candidate.closest(HIDDEN);
+  const label = target.getAttribute('aria-label');
+  const again =
+    !shown(target) && label !== null
+      ? Array.from(element(page)?.querySelectorAll<HTMLElement>(`${target.tagName}[aria-label="${CSS.escape(label)}"]`) ?? []).find(shown)
+      : undefined;
+  const focus = shown(target) ? target : again;
+  if (!focus) return false;
+  focus.focus({ preventScroll: true });
+  return document.activeElement === focus;
 }
 
+/** The first control of `page` that is not in a hidden layer. */
 export function firstControlIn(page: Focusable | null): Focusable | undefined {
-  const found = element(page)?.querySelector<HTMLElement>(CONTROLS);
-  return found ?? undefined;
+  const controls = element(page)?.querySelectorAll<HTMLElement>(CONTROLS) ?? [];
+  return Array.from(controls).find((control) => !control.closest(HIDDEN));
+}
+
+export function focusedNow(): unknown {
+  const active = document.activeElement;
+  return active instanceof HTMLElement && active !== document.body ? active : undefined;
+}
+
+export function focusIsLost(): boolean {
+  const active = document.activeElement;
+  return active === null || active === document.body || active === document.documentElement;
+}
+
+export function focusIsIn(view: Focusable | null): boolean {
+  const root = element(view);
+  return root !== undefined && root.contains(document.activeElement);
 }

@@ -4,6 +4,7 @@ import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { MaterialIcon } from '../icons/MaterialGlyph';
 import { useToolkitTexts } from '../language/toolkitTexts';
 import { argbToColor } from '../theme/colors';
+import { startAlignedText, useIsRtl } from '../layoutDirection';
 import { textStyleOf } from '../theme/textStyle';
 import { useTheme } from '../theme/ThemeContext';
 import type { ActionContext, AppBarAction } from './actions';
@@ -25,6 +26,7 @@ export function ActionsMenu({
 }) {
   const theme = useTheme();
   const texts = useToolkitTexts();
+  const rtl = useIsRtl();
   const button = useRef<View>(null);
   const [anchor, setAnchor] = useState<{ top: number; right: number } | undefined>();
 
@@ -58,7 +60,7 @@ export function ActionsMenu({
                   action.perform(context);
                 }}
               >
-                <Text style={[textStyleOf(theme.textTheme.titleMedium), { color: argbToColor(theme.colorScheme.onSurface) }]}>
+                <Text style={[textStyleOf(theme.textTheme.titleMedium), startAlignedText(rtl), { color: argbToColor(theme.colorScheme.onSurface) }]}>
                   {action.label}
                 </Text>
               </Pressable>

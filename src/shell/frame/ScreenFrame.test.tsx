@@ -49,6 +49,20 @@ describe('screen frame', () => {
     expect(screen.queryByPlaceholderText('Search', { includeHiddenElements: true }) !== null).toBe(expected.includes('Search'));
   });
 
+  it('leaves the toolbar under the open search bar out of reach, and gives it back when the bar closes', async () => {
+    await open(makeGallery({ route: '/page', title: 'Searchable', searchMode: 'activityTags' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Search' }));
+    // The bar covers the toolbar: only the bar's own Back and Search are found.
+    expect(buttons()).toEqual(expect.arrayContaining(['Back', 'Search']));
+    expect(screen.queryByRole('header', { name: 'Searchable' })).toBeNull();
+    expect(screen.queryByRole('button', { name: 'About' })).toBeNull();
+    expect(screen.getAllByRole('button', { name: 'Back' })).toHaveLength(1);
+
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    expect(screen.getByRole('header', { name: 'Searchable' })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'About' })).toBeOnTheScreen();
+  });
+
   it('shows three actions as icons and four as two icons and a menu', async () => {
     await open(makeGallery({ route: '/page', actions: ownActions(2) }));
     expect(buttons()).toEqual(expect.arrayContaining(['Own 1', 'Own 2', 'About']));

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView, useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ActivityConfig } from '../../config/types';
-import { DeferredSearchBar, SearchOverlay } from '../search/deferredSearchViews';
+import { DeferredSearchBar, SearchOverlay, UnderSearchBar } from '../search/deferredSearchViews';
 import { SearchProvider } from '../search/SearchContext';
 import { argbToColor } from '../theme/colors';
 import { useTheme } from '../theme/ThemeContext';
@@ -26,7 +26,9 @@ function ToolbarArea({ config, kindActions }: Omit<FrameProps, 'body'>) {
   const height = TOOLBAR_HEIGHT + insets.top;
   return (
     <View style={{ height, paddingTop: insets.top, backgroundColor: argbToColor(theme.appBarTheme.backgroundColor) }}>
-      <Toolbar activity={config} actions={actions} context={context} nav={nav} />
+      <UnderSearchBar searchMode={config.searchMode}>
+        <Toolbar activity={config} actions={actions} context={context} nav={nav} />
+      </UnderSearchBar>
       {config.searchMode !== 'none' && <DeferredSearchBar searchMode={config.searchMode} height={height} topInset={insets.top} />}
     </View>
   );

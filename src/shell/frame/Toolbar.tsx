@@ -68,7 +68,7 @@ export function Toolbar({
   readonly actions: readonly AppBarAction[];
   readonly context: ActionContext;
   readonly nav: ToolbarNavigation;
-  /** False while nothing has scrolled under a dashboard's header. */
+  /** False where the bar's container casts the shadow (a dashboard's header, status bar strip included). */
   readonly elevated?: boolean;
 }) {
   const theme = useTheme();
@@ -82,7 +82,7 @@ export function Toolbar({
   useFocusTarget('title', title, activity.showTitle);
 
   return (
-    <View style={[styles.bar, { elevation, backgroundColor: argbToColor(bar.backgroundColor) }, elevation > 0 && styles.shadow]}>
+    <View style={[styles.bar, { elevation, backgroundColor: argbToColor(bar.backgroundColor) }, elevation > 0 && TOOLBAR_SHADOW]}>
       <LeadingButton activity={activity} nav={nav} color={iconColor} size={bar.iconTheme.size} />
       <View style={[styles.title, navigationButtonKind(activity) === 'none' || (!nav.openDrawer && !nav.goBack) ? styles.titleAlone : null]}>
         {activity.showTitle && (
@@ -107,11 +107,15 @@ export function Toolbar({
   );
 }
 
+/**
+ * The browser's drawing of an app bar's elevation (Android draws `elevation`
+ * itself). Cast downward only (the blur reaches no higher than the offset):
+ * above the bar is the strip under the status bar, in the bar's own colour.
+ */
+export const TOOLBAR_SHADOW = { shadowColor: '#000', shadowOpacity: 0.25, shadowRadius: 3, shadowOffset: { width: 0, height: 3 } } as const;
+
 const styles = StyleSheet.create({
   bar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
-  // Cast downward only (the blur reaches no higher than the offset): above the
-  // bar is the strip under the status bar, in the bar's own colour.
-  shadow: { shadowColor: '#000', shadowOpacity: 0.25, shadowRadius: 3, shadowOffset: { width: 0, height: 3 } },
   iconButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
   // The title keeps to the start edge whatever its text's own direction (a Latin title in Hebrew).
   title: { flex: 1, paddingStart: 16, alignItems: 'flex-start' },

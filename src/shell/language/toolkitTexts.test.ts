@@ -10,10 +10,24 @@ describe('the toolkit texts', () => {
   it.each(['ar', 'fa', 'he', 'ps', 'ur'])('%s has every label, each in its own script', (language) => {
     const table = TOOLKIT_TEXTS[language]!;
     expect(Object.keys(table).sort()).toEqual(Object.keys(english).sort());
-    for (const text of Object.values(table)) {
-      expect(text.trim()).not.toBe('');
-      expect(text).not.toMatch(LATIN);
+    for (const value of Object.values(table)) {
+      for (const text of typeof value === 'function' ? ['1', '2', '6', '11'].map(value) : [value]) {
+        expect(text.trim()).not.toBe('');
+        expect(text).not.toMatch(LATIN);
+      }
     }
+  });
+
+  it.each([
+    ['en', '1', '1 picture'],
+    ['en', '6', '6 pictures'],
+    ['he', '1', 'תמונה אחת'],
+    ['he', '6', '6 תמונות'],
+    ['ar', '2', 'صورتان'],
+    ['ar', '6', '6 صور'],
+    ['ar', '11', '11 صورة'],
+  ])('in %s a gallery of %s is named "%s"', (language, count, name) => {
+    expect(toolkitTextsFor(language).pictureCount(count)).toBe(name);
   });
 
   it.each([

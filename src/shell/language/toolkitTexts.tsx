@@ -31,7 +31,15 @@ export interface ToolkitTexts {
   readonly appFailed: string;
   /** The button that opens the app's first page afresh. */
   readonly startAgain: string;
+  /** The picture viewer's zoom button. */
+  readonly zoom: string;
+  /** The picture viewer's share button. */
+  readonly share: string;
+  /** How many pictures a gallery card opens, for its name; `count` as the configuration writes it. */
+  readonly pictureCount: (count: string) => string;
 }
+
+const isOne = (count: string) => Number(count) === 1;
 
 const ENGLISH: ToolkitTexts = {
   back: 'Back',
@@ -46,7 +54,19 @@ const ENGLISH: ToolkitTexts = {
   tryAgain: 'Try again',
   appFailed: 'Something went wrong.',
   startAgain: 'Start again',
+  zoom: 'Zoom',
+  share: 'Share',
+  pictureCount: (count) => (isOne(count) ? `${count} picture` : `${count} pictures`),
 };
+
+/** Arabic counts one, two, three to ten, and eleven on differently. */
+function arabicPictureCount(count: string): string {
+  const n = Number(count);
+  if (n === 1) return 'صورة واحدة';
+  if (n === 2) return 'صورتان';
+  if (Number.isInteger(n) && n >= 3 && n <= 10) return `${count} صور`;
+  return `${count} صورة`;
+}
 
 /** One table per language the app can run in, by language code. */
 export const TOOLKIT_TEXTS: Readonly<Record<string, ToolkitTexts>> = {
@@ -64,6 +84,9 @@ export const TOOLKIT_TEXTS: Readonly<Record<string, ToolkitTexts>> = {
     tryAgain: 'إعادة المحاولة',
     appFailed: 'حدث خطأ ما.',
     startAgain: 'البدء من جديد',
+    zoom: 'تكبير',
+    share: 'مشاركة',
+    pictureCount: arabicPictureCount,
   },
   fa: {
     back: 'برگشت',
@@ -78,6 +101,9 @@ export const TOOLKIT_TEXTS: Readonly<Record<string, ToolkitTexts>> = {
     tryAgain: 'امتحان مجدد',
     appFailed: 'مشکلی پیش آمد.',
     startAgain: 'شروع دوباره',
+    zoom: 'بزرگ‌نمایی',
+    share: 'هم‌رسانی',
+    pictureCount: (count) => `${count} تصویر`,
   },
   he: {
     back: 'הקודם',
@@ -92,6 +118,9 @@ export const TOOLKIT_TEXTS: Readonly<Record<string, ToolkitTexts>> = {
     tryAgain: 'ניסיון נוסף',
     appFailed: 'משהו השתבש.',
     startAgain: 'התחלה מחדש',
+    zoom: 'הגדלה',
+    share: 'שיתוף',
+    pictureCount: (count) => (isOne(count) ? 'תמונה אחת' : `${count} תמונות`),
   },
   ps: {
     back: 'شاته',
@@ -106,6 +135,9 @@ export const TOOLKIT_TEXTS: Readonly<Record<string, ToolkitTexts>> = {
     tryAgain: 'بیا هڅه وکړئ',
     appFailed: 'یو څه غلط شول.',
     startAgain: 'بیا پیل کړئ',
+    zoom: 'لوییول',
+    share: 'شریکول',
+    pictureCount: (count) => (isOne(count) ? 'یو انځور' : `${count} انځورونه`),
   },
   ur: {
     back: 'پیچھے',
@@ -120,6 +152,9 @@ export const TOOLKIT_TEXTS: Readonly<Record<string, ToolkitTexts>> = {
     tryAgain: 'دوبارہ کوشش کریں',
     appFailed: 'کچھ غلط ہو گیا۔',
     startAgain: 'دوبارہ شروع کریں',
+    zoom: 'زوم',
+    share: 'اشتراک کریں',
+    pictureCount: (count) => (isOne(count) ? `${count} تصویر` : `${count} تصاویر`),
   },
 };
 

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import type { ActivityConfig } from '../../config/types';
+import { startAlignedText, useIsRtl } from '../layoutDirection';
 import { textStyleOf } from '../theme/textStyle';
 import { useTheme } from '../theme/ThemeContext';
 
@@ -22,6 +23,7 @@ export function ResultRow({
   readonly slotHeight?: number;
 }) {
   const theme = useTheme();
+  const rtl = useIsRtl();
   return (
     <Pressable
       accessibilityRole="button"
@@ -30,7 +32,7 @@ export function ResultRow({
       android_ripple={{}}
       style={[styles.row, slotHeight !== undefined && { height: slotHeight }]}
     >
-      <Text style={textStyleOf(theme.textTheme.titleMedium)}>{resultTitle(activity.title)}</Text>
+      <Text style={[textStyleOf(theme.textTheme.titleMedium), startAlignedText(rtl)]}>{resultTitle(activity.title)}</Text>
     </Pressable>
   );
 }

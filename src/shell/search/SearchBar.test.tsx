@@ -85,6 +85,18 @@ describe('SearchBar', () => {
     expect(StyleSheet.flatten(glyph!.props.style).transform).toEqual(transform);
   });
 
+  it.each([
+    [false, 'left'],
+    [true, 'right'],
+  ])('starts the typed query at the start edge, whatever its script (right to left: %s)', async (rtl, side) => {
+    const page = setup({ rtl });
+    await page.openPage();
+    await page.openBar();
+    fireEvent.changeText(page.field(), 'battery');
+    // A field is aligned by its text on Android: a Latin query in a Hebrew bar would start at the left.
+    expect(StyleSheet.flatten(page.field().props.style).textAlign).toBe(side);
+  });
+
   it('reports every text, and the trailing button reports the text and closes the bar', async () => {
     const blur = jest.spyOn(TextInput.prototype, 'blur');
     const page = setup();

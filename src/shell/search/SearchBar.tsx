@@ -1,5 +1,5 @@
 import { usePreventRemove } from '@react-navigation/native';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -13,10 +13,13 @@ import {
 } from 'react-native';
 
 import { withOpacity } from '../../config/theme';
+import { Layer } from '../focus/Layer';
+import { useFocusReturn } from '../focus/useFocusReturn';
 import { MaterialGlyph } from '../icons/MaterialGlyph';
 import { useSystemBack } from '../frame/useSystemBack';
 import { useToolkitTexts } from '../language/toolkitTexts';
-import { useIsRtl } from '../layoutDirection';
+import { focusedNow } from '../focus/moveFocus';
+import { startAlignedInput, useIsRtl } from '../layoutDirection';
 import { useHolderState } from '../state/StateHolder';
 import { argbToColor } from '../theme/colors';
 import { textStyleOf } from '../theme/textStyle';
@@ -82,6 +85,7 @@ export function SearchBar({ height, topInset, onQuery }: SearchBarProps) {
   const { width } = useWindowDimensions();
   const [text, setText] = useState('');
   const input = useRef<TextInput>(null);
+  const box = useRef<View>(null);
   const [progress] = useState(() => new Animated.Value(open ? 1 : 0));
 
   const report = useRef(onQuery);
@@ -93,11 +97,24 @@ export function SearchBar({ height, topInset, onQuery }: SearchBarProps) {
     () => focus.attach({ focus: () => input.current?.focus(), blur: () => input.current?.blur() }),
     [focus],
   );
+  // Closed, the bar takes no focus: the model's focus, asked for in the same tap
+  // as the opening, reaches the field only once the bar is no longer hidden.
+  useFocusReturn(open, box, { opener: () => opener.current });
+  useLayoutEffect(() => {
+    if (open && input.current?.isFocused() === false) focus.focus();
+  }, [open, focus]);
 
+  // What had the focus when the bar was asked to open (the toolbar's Search
+  // button): noted at once, since the toolbar goes under the bar as it draws.
+  const opener = useRef<unknown>(undefined);
   // However the bar closes, the page returns to its content.
   useEffect(() => {
+    let wasOpen = model.state.status === 'open';
     const unsubscribe = model.subscribe(() => {
-      if (model.state.status !== 'closed') return;
+      const nowOpen = model.state.status === 'open';
+      if (nowOpen && !wasOpen) opener.current = focusedNow();
+      wasOpen = nowOpen;
+      if (nowOpen) return;
       setText('');
       report.current('');
     });
@@ -137,9 +154,9 @@ export function SearchBar({ height, topInset, onQuery }: SearchBarProps) {
   return (
     <View pointerEvents="box-none" style={[styles.area, { top: topInset, height: Math.max(0, height - topInset), width }]}>
       {open && <BackClosesBar close={() => model.closeBar()} />}
-      <Animated.View
-        pointerEvents={open ? 'auto' : 'none'}
-        aria-hidden={!open}
+      <Layer
+        ref={box}
+        hidden={!open}
         style={[
           styles.box,
           {
@@ -165,13 +182,13 @@ export function SearchBar({ height, topInset, onQuery }: SearchBarProps) {
             placeholderTextColor={argbToColor(withOpacity(onBackground, 0.7))}
             underlineColorAndroid="transparent"
             returnKeyType="search"
-            style={[textStyleOf(theme.textTheme.titleMedium), styles.input]}
+            style={[textStyleOf(theme.textTheme.titleMedium), styles.input, startAlignedInput(rtl)]}
           />
           <BarButton label="Search" onPress={submit}>
             <MaterialGlyph codePoint={0xe567} size={24} color={primary} />
           </BarButton>
         </View>
-      </Animated.View>
+      </Layer>
     </View>
   );
 }

@@ -192,10 +192,11 @@ export function SearchResults({ variant, onOpen, header = NO_HEADER }: SearchRes
 
   return (
     <View style={styles.fill} testID="search-results">
-      {/* Hides the keyboard without closing the bar. */}
+      {/* Hides the keyboard without closing the bar: for a finger only, no Tab stop. */}
       <Pressable
         testID="search-results-backdrop"
         accessible={false}
+        tabIndex={-1}
         importantForAccessibility="no"
         onPress={() => Keyboard.dismiss()}
         style={StyleSheet.absoluteFill}

@@ -3,9 +3,10 @@ import { StyleSheet, View } from 'react-native';
 
 import type { SearchMode } from '../../config/types';
 import { deferredModule } from '../deferredModules';
+import { Layer } from '../focus/Layer';
 import { CrossFade } from '../frame/CrossFade';
 import { useHolderState } from '../state/StateHolder';
-import { showsResults, useQueryCallback, useSearch } from './SearchContext';
+import { showsResults, useQueryCallback, useSearch, useSearchBar } from './SearchContext';
 
 /** The search bar and results, evaluated when a page that can search is first built. */
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -18,6 +19,17 @@ export function DeferredSearchBar({ searchMode, height, topInset }: { searchMode
   const onQuery = useQueryCallback(searchMode);
   const { SearchBar } = searchViews.get();
   return <SearchBar height={height} topInset={topInset} onQuery={onQuery} />;
+}
+
+/** What the open search bar covers (the toolbar under it): a hidden layer while the bar is open. */
+export function UnderSearchBar({ searchMode, children }: { readonly searchMode: SearchMode; readonly children: ReactNode }) {
+  if (searchMode === 'none') return children;
+  return <CoveredWhileOpen>{children}</CoveredWhileOpen>;
+}
+
+function CoveredWhileOpen({ children }: { readonly children: ReactNode }) {
+  const open = useHolderState(useSearchBar()).status === 'open';
+  return <Layer hidden={open}>{children}</Layer>;
 }
 
 interface SearchOverlayProps {

@@ -15,6 +15,11 @@ export const FONT_FACES = [
 
 export type FontFace = (typeof FONT_FACES)[number]['face'];
 
+/** The icon fonts the app ships, by family: the configuration's icons name one of them. */
+export const ICON_FONTS = ['FontAwesome5_Solid', 'MaterialIcons'] as const;
+
+export type IconFont = (typeof ICON_FONTS)[number];
+
 /** The shipped face for a family and weight; unknown families keep their name. */
 export function fontFaceFor(family: string, weight: number): string {
   let best: (typeof FONT_FACES)[number] | undefined;

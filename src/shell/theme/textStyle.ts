@@ -15,3 +15,8 @@ export function textStyleOf(style: TextStyleSpec): TextStyle {
     color: argbToColor(style.color),
   };
 }
+
+/** Whether text in `style` shows at all: a size of 0 or a fully transparent colour draws nothing a reader should announce. */
+export function drawsVisibly(style: TextStyleSpec): boolean {
+  return style.fontSize > 0 && style.color >>> 24 > 0;
+}

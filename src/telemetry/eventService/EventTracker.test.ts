@@ -7,7 +7,7 @@ import { createHttpClient, REQUEST_TIMEOUT_MS } from '../../platform/http';
 import { installServices } from '../../platform/services';
 import { makeSmallConfig } from '../../test-support/configFixtures';
 import { flushPromises } from '../../test-support/flush';
-import { EventTracker, PING_INTERVAL_MS } from './EventTracker';
+import { EventTracker, MAX_PING_ANSWER_CHARS, PING_INTERVAL_MS } from './EventTracker';
 import { LoopbackServer, nodeFetch, nodeHttpClient, until, type ReceivedRequest } from '../../test-support/loopbackServer';
 
 const fixtureService = makeSmallConfig().eventService;
@@ -69,7 +69,7 @@ describe('EventTracker against a loopback server', () => {
       ['_cb', String(createdAt)],
     ]);
     expect(services.log.consoleLines[0]).toBe(`Ping url -> http://${server.host}${first?.target}`);
-    expect(services.log.consoleLines[1]).toBe('{"isEnabled":false,"interstitialDelay":30000}');
+    expect(services.log.consoleLines[1]).toBe('{"isEnabled": false, "interstitialDelay": 30000}');
     expect([tracker.isEnabled, pacing.minIntervalMs]).toEqual([false, 30000]);
 
     services.clock.advance(PING_INTERVAL_MS - 1);
@@ -145,7 +145,7 @@ describe('EventTracker against a loopback server', () => {
 
     expect([tracker.isEnabled, pacing.minIntervalMs]).toEqual([false, kept ? 120000 : delay]);
     expect(services.log.consoleLines.slice(1)).toEqual([
-      `{"isEnabled":false,"interstitialDelay":${delay}}`,
+      `{"isEnabled": false, "interstitialDelay": ${delay}}`,
       ...(kept ? [`Ping ignored "interstitialDelay" ${delay} is outside 0 to 86400000 ms; the interval stays 120000 ms`] : []),
     ]);
   });
@@ -155,7 +155,7 @@ describe('EventTracker against a loopback server', () => {
     server.reply({ body: `{"isEnabled": false, "notes": "${filler}"}` }, { body: `{"isEnabled": "${filler}"}` });
     const tracker = startTracker(serviceAt(server.host));
     await pingsFinished(1);
-    const answer = `{"isEnabled":false,"notes":"${filler}"}`;
+    const answer = `{"isEnabled": false, "notes": "${filler}"}`;
     expect(services.log.consoleLines[1]).toBe(`${answer.slice(0, 1000)}… (${answer.length} characters)`);
     expect(tracker.isEnabled).toBe(false);
 
@@ -165,6 +165,31 @@ describe('EventTracker against a loopback server', () => {
     const failure = services.log.consoleLines.find((line) => line.startsWith('Ping failed: '));
     expect(failure).toMatch(/^Ping failed: TypeError: "isEnabled" is not a truth value: "x{999}… \(5002 characters\)$/);
     expect(services.log.consoleLines.every((line) => line.length <= 1100)).toBe(true);
+  });
+
+  it('reads an answer as deep as a 5,000-level list, logging its text as it came', async () => {
+    const deep = `{"isEnabled": false, "interstitialDelay": 30000, "nested": ${'['.repeat(5000)}${']'.repeat(5000)}}`;
+    server.reply({ body: deep });
+    const tracker = startTracker(serviceAt(server.host));
+    await pingsFinished(1);
+    expect([tracker.isEnabled, pacing.minIntervalMs]).toEqual([false, 30000]);
+    expect(services.log.consoleLines.slice(1)).toEqual([`${deep.slice(0, 1000)}… (${deep.length} characters)`]);
+  });
+
+  it('reads no answer longer than its limit: the settings stay, and the log says so', async () => {
+    const answer = `{"isEnabled": false, "padding": "${'x'.repeat(MAX_PING_ANSWER_CHARS)}"}`;
+    server.reply({ body: answer }, { body: '{"isEnabled": false}' });
+    const tracker = startTracker(serviceAt(server.host));
+    await pingsFinished(1);
+    expect([tracker.isEnabled, pacing.minIntervalMs]).toEqual([true, 120000]);
+    expect(services.log.consoleLines.slice(1)).toEqual([
+      `${answer.slice(0, 1000)}… (${answer.length} characters)`,
+      `Ping failed: RangeError: the answer has ${answer.length} characters, more than the 65536 read; it is not read`,
+    ]);
+    // The next answer is read again.
+    services.clock.advance(PING_INTERVAL_MS);
+    await pingsFinished(2);
+    expect(tracker.isEnabled).toBe(false);
   });
 
   it('reports a signed impression to "/v3/event/"', async () => {
@@ -200,7 +225,7 @@ describe('EventTracker against a loopback server', () => {
     script(server);
     startTracker(serviceAt(server.host));
     await pingsFinished(1);
-    expect(services.log.consoleLines[1]).toMatch(/^Ping failed: /);
+    expect(services.log.consoleLines.at(-1)).toMatch(/^Ping failed: /);
 
     services.clock.advance(PING_INTERVAL_MS);
     await pingsFinished(2);

@@ -12,6 +12,13 @@ import { pingUrl, reportUrl, type RequestScheme } from './requestUrls';
 
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
 
+/**
+ * The longest ping answer read. The answer is two members; a server that
+ * sends megabytes would otherwise have them parsed in full, at several
+ * times their size in memory.
+ */
+export const MAX_PING_ANSWER_CHARS = 64 * 1024;
+
 /** The part of the interstitial manager whose pacing a ping may replace. */
 export interface InterstitialPacing {
   minIntervalMs: number;
@@ -105,8 +112,12 @@ export class EventTracker {
       const url = pingUrl(baseUrl, { appUuid, launch, resume, now: clock.now() }, scheme);
       log.console(`Ping url -> ${url}`);
       const response = await http.get(url);
+      // The text as it came: a value written out again could be any size, or too deep to write.
+      log.console(logExcerpt(response.body));
+      if (response.body.length > MAX_PING_ANSWER_CHARS) {
+        throw new RangeError(`the answer has ${response.body.length} characters, more than the ${MAX_PING_ANSWER_CHARS} read; it is not read`);
+      }
       const parsed: unknown = JSON.parse(response.body);
-      log.console(logExcerpt(JSON.stringify(parsed)));
       applyPingResponse(parsed, {
         setIsEnabled: (value) => {
           this.isEnabledValue = value;

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { Argb } from '../../../config/types';
 import { withOpacity } from '../../../config/theme';
 import { argbToColor } from '../../../shell/theme/colors';
+import { startAlignedText, useIsRtl } from '../../../shell/layoutDirection';
 import { textStyleOf } from '../../../shell/theme/textStyle';
 import { useTheme } from '../../../shell/theme/ThemeContext';
 
@@ -23,10 +24,11 @@ export interface SnackBarProps {
 /** A message with one action along the bottom of its parent. */
 export function SnackBar({ message, actionLabel, onAction }: SnackBarProps) {
   const { colorScheme, textTheme } = useTheme();
+  const rtl = useIsRtl();
   const background = blend(withOpacity(colorScheme.onSurface, 0.8), colorScheme.surface);
   return (
     <View accessibilityRole="alert" accessibilityLabel={message} style={[styles.bar, { backgroundColor: argbToColor(background) }]}>
-      <Text style={[textStyleOf(textTheme.bodyMedium), styles.message, { color: argbToColor(colorScheme.surface) }]}>
+      <Text style={[textStyleOf(textTheme.bodyMedium), styles.message, startAlignedText(rtl), { color: argbToColor(colorScheme.surface) }]}>
         {message}
       </Text>
       <Pressable accessibilityRole="button" accessibilityLabel={actionLabel} onPress={onAction} style={styles.action}>
@@ -45,10 +47,10 @@ const styles = StyleSheet.create({
     minHeight: 48,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 16,
-    paddingRight: 8,
+    paddingStart: 16,
+    paddingEnd: 8,
     elevation: 6,
   },
   message: { flex: 1, paddingVertical: 14 },
-  action: { minHeight: 36, paddingHorizontal: 8, justifyContent: 'center', marginLeft: 8 },
+  action: { minHeight: 36, paddingHorizontal: 8, justifyContent: 'center', marginStart: 8 },
 });

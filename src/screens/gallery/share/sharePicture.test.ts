@@ -65,6 +65,21 @@ describe('sharePicture', () => {
     expect(dialogStates).toEqual([true, false]);
   });
 
+  it.each([
+    ['answers that it cannot share (a browser without Web Share)', false, { open: false, unavailable: true }],
+    ['shares', true, { open: false }],
+    ['fails', new Error('No activity found'), { open: false }],
+  ])('closes the dialog saying whether a share sheet was there, when the share sheet %s', async (_case, answer, closed) => {
+    const { share, dialog, deps } = setUp();
+    share.answer = answer;
+    await sharePicture(deps, dialog, PICTURES, 0, () => true);
+    expect(dialog.state).toEqual(closed);
+    // The next share opens the dialog afresh.
+    share.answer = true;
+    await sharePicture(deps, dialog, PICTURES, 0, () => true);
+    expect(dialog.state).toEqual({ open: false });
+  });
+
   it('closes the dialog when the share sheet itself fails', async () => {
     const { share, log, dialog, deps } = setUp();
     share.answer = new Error('No activity found');

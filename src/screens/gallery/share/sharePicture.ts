@@ -9,8 +9,14 @@ import { fileNameOf, mimeTypeOf } from './mimeType';
 
 export const SHARING_DIALOG_TITLE = 'Sharing';
 
-/** Whether the "Sharing" dialog shows; a tap outside it does not close it. */
-export class SharingDialogModel extends StateHolder<{ readonly open: boolean }> {
+/** Said where the platform has no share sheet (a browser without Web Share): the tap would otherwise do nothing. */
+export const SHARE_UNAVAILABLE_MESSAGE = 'This browser cannot share pictures.';
+
+/**
+ * Whether the "Sharing" dialog shows (a tap outside it does not close it),
+ * and whether the share it closed on found no share sheet.
+ */
+export class SharingDialogModel extends StateHolder<{ readonly open: boolean; readonly unavailable?: boolean }> {
   constructor() {
     super({ open: false });
   }
@@ -22,8 +28,8 @@ export class SharingDialogModel extends StateHolder<{ readonly open: boolean }> 
     return true;
   }
 
-  dismiss(): void {
-    if (!this.isClosed) this.emit({ open: false });
+  dismiss(unavailable = false): void {
+    if (!this.isClosed) this.emit(unavailable ? { open: false, unavailable } : { open: false });
   }
 }
 
@@ -41,7 +47,8 @@ export function pictureOnPage(pictures: readonly GalleryPicture[], page: number 
 /**
  * Copies the current picture to the temporary directory and offers it to the
  * share sheet. Failures only reach the debug-print hook; the dialog closes in
- * every case. A tap while a share runs shares nothing more.
+ * every case, saying so when there was no share sheet to offer it to. A tap
+ * while a share runs shares nothing more.
  */
 export async function sharePicture(
   deps: ShareDependencies,
@@ -51,6 +58,7 @@ export async function sharePicture(
   isShown: () => boolean,
 ): Promise<void> {
   if (!dialog.open()) return;
+  let unavailable = false;
   try {
     const picture = pictureOnPage(pictures, page);
     if (!picture) return;
@@ -59,11 +67,11 @@ export async function sharePicture(
     if (!isShown()) return;
     const path = `${await deps.files.temporaryDirectory()}/${fileName}`;
     await deps.files.writeBytes(path, bytes);
-    await deps.share.shareFile(path, { mimeType: mimeTypeOf(fileName) });
+    unavailable = !(await deps.share.shareFile(path, { mimeType: mimeTypeOf(fileName) }));
   } catch (error) {
     if (isProgrammingError(error)) throw error;
     deps.log.debugPrint(errorText(error));
   } finally {
-    dialog.dismiss();
+    dialog.dismiss(unavailable);
   }
 }

@@ -1,5 +1,6 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useImperativeHandle, useLayoutEffect, useMemo, useRef, useState, type Ref, type RefObject } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   useWindowDimensions,
@@ -10,6 +11,8 @@ import {
 } from 'react-native';
 
 import type { GalleryPicture } from '../../../config/types';
+import { focusVisible } from '../../../shell/focus/focusVisible';
+import { focusIsIn, moveFocusTo } from '../../../shell/focus/moveFocus';
 import { useIsRtl } from '../../../shell/layoutDirection';
 import { useHolderState } from '../../../shell/state/StateHolder';
 import { argbToColor } from '../../../shell/theme/colors';
@@ -33,14 +36,19 @@ interface PageProps {
   readonly width: number;
   readonly area: Size;
   readonly model: PictureViewerModel;
+  /** Takes the current page's view. */
+  readonly shownRef: RefObject<View | null>;
 }
 
-const Page = memo(function Page({ picture, drawn, current, zoom, request, width, area, model }: PageProps) {
+const Page = memo(function Page({ picture, drawn, current, zoom, request, width, area, model, shownRef }: PageProps) {
   const gap = (width - area.width) / 2;
   if (!drawn) return <View style={{ width, height: area.height }} />;
   return (
     <View
-      accessible
+      ref={current ? shownRef : undefined}
+      // A reader is given the picture shown, not its neighbours drawn for the swipe.
+      accessible={current}
+      aria-hidden={!current}
       accessibilityRole="image"
       accessibilityLabel={picture.title}
       onAccessibilityTap={() => model.toggleControls()}
@@ -68,6 +76,13 @@ interface StripProps {
   readonly rtl: boolean;
   /** The strip stands at the page it opened at. */
   readonly onLanded: () => void;
+  /** Take the strip's view and the view of its page shown. */
+  readonly stripRef: RefObject<ScrollView | null>;
+  readonly shownRef: RefObject<View | null>;
+  /** The strip had the keyboard's focus when the one before it went (a turned phone), and takes it over. */
+  readonly handOnRef: RefObject<boolean>;
+  /** Whether the keyboard's focus, shown by a ring, is on the strip. */
+  readonly onRing: (shown: boolean) => void;
 }
 
 /**
@@ -75,13 +90,25 @@ interface StripProps {
  * model's page. A new page width makes a new strip (the caller keys it), so
  * its landing and its life are its own.
  */
-function PageStrip({ pictures, model, pageWidth, area, rtl, onLanded }: StripProps) {
+function PageStrip({ pictures, model, pageWidth, area, rtl, onLanded, stripRef, shownRef, handOnRef, onRing }: StripProps) {
   const state = useHolderState(model);
   const scroll = useRef<ScrollView>(null);
   const [landing] = useState(() => new PageLanding(model.state.index));
   const live = useRef(false);
   const zoomed = state.zoom !== 'initial' && state.zoom !== 'zoomedOut';
   const span = { content: pictures.length * pageWidth, viewport: pageWidth };
+
+  // A turned phone builds a new strip: the one going hands its focus to the one coming, not to the page.
+  useLayoutEffect(() => {
+    stripRef.current = scroll.current;
+    if (handOnRef.current && scroll.current) moveFocusTo(scroll.current);
+    handOnRef.current = false;
+    const strip = scroll.current;
+    return () => {
+      if (focusIsIn(strip)) handOnRef.current = true;
+      if (stripRef.current === strip) stripRef.current = null;
+    };
+  }, [stripRef, handOnRef]);
 
   useEffect(() => {
     live.current = true;
@@ -114,15 +141,27 @@ function PageStrip({ pictures, model, pageWidth, area, rtl, onLanded }: StripPro
     model.showPage(page);
   };
 
+  const onKeyDown = (event: { key: string; preventDefault(): void }) => {
+    if (event.key !== 'Enter' && event.key !== ' ') return;
+    // Enter or Space on the picture is its tap: the way back to the controls after "Zoom".
+    event.preventDefault();
+    model.toggleControls();
+  };
+
   return (
     <ScrollView
       ref={scroll}
       testID="picture-pager"
       horizontal
       pagingEnabled
-      // A keyboard turns the pages with the arrow keys once the pager has focus
-      // (the browser's scroll snapping; ReactHorizontalScrollView's arrowScroll on Android).
+      // A keyboard turns the pages with the arrow keys once the strip has the focus (the
+      // browser's scroll snapping; ReactHorizontalScrollView's arrowScroll on Android).
       focusable
+      onFocus={(event) => onRing(focusVisible(event))}
+      onBlur={() => onRing(false)}
+      // In the browser the strip is a Tab stop, named for the picture shown, and its Enter or Space
+      // is a tap; TalkBack reads and taps the page shown instead.
+      {...(Platform.OS === 'web' ? ({ onKeyDown, role: 'group', 'aria-label': pictures[state.index]?.title } as object) : null)}
       scrollEnabled={!zoomed}
       showsHorizontalScrollIndicator={false}
       onScroll={onScroll}
@@ -143,10 +182,16 @@ function PageStrip({ pictures, model, pageWidth, area, rtl, onLanded }: StripPro
           width={pageWidth}
           area={area}
           model={model}
+          shownRef={shownRef}
         />
       ))}
     </ScrollView>
   );
+}
+
+export interface PagerHandle {
+  /** Gives the focus to the picture shown: the keyboard's to the strip, TalkBack's to the page. */
+  focusPicture(): void;
 }
 
 /**
@@ -158,10 +203,12 @@ export function Pager({
   pictures,
   model,
   onReady,
+  ref,
 }: {
   readonly pictures: readonly GalleryPicture[];
   readonly model: PictureViewerModel;
   readonly onReady: () => void;
+  readonly ref?: Ref<PagerHandle>;
 }) {
   const theme = useTheme();
   const rtl = useIsRtl();
@@ -170,6 +217,21 @@ export function Pager({
   const [area, setArea] = useState({ width: window.width, height: window.height, measured: false });
   const [landedWidth, setLandedWidth] = useState<number | undefined>();
   const pageWidth = area.width * PAGE_WIDTH_FACTOR;
+  const strip = useRef<ScrollView>(null);
+  const shown = useRef<View>(null);
+  const handOnRef = useRef(false);
+  // The strip hangs outside the screen, where its own focus ring would not show: the area draws one.
+  const [ring, setRing] = useState(false);
+  useImperativeHandle(
+    ref,
+    () => ({
+      focusPicture() {
+        const target = Platform.OS === 'web' ? strip.current : shown.current;
+        if (target) moveFocusTo(target);
+      },
+    }),
+    [],
+  );
 
   // A pager that comes back after the crop view, or one laid out for a new width,
   // draws its pictures afresh at fit; the shared zoom must say so, or the pager
@@ -203,12 +265,26 @@ export function Pager({
         area={pictureArea}
         rtl={rtl}
         onLanded={onLanded}
+        stripRef={strip}
+        shownRef={shown}
+        handOnRef={handOnRef}
+        onRing={setRing}
       />
+      {ring && (
+        <View testID="picture-focus-ring" pointerEvents="none" style={styles.ring}>
+          <View style={styles.ringInner} />
+        </View>
+      )}
     </View>
   );
 }
 
+/** The focus ring: light over dark, so that it shows over any picture, as a focused card's does. */
+const RING_WIDTH = 3;
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   clip: { overflow: 'hidden' },
+  ring: { ...StyleSheet.absoluteFill, borderWidth: RING_WIDTH, borderColor: '#FFFFFF' },
+  ringInner: { ...StyleSheet.absoluteFill, borderWidth: RING_WIDTH - 1, borderColor: '#1A1A1A' },
 });

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { AccessibilityInfo, DeviceEventEmitter, Dimensions, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -227,12 +227,99 @@ describe('picture viewer controls', () => {
     expect(pager().props.scrollEnabled).toBe(false);
   });
 
+  it.each([
+    ['a tap', 'tap'],
+    ['a double tap', 'double-tap'],
+  ])('takes no %s that ends a touch which pinched', async (_, id) => {
+    await openViewer(pictures, 0);
+    // The order Android sends for two fingers spread about a still point: the tap begins with
+    // the first finger, and, measuring again from where the two meet (TapGestureHandler.kt),
+    // still succeeds when they lift after the pinch.
+    const { handlerTag } = getByGestureTestId(`${id}:Fixture North`);
+    // The tap's state changes as the native module emits them, one at a time (fireGestureHandler sends a whole run).
+    const tapState = (state: State, oldState: State) =>
+      act(() => {
+        DeviceEventEmitter.emit('onGestureHandlerStateChange', {
+          handlerTag,
+          state,
+          oldState,
+          numberOfPointers: 1,
+          pointerType: 0,
+          x: 200,
+          y: 400,
+          absoluteX: 200,
+          absoluteY: 400,
+        });
+      });
+    tapState(State.BEGAN, State.UNDETERMINED);
+    // A small pinch, which settles back at fit.
+    act(() =>
+      fireGestureHandler(getByGestureTestId('pinch:Fixture North'), [
+        { state: State.BEGAN, scale: 1 },
+        { state: State.ACTIVE, scale: 1.04 },
+        { state: State.ACTIVE, scale: 1 },
+        { state: State.END, scale: 1 },
+      ]),
+    );
+    tapState(State.ACTIVE, State.BEGAN);
+    tapState(State.END, State.ACTIVE);
+    expect(title()).toHaveTextContent('Fixture North');
+    expect(pager().props.scrollEnabled).toBe(true);
+    // The next touch, without a pinch, is a tap again.
+    await tap('Fixture North');
+    expect(title()).toBeNull();
+  });
+
   it('brings the controls back when a pinch goes below the fitted size', async () => {
     await openViewer(pictures, 0);
     fireEvent.press(button('Zoom')!);
     expect(title()).toBeNull();
     pinchTo('Fixture North', 0.2);
     expect(title()).toHaveTextContent('Fixture North');
+  });
+});
+
+describe('what the viewer gives a reader', () => {
+  // React Native's Jest mock records the event; on the device it is TYPE_VIEW_FOCUSED, which TalkBack follows.
+  const send = AccessibilityInfo.sendAccessibilityEvent as jest.Mock;
+  const focused = () => send.mock.calls.filter(([, type]) => type === 'focus').map(([node]) => node.props.accessibilityLabel ?? node.props.children);
+  const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
+
+  beforeEach(() => send.mockClear());
+
+  it('the picture shown, not its neighbours drawn beside it for the swipe', async () => {
+    const scroll = answerAs('android', false);
+    await openViewer(pictures, 1);
+    scroll.layOut();
+    expect(viewer().getAllByRole('image').map((image) => image.props.accessibilityLabel)).toEqual(['Fixture East']);
+    scroll.swipeTo(2);
+    expect(viewer().getAllByRole('image').map((image) => image.props.accessibilityLabel)).toEqual(['Fixture South']);
+  });
+
+  it('the title on arrival, as every page, not the Back button drawn before it', async () => {
+    await openViewer(pictures, 0);
+    await nextFrame();
+    await act(async () => undefined);
+    expect(focused().at(-1)).toBe('Fixture North');
+  });
+
+  it('the picture after "Zoom" puts the controls away, whose tap brings them back', async () => {
+    await openViewer(pictures, 0);
+    fireEvent.press(button('Zoom')!);
+    expect(button('Zoom')).toBeNull();
+    expect(focused().at(-1)).toBe('Fixture North');
+    fireEvent(viewer().getByRole('image', { name: 'Fixture North' }), 'accessibilityTap');
+    expect(button('Zoom')).toBeTruthy();
+  });
+
+  it.each([
+    ['en-US', ['Zoom', 'Share']],
+    ['he-IL', ['הגדלה', 'שיתוף']],
+    ['ar-EG', ['تكبير', 'مشاركة']],
+  ])('in %s names the round buttons in the app’s language', async (locale, names) => {
+    await openViewer(pictures, 0, gallery, [locale]);
+    for (const name of names) expect(button(name)).toBeTruthy();
+    expect(button('SET AS WALLPAPER')).toBeTruthy();
   });
 });
 

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -16,7 +16,7 @@ import { argbToColor } from '../../../shell/theme/colors';
 import { ThemeProvider, useTheme } from '../../../shell/theme/ThemeContext';
 import { FittedPicture } from './FittedPicture';
 import { PICTURE_VIEWER_LABEL } from './index';
-import { Pager } from './Pager';
+import { Pager, type PagerHandle } from './Pager';
 import { PictureViewerModel } from './PictureViewerModel';
 import { ViewerButtons } from './ViewerButtons';
 
@@ -67,6 +67,7 @@ function ViewerBody({
   // rests over it where the pager will draw it.
   const [ready, setReady] = useState(false);
   const onReady = useCallback(() => setReady(true), []);
+  const pager = useRef<PagerHandle>(null);
   const bar = useMemo(
     () => ({ ...config, title: picture?.title ?? '', showTitle: true, navigationButton: 'backButton' }),
     [config, picture],
@@ -78,12 +79,19 @@ function ViewerBody({
         <Toolbar activity={bar} actions={[]} context={NO_ACTION_CONTEXT} nav={{ goBack: () => navigation.goBack() }} />
       )}
       <View style={styles.fill}>
-        <Pager pictures={pictures} model={model} onReady={onReady} />
+        <Pager ref={pager} pictures={pictures} model={model} onReady={onReady} />
         {!ready && picture !== undefined && <FittedPicture picture={picture} color={argbToColor(theme.colorScheme.background)} />}
         {state.controlsVisible && picture !== undefined && (
           <ViewerButtons
             lift={lift}
-            onZoom={() => model.zoomToCover()}
+            // The buttons go with the controls: the focus moves to the picture, whose tap
+            // (Enter or Space, or TalkBack's double tap) brings them back.
+            onZoom={() => {
+              model.zoomToCover();
+              pager.current?.focusPicture();
+            }}
+            focusWallpaper={state.focusWallpaper === true}
+            onWallpaperFocused={() => model.wallpaperFocused()}
             onShare={actions.share && (() => actions.share?.(picture, state.index))}
             onSetWallpaper={actions.setWallpaper && (() => actions.setWallpaper?.(picture, state.index))}
           />
@@ -110,6 +118,14 @@ export function PictureViewer({ pictures, index, config, actions = NO_ACTIONS }:
   const theme = effectiveTheme(useAppConfig(), config);
   const model = usePictureViewerModel(pictures, index);
   const [snackHeight, setSnackHeight] = useState(0);
+  // The crop view gone, the focus goes back to the button that opened it, once: the
+  // buttons drawn again later (after a tap hid them) leave the focus where it is.
+  const replaced = actions.replacement !== undefined;
+  const wasReplaced = useRef(replaced);
+  useEffect(() => {
+    if (wasReplaced.current && !replaced && !model.isClosed) model.returnFromCrop();
+    wasReplaced.current = replaced;
+  }, [replaced, model]);
 
   return (
     <ThemeProvider theme={theme}>
@@ -119,7 +135,13 @@ export function PictureViewer({ pictures, index, config, actions = NO_ACTIONS }:
             <ViewerStatusBand model={model} cropping={actions.replacement !== undefined} />
             <View style={styles.fill}>
               {actions.replacement ?? (
-                <ViewerBody pictures={pictures} config={config} model={model} actions={actions} lift={actions.snackBar ? snackHeight : 0} />
+                <ViewerBody
+                  pictures={pictures}
+                  config={config}
+                  model={model}
+                  actions={actions}
+                  lift={actions.snackBar ? snackHeight : 0}
+                />
               )}
               {actions.snackBar && (
                 <View testID="viewer-snack" style={styles.snack} onLayout={(event) => setSnackHeight(event.nativeEvent.layout.height)}>

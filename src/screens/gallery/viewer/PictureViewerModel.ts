@@ -14,6 +14,8 @@ export interface PictureViewerState {
   /** The zoom state of the current page, shared by all pages. */
   readonly zoom: ZoomState;
   readonly request?: ZoomRequest;
+  /** "SET AS WALLPAPER" is to take the focus: the crop view it opened has closed. */
+  readonly focusWallpaper?: boolean;
 }
 
 /** The viewer's own state: current page, controls and the shared zoom state. Lives as long as the page. */
@@ -32,6 +34,15 @@ export class PictureViewerModel extends StateHolder<PictureViewerState> {
   pagesRebuilt(): void {
     if (this.state.zoom === 'initial' && this.state.request === undefined) return;
     this.emit({ ...this.state, zoom: 'initial', request: undefined });
+  }
+
+  /** Back from the crop view: the focus goes to the button that opened it. */
+  returnFromCrop(): void {
+    this.emit({ ...this.state, focusWallpaper: true });
+  }
+
+  wallpaperFocused(): void {
+    if (this.state.focusWallpaper) this.emit({ ...this.state, focusWallpaper: undefined });
   }
 
   toggleControls(): void {

@@ -1,4 +1,8 @@
+import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { moveFocusTo } from '../../../shell/focus/moveFocus';
+import { useToolkitTexts } from '../../../shell/language/toolkitTexts';
 
 import { MaterialGlyph, type MaterialCodePoint } from '../../../shell/icons/MaterialGlyph';
 import { KEEPS_RIGHT, useIsRtl } from '../../../shell/layoutDirection';
@@ -30,13 +34,32 @@ function RoundButton({ label, codePoint, onPress }: { label: string; codePoint: 
   );
 }
 
-function ExtendedButton({ label, codePoint, onPress }: { label: string; codePoint: MaterialCodePoint; onPress?: () => void }) {
+function ExtendedButton({
+  label,
+  codePoint,
+  onPress,
+  takesFocus,
+  onFocusTaken,
+}: {
+  label: string;
+  codePoint: MaterialCodePoint;
+  onPress?: () => void;
+  takesFocus: boolean;
+  onFocusTaken?: () => void;
+}) {
   const colors = useButtonColors();
+  const button = useRef<View>(null);
+  useEffect(() => {
+    if (!takesFocus || !button.current) return;
+    moveFocusTo(button.current);
+    onFocusTaken?.();
+  }, [takesFocus, onFocusTaken]);
   const theme = useTheme();
   // The column keeps to the right; the icon still comes after the text in reading order.
   const direction = useIsRtl() ? 'rtl' : 'ltr';
   return (
     <Pressable
+      ref={button}
       accessibilityRole="button"
       accessibilityLabel={label}
       disabled={onPress === undefined}
@@ -56,18 +79,22 @@ export interface ViewerButtonsProps {
   /** Absent until the share action is wired: the button shows but does nothing. */
   readonly onShare?: () => void;
   readonly onSetWallpaper?: () => void;
+  /** "SET AS WALLPAPER" takes the focus (back from the crop view it opened), and says so. */
+  readonly focusWallpaper?: boolean;
+  readonly onWallpaperFocused?: () => void;
 }
 
 /**
  * The right-aligned column in the bottom-right corner, in either direction:
  * zoom, share, and set as wallpaper (its icon after the text).
  */
-export function ViewerButtons({ lift = 0, onZoom, onShare, onSetWallpaper }: ViewerButtonsProps) {
+export function ViewerButtons({ lift = 0, onZoom, onShare, onSetWallpaper, focusWallpaper = false, onWallpaperFocused }: ViewerButtonsProps) {
+  const texts = useToolkitTexts();
   return (
     <View testID="viewer-buttons" style={[styles.column, KEEPS_RIGHT, { bottom: EDGE + lift }]} pointerEvents="box-none">
-      <RoundButton label="Zoom" codePoint={0xe6ff} onPress={onZoom} />
-      <RoundButton label="Share" codePoint={0xe593} onPress={onShare} />
-      <ExtendedButton label="SET AS WALLPAPER" codePoint={0xe6ca} onPress={onSetWallpaper} />
+      <RoundButton label={texts.zoom} codePoint={0xe6ff} onPress={onZoom} />
+      <RoundButton label={texts.share} codePoint={0xe593} onPress={onShare} />
+      <ExtendedButton label="SET AS WALLPAPER" codePoint={0xe6ca} onPress={onSetWallpaper} takesFocus={focusWallpaper} onFocusTaken={onWallpaperFocused} />
     </View>
   );
 }

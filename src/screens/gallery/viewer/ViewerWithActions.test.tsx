@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Dimensions, StyleSheet } from 'react-native';
+import { AccessibilityInfo, Dimensions, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import sharp from 'sharp';
@@ -422,6 +422,52 @@ describe('a second tap while an action runs', () => {
     await settle();
     expect(gate.calls).toBe(1);
     row.after();
+  });
+});
+
+describe('one wallpaper run at a time', () => {
+  const STILL_SETTING = 'The last wallpaper is still being set. Please try again in a moment.';
+
+  it('while the setter works, "SET AS WALLPAPER" starts no crop and says why; once it has answered, it starts one', async () => {
+    const { gate, call } = held(() => true);
+    services.wallpaper.setWallpaper = call;
+    await openViewer(0);
+    await cropCurrentPicture();
+    fireEvent.press(screen.getByRole('button', { name: 'Both' }));
+    await settle();
+    const reads = services.files.calls.filter((c) => c.startsWith('readAssetBytes')).length;
+
+    // The new crop would rewrite the file the setter may still be reading.
+    fireEvent.press(viewer().getByRole('button', { name: 'SET AS WALLPAPER' }));
+    await settle();
+    expectSnack(STILL_SETTING, 'error');
+    expect(screen.queryByLabelText(CROP_BUTTON_LABEL)).toBeNull();
+    expect(services.files.calls.filter((c) => c.startsWith('readAssetBytes'))).toHaveLength(reads);
+
+    await act(async () => gate.release());
+    await settle();
+    expectSnack(DONE, 'success');
+    fireEvent.press(viewer().getByRole('button', { name: 'SET AS WALLPAPER' }));
+    expect(await screen.findByLabelText(CROP_BUTTON_LABEL)).toBeTruthy();
+    expect(gate.calls).toBe(1);
+  });
+});
+
+describe('the focus across the crop view', () => {
+  it('starts at the crop view’s close button, and comes back to "SET AS WALLPAPER" when it closes', async () => {
+    const send = AccessibilityInfo.sendAccessibilityEvent as jest.Mock;
+    await openViewer(0);
+    send.mockClear();
+    const focused = () => send.mock.calls.filter(([, type]) => type === 'focus').map(([node]) => node.props.accessibilityLabel);
+    fireEvent.press(viewer().getByRole('button', { name: 'SET AS WALLPAPER' }));
+    fireEvent.press(await viewer().findByRole('button', { name: 'Close' }));
+    await settle();
+    expect(focused()).toEqual(['Close', 'SET AS WALLPAPER']);
+    // Once: the buttons drawn again after a tap leave TalkBack where it is.
+    await act(() => fireGestureHandler(getByGestureTestId('tap:Fixture North'), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]));
+    await act(() => fireGestureHandler(getByGestureTestId('tap:Fixture North'), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]));
+    expect(viewer().getByRole('button', { name: 'SET AS WALLPAPER' })).toBeTruthy();
+    expect(focused()).toEqual(['Close', 'SET AS WALLPAPER']);
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { effectiveTheme } from '../../../config/lookups';
@@ -7,16 +7,17 @@ import { getServices } from '../../../platform/services';
 import { useAppConfig } from '../../../shell/AppConfigContext';
 import { useHolderState } from '../../../shell/state/StateHolder';
 import { argbToColor } from '../../../shell/theme/colors';
+import { startAlignedText, useIsRtl } from '../../../shell/layoutDirection';
 import { textStyleOf } from '../../../shell/theme/textStyle';
 import { ThemeProvider, useTheme } from '../../../shell/theme/ThemeContext';
 import { SharingDialog } from '../share/SharingDialog';
-import { sharePicture, SharingDialogModel } from '../share/sharePicture';
+import { SHARE_UNAVAILABLE_MESSAGE, sharePicture, SharingDialogModel } from '../share/sharePicture';
 import { CropController } from '../wallpaper/CropController';
 import { CropView } from '../wallpaper/CropView';
 import { useScreenRatio } from '../wallpaper/useScreenRatio';
 import { ViewerModel } from '../wallpaper/ViewerModel';
 import { WallpaperLocationDialog } from '../wallpaper/WallpaperLocationDialog';
-import { WallpaperModel, type WallpaperLocation } from '../wallpaper/WallpaperModel';
+import { WALLPAPER_TEXTS, WallpaperModel, type WallpaperLocation } from '../wallpaper/WallpaperModel';
 import { PictureViewer, type PictureViewerProps, type ViewerActions } from './PictureViewer';
 
 export const ACTION_SNACK_MS = 4_000;
@@ -54,40 +55,54 @@ function useActionModels(): ActionModels {
 }
 
 /** The one-off reactions: the location dialog on a stored crop, and the snack bars. */
-function useReactions({ viewer, wallpaper }: ActionModels) {
+function useReactions({ viewer, wallpaper, sharing }: ActionModels) {
   const [snack, setSnack] = useState<Snack | undefined>();
   const [cropFile, setCropFile] = useState<string | undefined>();
+  const [clock] = useState(() => getServices().clock);
+  const timer = useRef<ReturnType<typeof clock.setTimeout> | undefined>(undefined);
+
+  const showSnack = useCallback(
+    (next: Snack) => {
+      if (timer.current) clock.clearTimeout(timer.current);
+      setSnack(next);
+      timer.current = clock.setTimeout(() => setSnack(undefined), ACTION_SNACK_MS);
+    },
+    [clock],
+  );
+  useEffect(
+    () => () => {
+      if (timer.current) clock.clearTimeout(timer.current);
+    },
+    [clock],
+  );
 
   useEffect(() => {
-    const clock = getServices().clock;
-    let timer: ReturnType<typeof clock.setTimeout> | undefined;
-    const show = (next: Snack) => {
-      if (timer) clock.clearTimeout(timer);
-      setSnack(next);
-      timer = clock.setTimeout(() => setSnack(undefined), ACTION_SNACK_MS);
-    };
     const offViewer = viewer.subscribe(() => {
       const state = viewer.state;
       if (state.kind === 'ViewerCropReady') setCropFile(state.file);
-      if (state.kind === 'ViewerError') show({ message: state.message, tone: 'error' });
+      if (state.kind === 'ViewerError') showSnack({ message: state.message, tone: 'error' });
     });
     const offWallpaper = wallpaper.subscribe(() => {
       const state = wallpaper.state;
-      if (state.kind === 'WallpaperDone') show({ message: state.message, tone: 'success' });
-      if (state.kind === 'WallpaperFailed') show({ message: state.message, tone: 'error' });
+      if (state.kind === 'WallpaperDone') showSnack({ message: state.message, tone: 'success' });
+      if (state.kind === 'WallpaperFailed') showSnack({ message: state.message, tone: 'error' });
+    });
+    const offSharing = sharing.subscribe(() => {
+      if (sharing.state.unavailable) showSnack({ message: SHARE_UNAVAILABLE_MESSAGE, tone: 'error' });
     });
     return () => {
       offViewer();
       offWallpaper();
-      if (timer) clock.clearTimeout(timer);
+      offSharing();
     };
-  }, [viewer, wallpaper]);
+  }, [viewer, wallpaper, sharing, showSnack]);
 
-  return { snack, cropFile, closeLocationDialog: () => setCropFile(undefined) };
+  return { snack, cropFile, closeLocationDialog: () => setCropFile(undefined), showSnack };
 }
 
 function ActionSnackBar({ snack }: { readonly snack: Snack }) {
   const { colorScheme, textTheme } = useTheme();
+  const rtl = useIsRtl();
   const success = snack.tone === 'success';
   const background = success ? colorScheme.primary : colorScheme.error;
   const foreground = success ? colorScheme.onPrimary : colorScheme.onError;
@@ -99,7 +114,7 @@ function ActionSnackBar({ snack }: { readonly snack: Snack }) {
       accessibilityLiveRegion="polite"
       style={[styles.snack, { backgroundColor: argbToColor(background) }]}
     >
-      <Text style={[textStyleOf(textTheme.bodyMedium), styles.snackText, { color: argbToColor(foreground) }]}>{snack.message}</Text>
+      <Text style={[textStyleOf(textTheme.bodyMedium), styles.snackText, startAlignedText(rtl), { color: argbToColor(foreground) }]}>{snack.message}</Text>
     </View>
   );
 }
@@ -109,7 +124,13 @@ export function ViewerWithActions({ pictures, index, config }: Omit<PictureViewe
   const theme = effectiveTheme(useAppConfig(), config);
   const models = useActionModels();
   const viewerState = useHolderState(models.viewer);
-  const { snack, cropFile, closeLocationDialog } = useReactions(models);
+  const { snack, cropFile, closeLocationDialog, showSnack } = useReactions(models);
+  // One wallpaper run at a time: while the setter works, no new crop (it would rewrite the file being read) and no second choice.
+  const refuseWhileSetting = () => {
+    if (!models.wallpaper.isSetting) return false;
+    showSnack({ message: WALLPAPER_TEXTS.stillSetting, tone: 'error' });
+    return true;
+  };
   const screenRatio = useScreenRatio();
   // The picture being cropped; the pager's page may not be read while the crop view replaces it.
   const [cropping, setCropping] = useState<GalleryPicture | undefined>();
@@ -124,7 +145,8 @@ export function ViewerWithActions({ pictures, index, config }: Omit<PictureViewe
   const chooseLocation = (location: WallpaperLocation) => {
     const file = cropFile;
     closeLocationDialog();
-    if (file !== undefined && mounted.current && !models.wallpaper.isClosed) void models.wallpaper.applyWallpaper(file, location);
+    if (file === undefined || !mounted.current || models.wallpaper.isClosed || refuseWhileSetting()) return;
+    void models.wallpaper.applyWallpaper(file, location);
   };
 
   const replacement =
@@ -147,7 +169,7 @@ export function ViewerWithActions({ pictures, index, config }: Omit<PictureViewe
     },
     setWallpaper: (picture) => {
       // A second tap under the busy indicator, maybe after a swipe, must not change the picture being read.
-      if (models.viewer.isActing) return;
+      if (models.viewer.isActing || refuseWhileSetting()) return;
       setCropping(picture);
       void models.viewer.prepareWallpaper(getServices().files, picture.image);
     },

@@ -13,7 +13,7 @@ const PICTURE = { image: 'downloaded_assets/fixture/wide.jpg', title: 'Fixture W
 // A 2000 × 1000 picture in a 400 × 800 page: fit 0.2, cover 0.8, largest 1.6.
 const AREA = { width: 400, height: 800 };
 
-function renderPicture() {
+async function renderPicture() {
   installServices(createFakeServices());
   const onZoomChanged = jest.fn();
   render(
@@ -32,7 +32,9 @@ function renderPicture() {
       </GestureHandlerRootView>
     </ThemeProvider>,
   );
-  fireEvent(screen.getByTestId('viewer-picture'), 'load', { nativeEvent: { source: { width: 2000, height: 1000 } } });
+  // ReactImageView's load event: the decoded size as the event's source.
+  fireEvent(screen.getByTestId('viewer-picture'), 'load', { nativeEvent: { source: { uri: 'file:///wide.jpg', width: 2000, height: 1000 } } });
+  await act(() => Promise.resolve());
   return { onZoomChanged };
 }
 
@@ -53,7 +55,7 @@ describe('pinching a picture', () => {
     ['with the fingers moving right as they spread', centre, { focalX: 250, focalY: 400 }, 1, 4, { x: 50, y: 0 }],
     ['low on the left, to the largest scale, held at the picture edges', { focalX: 100, focalY: 700 }, { focalX: 100, focalY: 700 }, 1, 8, { x: 700, y: -400 }],
   ])('zooms about the point between the fingers: %s', async (_, from, to, recognisedAt, spread, offset) => {
-    const { onZoomChanged } = renderPicture();
+    const { onZoomChanged } = await renderPicture();
     const scale = spread / recognisedAt;
     act(() =>
       fireGestureHandler(getByGestureTestId(`pinch:${PICTURE.title}`), [

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Image, StyleSheet, View, type ImageLoadEventData, type NativeSyntheticEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
@@ -9,7 +9,8 @@ import { MaterialGlyph } from '../../../shell/icons/MaterialGlyph';
 import { argbToColor } from '../../../shell/theme/colors';
 import { useTheme } from '../../../shell/theme/ThemeContext';
 import { FOCAL_ORIGIN_NEEDS_VIEW, focalOrigin } from './focalOrigin';
-import { bundledSize, loadedSize } from './pictureSize';
+import { loadedSize } from './loadedSize';
+import { bundledSize } from './pictureSize';
 import type { ZoomRequest } from './PictureViewerModel';
 import {
   clampOffset,
@@ -25,6 +26,12 @@ import {
 } from './zoomStates';
 
 const ANIMATION_MS = 200;
+/**
+ * How far a finger may travel and still tap, in points: about Android's touch
+ * slop. The gesture library's taps have no limit of their own (TapGestureHandler's
+ * maxDist is unset), so a quick drag or pinch would end as a tap.
+ */
+export const TAP_SLOP = 10;
 
 export interface ZoomablePictureProps {
   readonly picture: GalleryPicture;
@@ -65,6 +72,10 @@ export function ZoomablePicture({ picture, area, isCurrent, zoom, request, onTap
   // The gesture view, and where its coordinates start in those of the focal point.
   const [detector, setDetector] = useState<View | null>(null);
   const origin = useSharedValue({ x: 0, y: 0 });
+  // How many pinches have begun, in all, and by the time each tap's touch began.
+  const pinches = useSharedValue(0);
+  const pinchesAtTap = useSharedValue(0);
+  const pinchesAtDoubleTap = useSharedValue(0);
   // The pan's previous translation: it moves the picture by steps, so that it can take over after a pinch.
   const panBefore = useSharedValue({ x: 0, y: 0 });
   // The gestures read the sizes of the latest render, whichever render created their callbacks.
@@ -112,6 +123,7 @@ export function ZoomablePicture({ picture, area, isCurrent, zoom, request, onTap
     .runOnJS(true)
     .withTestId(`pinch:${picture.title}`)
     .onStart((event) => {
+      pinches.set(pinches.get() + 1);
       origin.set(focalOrigin(detector));
       const focal = focalOf(event);
       pinching.set(true);
@@ -159,19 +171,28 @@ export function ZoomablePicture({ picture, area, isCurrent, zoom, request, onTap
       y.set(offset.y);
     });
 
+  // A pinch keeps the point between the fingers still, so no travel limit catches it, and the
+  // library lets a tap end a touch that pinched (TapGestureHandler starts measuring again at the
+  // second finger, from where the two meet): a tap whose touch saw a pinch is no tap.
+  const unpinchedSince = (counted: number) => pinches.get() === counted;
+
   const doubleTap = Gesture.Tap()
     .runOnJS(true)
     .numberOfTaps(2)
+    .maxDistance(TAP_SLOP)
     .withTestId(`double-tap:${picture.title}`)
+    .onBegin(() => pinchesAtDoubleTap.set(pinches.get()))
     .onEnd((_event, success) => {
-      if (success) onDoubleTap();
+      if (success && unpinchedSince(pinchesAtDoubleTap.get())) onDoubleTap();
     });
 
   const tap = Gesture.Tap()
     .runOnJS(true)
+    .maxDistance(TAP_SLOP)
     .withTestId(`tap:${picture.title}`)
+    .onBegin(() => pinchesAtTap.set(pinches.get()))
     .onEnd((_event, success) => {
-      if (success) onTap();
+      if (success && unpinchedSince(pinchesAtTap.get())) onTap();
     });
 
   const gestures = Gesture.Simultaneous(pinch, pan, Gesture.Exclusive(doubleTap, tap));
@@ -181,9 +202,18 @@ export function ZoomablePicture({ picture, area, isCurrent, zoom, request, onTap
     transform: [{ translateX: x.get() }, { translateY: y.get() }, { scale: scale.get() / scales.fit }],
   }));
 
+  const mounted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   const onLoad = (event: NativeSyntheticEvent<ImageLoadEventData>) => {
-    const loaded = loadedSize(event.nativeEvent);
-    if (loaded && (natural?.width !== loaded.width || natural.height !== loaded.height)) setNatural(loaded);
+    void loadedSize(source, event.nativeEvent).then((loaded) => {
+      if (!loaded || !mounted.current) return;
+      setNatural((known) => (known?.width === loaded.width && known.height === loaded.height ? known : loaded));
+    });
   };
 
   return (

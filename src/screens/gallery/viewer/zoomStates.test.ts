@@ -1,4 +1,4 @@
-import { bundledSize, loadedSize } from './pictureSize';
+import { bundledSize } from './pictureSize';
 import { pageAt } from './pager';
 import { PictureViewerModel } from './PictureViewerModel';
 import {
@@ -167,12 +167,4 @@ describe('picture size', () => {
     expect(bundledSize(source)).toEqual(size);
   });
 
-  it.each([
-    ['the device', { source: { uri: 'x', width: 1200, height: 800 } }, { width: 1200, height: 800 }],
-    ['the web', { target: { naturalWidth: 640, naturalHeight: 960 } }, { width: 640, height: 960 }],
-    ['an empty size', { source: { width: 0, height: 0 } }, undefined],
-    ['nothing', undefined, undefined],
-  ])('once loaded, from %s', (_, event, size) => {
-    expect(loadedSize(event)).toEqual(size);
-  });
 });

@@ -20,6 +20,11 @@ export interface ReferenceScales {
   readonly max: number;
 }
 
+/** A size from values a platform reported: both positive numbers, or none. */
+export function positiveSize(width: unknown, height: unknown): Size | undefined {
+  return typeof width === 'number' && typeof height === 'number' && width > 0 && height > 0 ? { width, height } : undefined;
+}
+
 /** Scales closer than this count as equal: gestures never land exactly. */
 const EPSILON = 1e-3;
 

@@ -42,6 +42,12 @@ export class CropController extends StateHolder<CropAreaState> {
     return true;
   }
 
+  /** Lets the picture go: the crop view has closed. */
+  unload(): void {
+    this.bytes = undefined;
+    if (!this.isClosed) this.emit(null);
+  }
+
   private travelled = { dx: 0, dy: 0 };
 
   /** A finger went down on the area or its handle. */

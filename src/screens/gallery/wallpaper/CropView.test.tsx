@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import sharp from 'sharp';
-import { StyleSheet } from 'react-native';
+import { AccessibilityInfo, StyleSheet } from 'react-native';
 
 import { act } from 'react';
 
@@ -53,6 +53,20 @@ function styleNumbers(node: ReturnType<typeof screen.toJSON>): number[] {
 }
 
 describe('CropView', () => {
+  it('takes the focus at its close button, and lets go of the picture when it closes', async () => {
+    const send = AccessibilityInfo.sendAccessibilityEvent as jest.Mock;
+    send.mockClear();
+    const { controller, view } = await renderCropView();
+    // TalkBack follows the focus event to the close button of the view that replaced the page.
+    expect(send.mock.calls.filter(([, type]) => type === 'focus').map(([node]) => node.props.accessibilityLabel)).toEqual(['Close']);
+    await expect(controller.crop()).resolves.toBeInstanceOf(Uint8Array);
+
+    view.unmount();
+    // The viewer keeps its controller; the picture's bytes go with the view.
+    await expect(controller.crop()).rejects.toThrow('No picture to crop');
+    expect(controller.state).toBeNull();
+  });
+
   it('starts with a tall area of the screen proportions and one handle at its bottom-right corner', async () => {
     const { controller } = await renderCropView();
     const area = StyleSheet.flatten(screen.getByTestId('crop-area', { includeHiddenElements: true }).props.style);

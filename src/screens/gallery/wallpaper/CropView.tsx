@@ -1,8 +1,9 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Image, PanResponder, Pressable, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 
 import type { GalleryPicture, IconGlyph } from '../../../config/types';
 import type { CropPreview, PrepareCropPreview } from '../../../platform/files/types';
+import { moveFocusTo } from '../../../shell/focus/moveFocus';
 import { toolbarElevation } from '../../../shell/frame/elevation';
 import { GlyphIcon } from '../../../shell/icons/GlyphIcon';
 import { MaterialGlyph } from '../../../shell/icons/MaterialGlyph';
@@ -127,6 +128,14 @@ export function CropView({
   useEffect(() => {
     controller.load(bytes, aspect);
   }, [controller, bytes, aspect]);
+  // The picture's bytes go with the view, not with the viewer that keeps the controller.
+  useEffect(() => () => controller.unload(), [controller]);
+
+  // It takes the place of the whole page, and of the button that opened it: the focus starts at its close button.
+  const close = useRef<View>(null);
+  useEffect(() => {
+    if (close.current) moveFocusTo(close.current);
+  }, []);
 
   const failed = holderState === 'unreadable' || preview === 'failed';
   const state = failed || preview === undefined ? undefined : cropAreaOf(holderState);
@@ -155,7 +164,7 @@ export function CropView({
   return (
     <View style={[styles.page, { backgroundColor: argbToColor(theme.scaffoldBackgroundColor) }]}>
       <View style={[styles.bar, { backgroundColor: argbToColor(bar.backgroundColor), elevation: toolbarElevation(theme), zIndex: 1 }]}>
-        <Pressable accessibilityRole="button" accessibilityLabel={texts.close} onPress={onClose} style={styles.iconButton}>
+        <Pressable ref={close} accessibilityRole="button" accessibilityLabel={texts.close} onPress={onClose} style={styles.iconButton}>
           <MaterialGlyph codePoint={0xe16a} size={bar.iconTheme.size} color={argbToColor(bar.iconTheme.color)} />
         </Pressable>
         {/* Next to the close button at the start edge, whatever the title's own script. */}

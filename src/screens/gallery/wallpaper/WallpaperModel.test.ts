@@ -65,11 +65,30 @@ describe('WallpaperModel.applyWallpaper', () => {
     expect(states.map((state) => state.kind)).toEqual(['WallpaperSetting', 'WallpaperDone', 'WallpaperSetting', 'WallpaperFailed']);
   });
 
+  it('refuses a second choice while the setter still works on the first, and takes the next one after', async () => {
+    const { setter, model, states } = setUp(true);
+    let answer: (applied: boolean) => void = () => undefined;
+    const setWallpaper = setter.setWallpaper.bind(setter);
+    setter.setWallpaper = (path, location) => {
+      void setWallpaper(path, location);
+      return new Promise((resolve) => (answer = resolve));
+    };
+    const first = model.applyWallpaper(FILE, 'homeScreen');
+    expect(model.isSetting).toBe(true);
+    await expect(model.applyWallpaper(FILE, 'lockScreen')).resolves.toBe(false);
+    answer(true);
+    await expect(first).resolves.toBe(true);
+    expect(model.isSetting).toBe(false);
+    expect(setter.calls.map((call) => call.location)).toEqual([1]);
+    expect(states.map((state) => state.kind)).toEqual(['WallpaperSetting', 'WallpaperDone']);
+  });
+
   it('emits nothing once the viewer closed during the call', async () => {
-    const { model } = setUp(true);
+    const { model, states } = setUp(true);
     const running = model.applyWallpaper(FILE, 'homeScreen');
     model.close();
-    await expect(running).resolves.toBeUndefined();
+    await expect(running).resolves.toBe(true);
+    expect(states.map((state) => state.kind)).toEqual(['WallpaperSetting']);
   });
 });
 

@@ -35,6 +35,8 @@ export type WallpaperState =
 export const WALLPAPER_TEXTS = {
   done: '😊 Wallpaper applied successfully.',
   failed: '😢 Wallpaper could not be applied.',
+  /** A new run asked for while the setter still works on the last one. */
+  stillSetting: 'The last wallpaper is still being set. Please try again in a moment.',
 } as const;
 
 export class WallpaperModel extends StateHolder<WallpaperState> {
@@ -48,9 +50,17 @@ export class WallpaperModel extends StateHolder<WallpaperState> {
     super({ kind: 'WallpaperIdle' });
   }
 
-  /** A choice made while the setter still works on the last one is ignored: both would read and delete the same file. */
-  async applyWallpaper(file: string, location: WallpaperLocation): Promise<void> {
-    if (this.setting) return;
+  /** True while the setter works on a file: a new crop would rewrite the file it may be reading. */
+  get isSetting(): boolean {
+    return this.setting;
+  }
+
+  /**
+   * A choice made while the setter still works on the last one is refused (both
+   * would read and delete the same file): answers false, and the viewer says so.
+   */
+  async applyWallpaper(file: string, location: WallpaperLocation): Promise<boolean> {
+    if (this.setting) return false;
     this.setting = true;
     this.emit({ kind: 'WallpaperSetting' });
     let applied: boolean;
@@ -64,9 +74,10 @@ export class WallpaperModel extends StateHolder<WallpaperState> {
     } finally {
       this.setting = false;
     }
-    if (this.isClosed) return;
+    if (this.isClosed) return true;
     this.emit(
       applied ? { kind: 'WallpaperDone', message: WALLPAPER_TEXTS.done } : { kind: 'WallpaperFailed', message: WALLPAPER_TEXTS.failed },
     );
+    return true;
   }
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { GalleryLinkCard } from '../../../config/types';
+import { useToolkitTexts, type ToolkitTexts } from '../../language/toolkitTexts';
 import { KEEPS_LEFT, LEFT_TEXT } from '../../layoutDirection';
 import { textStyleOf } from '../../theme/textStyle';
 import { LinkCardView } from './LinkCardView';
@@ -9,20 +10,20 @@ import { LinkCardView } from './LinkCardView';
 const COUNTER_INSET = 15;
 
 /** What a screen reader announces for a gallery card: its title and how many pictures it opens. */
-export function galleryCardLabel(item: GalleryLinkCard): string {
-  return `${item.card.title}, ${item.pictureCount} ${item.pictureCount === '1' ? 'picture' : 'pictures'}`;
+export function galleryCardLabel(item: GalleryLinkCard, texts: Pick<ToolkitTexts, 'pictureCount'>): string {
+  return `${item.card.title}, ${texts.pictureCount(item.pictureCount)}`;
 }
 
 /** The gallery's link card with its picture count over the top-left corner, in either direction. */
 export function GalleryLinkCardView({ item }: { readonly item: GalleryLinkCard }) {
   const { counterMargin: margin } = item;
+  const texts = useToolkitTexts();
   return (
     <View style={styles.fill}>
-      <LinkCardView card={item.card} accessibilityLabel={galleryCardLabel(item)} />
-      {/* Part of the card's label already; taps go through to the card. */}
+      <LinkCardView card={item.card} accessibilityLabel={galleryCardLabel(item, texts)} />
+      {/* Part of the card's name already, on every platform; taps go through to the card. */}
       <View
-        accessibilityElementsHidden
-        importantForAccessibility="no-hide-descendants"
+        aria-hidden
         style={[
           StyleSheet.absoluteFill,
           KEEPS_LEFT,

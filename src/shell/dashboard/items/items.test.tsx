@@ -169,7 +169,6 @@ describe('a title drawn at size 0', () => {
   const link = makeLinkCard(website);
   const gallery = makeGalleryLinkCard(makeGallery());
   it.each<[string, DashboardItem, string]>([
-    ['a heading', makeHeading('Hidden Heading', { titleStyle: sizeZero(makeHeading('').titleStyle) }), 'Hidden Heading'],
     ['a plain card', plainCard({ titleStyle: sizeZero(link.titleStyle) }), 'Plain Fixture Card'],
     ['a link card', { ...link, titleStyle: sizeZero(link.titleStyle) } satisfies DashboardLinkCard, 'Fixture Article'],
     [
@@ -185,6 +184,26 @@ describe('a title drawn at size 0', () => {
 });
 
 describe('TitleListGroupView', () => {
+  const base = makeHeading('').titleStyle;
+  it.each<[string, TextStyleSpec]>([
+    ['at size 0', { ...base, fontSize: 0, color: 0xffff0000 }],
+    ['in a transparent colour', { ...base, fontSize: 10, color: 0x00ff0000 }],
+  ])('is left out of what a reader finds when drawn %s, keeping its room', (_, titleStyle) => {
+    render(<DashboardItemView item={makeHeading('Unseen Heading', { titleStyle, padding: { left: 0, top: 10, right: 0, bottom: 0 } })} />);
+    expect(screen.queryByRole('header')).toBeNull();
+    expect(screen.queryByLabelText('Unseen Heading')).toBeNull();
+    expect(screen.queryByText('Unseen Heading')).toBeNull();
+    // Still laid out: the grid keeps the gap the configuration gives it.
+    const room = screen.toJSON() as { props: Record<string, unknown> };
+    expect(room.props['aria-hidden']).toBe(true);
+    expect(room).toHaveStyle({ paddingTop: 10 });
+  });
+
+  it('is a second-level heading below the page title', () => {
+    render(<DashboardItemView item={makeHeading('Fixture Section')} />);
+    expect(screen.getByRole('header', { name: 'Fixture Section' }).props['aria-level']).toBe(2);
+  });
+
   it('is a header with its title in its style, at the start edge, inside its padding', () => {
     const heading = makeHeading('Fixture Section', {
       titleStyle: { fontFamily: 'Open Sans', fontSize: 12, fontWeight: 400, color: 0xffebebeb },
