@@ -32,6 +32,8 @@ import { localModuleDirs } from './local-modules.mjs';
 import { LEFT_OUT } from './maven-permissions.mjs';
 import { checkWebViewPatch } from './webview-patch.mjs';
 
+const { settingsFromEnv } = createRequire(import.meta.url)('../src/config/settingsFromEnv.cjs');
+
 // The released version of this build; bump together with app.config.ts.
 const EXPECTED_VERSION_CODE = 1210;
 const EXPECTED_VERSION_NAME = '1.2.1.0';
@@ -189,8 +191,8 @@ function checkPublicConfig(project, scratch, env, buildOnly) {
   mkdirSync(out);
   execFileSync(process.execPath, [path.join(REPO_ROOT, 'node_modules', 'expo-constants', 'scripts', 'getAppConfig.js'), project, out], { cwd: project, env, stdio: 'pipe' });
   const text = readFileSync(path.join(out, 'app.config'), 'utf8');
-  const { admobAndroidAppId } = JSON.parse(readFileSync(path.join(REPO_ROOT, 'src', 'config', 'buildSettings.json'), 'utf8'));
-  const adsAppId = env[admobAndroidAppId.env]?.trim() || admobAndroidAppId.fallback;
+  const table = JSON.parse(readFileSync(path.join(REPO_ROOT, 'src', 'config', 'buildSettings.json'), 'utf8'));
+  const adsAppId = settingsFromEnv(table, env).admobAndroidAppId;
   const found = [...buildOnly, adsAppId].filter((value) => text.includes(value));
   if (found.length === 0) pass("the public configuration embedded in the app carries no build machine's path and no plugin input");
   else fail(`the public configuration embedded in the app carries ${found.map((value) => JSON.stringify(value)).join(', ')}`);

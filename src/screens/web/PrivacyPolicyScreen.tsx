@@ -1,12 +1,13 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { PRIVACY_POLICY_ERROR_PAGE } from '../../config/errorPages';
 import type { AboutActivityConfig } from '../../config/types';
 import { ScreenFrame } from '../../shell/frame/ScreenFrame';
 import { useToolkitTexts } from '../../shell/language/toolkitTexts';
 import { useHolderState } from '../../shell/state/StateHolder';
 import { argbToColor } from '../../shell/theme/colors';
 import { useTheme } from '../../shell/theme/ThemeContext';
-import { decidePolicyNavigation, linkKind, PageChain, PRIVACY_POLICY_ERROR_PAGE } from './links';
+import { decidePolicyNavigation, linkKind, PageChain } from './links';
 import { useExternalLinkDeps } from './useExternalLinkDeps';
 import { useWebPageModel } from './useWebPageModel';
 import type { WebPageModel } from './WebPageModel';
