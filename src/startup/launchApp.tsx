@@ -4,9 +4,11 @@ import type { Services } from '../platform/services';
 import { AppProviders } from '../shell/AppProviders';
 import { RootErrorBoundary } from '../shell/errors/AppErrorView';
 import { NavigationDispatcher } from '../shell/NavigationDispatcher';
+import { installPlugIns } from '../shell/plugIns';
 import { RootApp } from '../shell/RootApp';
 import { configureUsageAnalytics } from '../telemetry/analytics';
 import { FIREBASE_ANALYTICS_ENABLED_KEY, FirebaseAnalyticsListener } from '../telemetry/FirebaseAnalyticsListener';
+import { APP_PLUG_INS } from './appPlugIns';
 import { startedPromise, writeDown } from './startupSteps';
 
 async function firebaseAnalyticsEnabled(services: Services): Promise<boolean> {
@@ -66,6 +68,7 @@ export async function launchApp(config: AppConfig, services: Services): Promise<
 
   await waitForFonts(services);
 
+  installPlugIns(APP_PLUG_INS);
   services.ui.attach(
     <RootErrorBoundary config={config}>
       <AppProviders overrides={{ features: config.features }}>
