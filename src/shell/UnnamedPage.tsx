@@ -8,16 +8,16 @@ import { UNNAMED_PAGE, type UnnamedPageParams } from './routes';
 
 function UnnamedPageBody({ page, props }: UnnamedPageParams) {
   // The table of pages plugged into the shell, evaluated when a page is first pushed.
-  const spec = plugIns().unnamedPages()[page];
-  if (!spec) throw new Error(`No page is registered as "${page}"`);
-  return <spec.Page {...props} />;
+  const registered = plugIns().unnamedPages()[page];
+  if (!registered) throw new Error(`No page is registered as "${page}"`);
+  return <registered.Page {...props} />;
 }
 
 /** The frame a failed page keeps: its own, when the table of pages can say it. */
 function frameOf({ page, props }: UnnamedPageParams): PageFrame {
   try {
-    const spec = plugIns().unnamedPages()[page];
-    if (spec) return spec.frame(props ?? {});
+    const registered = plugIns().unnamedPages()[page];
+    if (registered) return registered.frame(props ?? {});
   } catch {
     // The table itself may be what failed.
   }
