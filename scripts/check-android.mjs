@@ -20,6 +20,7 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { checkLayoutDirection } from './android-layout-direction.mjs';
+import { checkMinimumSdk } from './android-min-sdk.mjs';
 import { autolinkedAndroidDirs, checkCleartext, checkPermissions, manifestOf } from './android-manifests.mjs';
 import { checkEmbeddedRelease } from './android-release-bundle.mjs';
 import { checkReleaseBuild, gradleValue } from './android-release-rules.mjs';
@@ -247,6 +248,7 @@ async function checkPrebuild() {
     await checkLayoutDirection(report, path.join(app, 'src', 'main'));
     checkReleaseBuild(report, project, scratch);
     checkLocalModules(project);
+    checkMinimumSdk(report, project, path.dirname(createRequire(import.meta.url).resolve('react-native/package.json', { paths: [REPO_ROOT] })));
     checkFirebaseFile(app, gradle, firebaseFile);
     checkLeftOut(gradle);
     checkPublicConfig(project, scratch, buildEnv, [firebaseFile, scratch, 'google-services']);
