@@ -3,13 +3,12 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 import withBuildTimeSettings from './plugins/with-build-time-settings';
 import { isRelease, RELEASE_FLAG, releaseProblems } from './scripts/release-guard.cjs';
 import settingsTable from './src/config/buildSettings.json';
+import { settingsFromEnv } from './src/config/settingsFromEnv.cjs';
 
 // The Expo CLI loads `.env` before evaluating this file, so a local `.env`
 // (see `.env.example`) or the CI environment supplies the build settings.
 const table: Record<string, { env: string; fallback: string; buildTime?: boolean }> = settingsTable;
-const buildSettings = Object.fromEntries(
-  Object.entries(table).map(([key, setting]) => [key, process.env[setting.env]?.trim() || setting.fallback]),
-);
+const buildSettings = settingsFromEnv(table, process.env);
 // What the app reads back at run time. The manifest is public: build-time
 // settings (a path on the building machine, the plugins' inputs) stay out.
 const embeddedSettings = Object.fromEntries(Object.entries(buildSettings).filter(([key]) => !table[key]?.buildTime));

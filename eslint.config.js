@@ -3,6 +3,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+const layers = require('./scripts/eslint-layers.cjs');
+
 // The configuration's schema and the address checks run at build time
 // (src/config/check, scripts); no app code may load them.
 const BUILD_TIME_ONLY = {
@@ -103,6 +105,13 @@ module.exports = defineConfig([
         { patterns: [{ group: SERVICE_SDKS, message: 'Reach outside services through a port in src/platform, not the SDK.' }] },
       ],
     },
+  },
+  {
+    // Each layer imports only those below it (scripts/eslint-layers.cjs lists them); tests may reach any.
+    files: ['src/**', 'scripts/**', 'e2e/**', 'bench/**'],
+    ignores: ['**/*.test.{ts,tsx,mjs}'],
+    plugins: { layers: layers.plugin },
+    rules: { 'layers/one-way': 'error' },
   },
   {
     // Build tooling and end-to-end tests run on Node.

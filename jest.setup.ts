@@ -17,3 +17,6 @@ jest.mock('@react-native-community/netinfo', () => require('@react-native-commun
 // expo-navigation-bar's native module comes from the library's own mock
 // (node_modules/expo-navigation-bar/mocks/ExpoNavigationBar.ts, which jest-expo
 // wraps in jest.fn): its setters answer nothing, as NavigationBarModule.kt does.
+// The launch plugs the app's screens, banner slot and rate prompt into the shell
+// before the first frame (src/startup/launchApp.tsx); every test runs with them.
+require('./src/shell/plugIns').installPlugIns(require('./src/startup/appPlugIns').APP_PLUG_INS);

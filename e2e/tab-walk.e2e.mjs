@@ -9,8 +9,14 @@ import { test } from 'node:test';
 import { eventually, openApp, ratePromptDue } from './browser.mjs';
 
 const LOCALES = [
-  { locale: 'en-US', texts: { back: 'Back', menu: 'Menu', zoom: 'Zoom', close: 'Close', count: '6 pictures', drawer: 'Navigation drawer', dismiss: 'Dismiss', share: 'Share' } },
-  { locale: 'he-IL', texts: { back: 'הקודם', menu: 'תפריט', zoom: 'הגדלה', close: 'סגירה', count: '6 תמונות', drawer: 'תפריט ניווט', dismiss: 'סגירה', share: 'שיתוף' } },
+  {
+    locale: 'en-US',
+    texts: { back: 'Back', menu: 'Menu', zoom: 'Zoom', close: 'Close', count: '6 pictures', drawer: 'Navigation drawer', dismiss: 'Dismiss', share: 'Share', more: 'More options' },
+  },
+  {
+    locale: 'he-IL',
+    texts: { back: 'הקודם', menu: 'תפריט', zoom: 'הגדלה', close: 'סגירה', count: '6 תמונות', drawer: 'תפריט ניווט', dismiss: 'סגירה', share: 'שיתוף', more: 'אפשרויות נוספות' },
+  },
 ];
 
 /** Tabs past the last stop of a long page are many; a loop that never comes round is a fault. */
@@ -299,5 +305,34 @@ for (const { locale, texts } of LOCALES) {
     await page.keyboard.press('Escape');
     await eventually(() => landed(page, cdp, 'drawer closed'), texts.menu, 'Menu has the focus again');
     await eventually(() => drawer.count(), 0, 'the drawer has closed');
+  });
+
+  test(`${locale}: Tab round a toolbar's menu of the actions that do not fit, and Escape out of it`, async (t) => {
+    const { page } = await openApp(t, { contextOptions: { locale }, fixture: true });
+    const cdp = await cdpOf(page);
+    const home = top(page, 'Dashboard page');
+    await home.getByRole('button', { name: 'Fixture Battery Care' }).click();
+    const article = top(page, 'Web view page');
+    await article.getByRole('heading', { name: 'Fixture Battery Care' }).waitFor();
+    // Refresh, its own two actions and About: two buttons, then the menu.
+    const more = article.getByRole('button', { name: texts.more });
+    await press(page, more);
+    const menu = page.getByRole('menu');
+    await menu.waitFor();
+    assert.equal(await landed(page, cdp, 'menu open'), 'Fixture Pictures');
+    // Only the menu's entries: the page under it is out of reach.
+    assert.deepEqual(from('Fixture Pictures', await walk(page, cdp, 'menu open')), ['Fixture Pictures', 'About']);
+    await page.keyboard.press('Escape');
+    await menu.waitFor({ state: 'detached' });
+    await eventually(() => landed(page, cdp, 'menu closed'), texts.more, 'the menu button has the focus again');
+    await eventually(() => article.count(), 1, 'Escape closed the menu, not the page');
+
+    await press(page, more);
+    await menu.waitFor();
+    assert.equal(await landed(page, cdp, 'menu open again'), 'Fixture Pictures');
+    await page.keyboard.press('Enter');
+    const gallery = top(page, 'Gallery page');
+    await gallery.getByRole('heading', { name: 'Fixture Pictures' }).waitFor();
+    await eventually(() => landed(page, cdp, 'the entry’s screen'), 'Fixture Pictures', 'the opened screen’s title has the focus');
   });
 }

@@ -7,7 +7,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { constString, functionBody, kotlinOf, moduleClasses, moduleName, nativeEvents, nativeFunctions, sdkLevelAt, typeScriptSide } from './kotlinSource';
+import { constString, functionBody, kotlinOf, moduleClasses, moduleName, nativeEvents, nativeFunctions, typeScriptSide } from './kotlinSource';
 
 const WALLPAPER = path.join(__dirname, 'wallpaper-setter');
 const UMP = path.join(__dirname, 'ump-outdate');
@@ -77,6 +77,17 @@ describe('WallpaperSetterModule.kt', () => {
     expect(setFromFile).toMatch(/manager\.setStream\(stream, null, true, which\) != 0/);
   });
 
+  /**
+   * The app's minimum SDK: the "minSdk" of React Native's version catalog,
+   * which Expo's root project plugin takes unless gradle.properties sets
+   * android.minSdkVersion (expo-modules-autolinking's ExpoRootProjectPlugin.kt,
+   * defineDefaultProperties); nothing of this app sets it.
+   */
+  function minimumSdk(): number {
+    const catalog = readFileSync(path.join(__dirname, '..', 'node_modules', 'react-native', 'gradle', 'libs.versions.toml'), 'utf8');
+    return Number(/^minSdk\s*=\s*"(\d+)"/m.exec(catalog)?.[1]);
+  }
+
   // API levels of the calls, from the Android reference.
   const API_LEVELS: readonly [string, RegExp, number][] = [
     ['WallpaperManager.isWallpaperSupported', /manager\.isWallpaperSupported/g, 23],
@@ -86,19 +97,10 @@ describe('WallpaperSetterModule.kt', () => {
     ['setStream(stream, visibleCropHint, allowBackup, which)', /manager\.setStream\(\w+, [^)]+\)/g, 24],
   ];
 
-  it.each(API_LEVELS)('calls %s only on devices that have it', (_, use, level) => {
-    const uses = [...kotlin.matchAll(use)];
-    expect(uses.length).toBeGreaterThan(0);
-    for (const found of uses) expect(sdkLevelAt(kotlin, found.index)).toBeGreaterThanOrEqual(level);
-  });
-
-  it.each([
-    ['a call outside the guarded block', 'if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.N) {\n  a()\n}\nmanager.isSetWallpaperAllowed', 0],
-    ['a call in the else branch', 'if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.N) {\n  a()\n} else {\n  manager.isSetWallpaperAllowed\n}', 0],
-    ['a call guarded by a lower level', 'if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.M && manager.isSetWallpaperAllowed) return', 23],
-    ['a call in the statement after a guard', 'if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.N) return manager.isSetWallpaperAllowed\nb()', 24],
-  ])('reads %s at its real level', (_, source, level) => {
-    expect(sdkLevelAt(source, source.indexOf('manager.isSetWallpaperAllowed'))).toBe(level);
+  // Unguarded: a minimum SDK below a call's level would crash on the older devices.
+  it.each(API_LEVELS)('calls %s, which every device the app installs on has', (_, use, level) => {
+    expect([...kotlin.matchAll(use)].length).toBeGreaterThan(0);
+    expect(minimumSdk()).toBeGreaterThanOrEqual(level);
   });
 
   it('asks for the permission that setting a wallpaper needs', () => {

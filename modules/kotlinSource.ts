@@ -85,37 +85,6 @@ export function functionBody(kotlin: string, name: string): string {
   return kotlin.slice(open + 1, closing(kotlin, open) - 1);
 }
 
-// The Build.VERSION_CODES names these modules may use, by API level.
-const VERSION_CODES: Readonly<Record<string, number>> = { M: 23, N: 24, O: 26, P: 28, Q: 29, R: 30, S: 31, TIRAMISU: 33 };
-
-/**
- * The highest API level that `Build.VERSION.SDK_INT >= Build.VERSION_CODES.X`
- * conditions guarantee at `index`: inside the braces of such an `if`, in the
- * single statement after one, or after the guard and an `&&` in the same
- * condition. 0 when nothing guards it; an else branch is not guarded.
- */
-export function sdkLevelAt(source: string, index: number): number {
-  let level = 0;
-  for (const guard of source.matchAll(/Build\.VERSION\.SDK_INT\s*>=\s*Build\.VERSION_CODES\.(\w+)/g)) {
-    const at = guard.index;
-    if (at > index) break;
-    const condition = source.lastIndexOf('if (', at);
-    if (condition < 0) continue;
-    const end = closing(source, condition + 3);
-    if (end < at) continue;
-    const guarded = VERSION_CODES[guard[1]!];
-    if (guarded === undefined) throw new Error(`unknown VERSION_CODES.${guard[1]}`);
-    let covers: boolean;
-    if (index < end) covers = source.slice(at + guard[0].length, index).includes('&&');
-    else {
-      const next = source.slice(end).search(/\S/) + end;
-      covers = source[next] === '{' ? index < closing(source, next) : index < source.indexOf('\n', end);
-    }
-    if (covers) level = Math.max(level, guarded);
-  }
-  return level;
-}
-
 /**
  * What a local module's index.ts asks the native side for: the module's name,
  * each method of its `…Native` interface with its parameter types, and the

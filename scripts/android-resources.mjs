@@ -2,10 +2,15 @@
 // Android project without an SDK: every @drawable, @mipmap, @color, @style
 // and @string reference in the manifest and the resource XML must name a
 // file or value of the project, of a library that ships it, or of the
-// platform. Also: the launcher icon is the app's own and adaptive.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+// platform. Also: the launcher icon is the app's own and adaptive. Both are
+// rows of `npm run check:android` (checkResources).
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
+
+import { REPO_ROOT } from './expo-cli.mjs';
+import { localModuleDirs } from './local-modules.mjs';
 
 const require = createRequire(import.meta.url);
 const { XML } = require('@expo/config-plugins');
@@ -176,4 +181,30 @@ export async function launcherIconProblems(resDir, templateResDir) {
   }
   if (same.length > 0) problems.push(`the template's launcher icon is still in place: ${same.join(', ')}`);
   return problems;
+}
+
+/** The Expo template that prebuild starts from, unpacked, for comparing its files with the generated ones. */
+function templateResDir(scratch) {
+  const out = path.join(scratch, 'template');
+  mkdirSync(out);
+  execFileSync('tar', ['-xzf', path.join(REPO_ROOT, 'node_modules', 'expo', 'template.tgz'), '-C', out]);
+  return path.join(out, 'package', 'android', 'app', 'src', 'main', 'res');
+}
+
+export async function checkResources(report, main, scratch) {
+  const { dependencies } = JSON.parse(readFileSync(path.join(REPO_ROOT, 'package.json'), 'utf8'));
+  const libraryResDirs = [
+    ...libraryResourceDirs(REPO_ROOT, Object.keys(dependencies)),
+    ...localModuleDirs()
+      .map((dir) => path.join(dir, 'android', 'src', 'main', 'res'))
+      .filter((dir) => existsSync(dir)),
+  ];
+  const res = path.join(main, 'res');
+  const { checked, problems } = await unresolvedReferences({ manifest: path.join(main, 'AndroidManifest.xml'), resDir: res, libraryResDirs });
+  if (problems.length === 0) report.pass(`all ${checked} resource references of the manifest and res/ resolve`);
+  for (const problem of problems) report.fail(`resource link: ${problem}`);
+
+  const iconProblems = await launcherIconProblems(res, templateResDir(scratch));
+  if (iconProblems.length === 0) report.pass("the launcher icon is the app's own, with an adaptive icon (background, foreground, monochrome)");
+  for (const problem of iconProblems) report.fail(`launcher icon: ${problem}`);
 }

@@ -7,22 +7,33 @@
 // exactly the permissions the store will list, no cleartext, the system bars,
 // the layout direction left to the app, and release rules that never sign
 // with the debug key, skip the source-map upload without a token and keep
-// native debug symbols (android-checks.mjs and android-manifests.mjs hold b
-// and most of c); (d) the app's patch of the web view library is in the
-// sources Gradle compiles (webview-patch.mjs).
+// native debug symbols (android-release-bundle.mjs and
+// android-left-out-parts.mjs hold b; android-manifests.mjs,
+// android-resources.mjs, android-system-bars.mjs,
+// android-layout-direction.mjs and android-release-rules.mjs most of c);
+// (d) the app's patch of the web view library is in the sources Gradle
+// compiles (webview-patch.mjs).
 import { execFileSync } from 'node:child_process';
 import { closeSync, cpSync, existsSync, mkdirSync, mkdtempSync, openSync, readFileSync, readSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
 
-import { checkEmbeddedRelease, checkLayoutDirection, checkReleaseBuild, checkResources, checkSystemBars, gradleValue, localModuleDirs } from './android-checks.mjs';
+import { checkLayoutDirection } from './android-layout-direction.mjs';
+import { checkMinimumSdk } from './android-min-sdk.mjs';
 import { autolinkedAndroidDirs, checkCleartext, checkPermissions, manifestOf } from './android-manifests.mjs';
-import { LEFT_OUT } from './maven-permissions.mjs';
+import { checkEmbeddedRelease } from './android-release-bundle.mjs';
+import { checkReleaseBuild, gradleValue } from './android-release-rules.mjs';
+import { checkResources } from './android-resources.mjs';
+import { checkSystemBars } from './android-system-bars.mjs';
 import { runConfigCheck } from './check-config.mjs';
 import { createReport } from './check-report.mjs';
 import { REPO_ROOT, runExpo, secondsSince } from './expo-cli.mjs';
+import { localModuleDirs } from './local-modules.mjs';
+import { LEFT_OUT } from './maven-permissions.mjs';
 import { checkWebViewPatch } from './webview-patch.mjs';
+
+const { settingsFromEnv } = createRequire(import.meta.url)('../src/config/settingsFromEnv.cjs');
 
 // The released version of this build; bump together with app.config.ts.
 const EXPECTED_VERSION_CODE = 1210;
@@ -181,8 +192,8 @@ function checkPublicConfig(project, scratch, env, buildOnly) {
   mkdirSync(out);
   execFileSync(process.execPath, [path.join(REPO_ROOT, 'node_modules', 'expo-constants', 'scripts', 'getAppConfig.js'), project, out], { cwd: project, env, stdio: 'pipe' });
   const text = readFileSync(path.join(out, 'app.config'), 'utf8');
-  const { admobAndroidAppId } = JSON.parse(readFileSync(path.join(REPO_ROOT, 'src', 'config', 'buildSettings.json'), 'utf8'));
-  const adsAppId = env[admobAndroidAppId.env]?.trim() || admobAndroidAppId.fallback;
+  const table = JSON.parse(readFileSync(path.join(REPO_ROOT, 'src', 'config', 'buildSettings.json'), 'utf8'));
+  const adsAppId = settingsFromEnv(table, env).admobAndroidAppId;
   const found = [...buildOnly, adsAppId].filter((value) => text.includes(value));
   if (found.length === 0) pass("the public configuration embedded in the app carries no build machine's path and no plugin input");
   else fail(`the public configuration embedded in the app carries ${found.map((value) => JSON.stringify(value)).join(', ')}`);
@@ -237,6 +248,7 @@ async function checkPrebuild() {
     await checkLayoutDirection(report, path.join(app, 'src', 'main'));
     checkReleaseBuild(report, project, scratch);
     checkLocalModules(project);
+    checkMinimumSdk(report, project, path.dirname(createRequire(import.meta.url).resolve('react-native/package.json', { paths: [REPO_ROOT] })));
     checkFirebaseFile(app, gradle, firebaseFile);
     checkLeftOut(gradle);
     checkPublicConfig(project, scratch, buildEnv, [firebaseFile, scratch, 'google-services']);

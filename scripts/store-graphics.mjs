@@ -1,9 +1,13 @@
 // The store listing's icon and feature graphic, drawn with the launcher
-// icon's own code (make-pictures.mjs), so that the listing and the phone show
-// the same mark.
+// icon's own code (pictures/appIcon.mjs), so that the listing and the phone
+// show the same mark.
 import sharp from 'sharp';
 
-import { BRAND, brandField, fitText, gimbalIllustration, linear, mark, radial, random, range, shadow, stars, svg, text } from './make-pictures.mjs';
+import { BRAND, brandField, mark } from './pictures/appIcon.mjs';
+import { gimbalIllustration, stars } from './pictures/illustrations.mjs';
+import { linear, radial, shadow, svg } from './pictures/svg.mjs';
+import { fitText, range, text } from './pictures/text.mjs';
+import { random } from './seeded-random.mjs';
 
 // Google Play's sizes: the icon 512 × 512 (32-bit PNG), the feature graphic
 // 1024 × 500 (JPEG or 24-bit PNG, no transparency).

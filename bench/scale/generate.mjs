@@ -8,6 +8,7 @@ import { mkdirSync, readdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 
+import { random } from '../../scripts/seeded-random.mjs';
 import listing from '../cardPictures.cjs';
 
 const { cardPictures: listCardPictures } = listing;
@@ -30,18 +31,6 @@ const TOPICS = [
 const VERBS = ['How to', 'Fixing', 'Setting up', 'Using', 'Checking', 'Understanding', 'Improving', 'Adjusting'];
 // Product, place and feature names: each text has a few of these beside the common topics.
 const SYLLABLES = ['kor', 'va', 'na', 'piv', 'ra', 'bel', 'low', 'frame', 'wisp', 'zen', 'tor', 'lu', 'mi', 'sta', 'rix', 'on', 'del', 'ka', 'mo', 'ter'];
-
-/** mulberry32: small, fast and the same everywhere. */
-function random(seed) {
-  let state = seed >>> 0;
-  return () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 /** The packaged card pictures of the shipped build's websites, cycled through by the rows. */
 export function cardPictures(root = REPO_ROOT) {

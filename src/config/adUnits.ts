@@ -1,10 +1,19 @@
-import type { InterstitialAd } from '../platform/ads/types';
-
 /**
  * Ad units are the only configuration records written after construction:
  * the start-up links each to its manager, and the interstitial pacing owns
  * the load state.
  */
+
+/**
+ * One loaded full-screen ad, as the ads SDK hands it over (the SDK's port,
+ * platform/ads, deals in these); its unit holds it while it waits or shows.
+ */
+export interface InterstitialAd {
+  /** Text form for log lines. */
+  describe(): string;
+  /** Class name of the mediation adapter that served the ad, if any. */
+  readonly mediationAdapterClassName: string | null;
+}
 
 abstract class ManagedAdUnit {
   private managerRef: object | undefined;

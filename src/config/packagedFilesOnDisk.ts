@@ -7,9 +7,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import { readImageHeader } from '../screens/gallery/wallpaper/imageHeader';
-import { ERROR_PAGE, PRIVACY_POLICY_ERROR_PAGE } from '../screens/web/links/errorPages';
 import type { PackagedFiles, PackagedTable } from './consistency';
+import { ERROR_PAGE, PRIVACY_POLICY_ERROR_PAGE } from './errorPages';
+import { readImageHeader } from './imageHeader';
 
 const REPO_ROOT = path.resolve(__dirname, '..', '..');
 

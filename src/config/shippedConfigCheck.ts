@@ -7,17 +7,14 @@ import { type AllBuildSettings, BUILD_SETTINGS, type BuildSettings } from './bui
 import { checkConfig, type ConfigProblem, type PackagedFiles } from './consistency';
 import { createAppConfig } from './generated';
 import { packagedFilesOnDisk } from './packagedFilesOnDisk';
+import { settingsFromEnv } from './settingsFromEnv.cjs';
 import type { AppConfig } from './types';
 
 export type Environment = Readonly<Record<string, string | undefined>>;
 
-/** The settings as app.config.ts reads them: the variable, trimmed, or the fallback when it is unset or blank. */
+/** The settings as app.config.ts reads them (settingsFromEnv.cjs). */
 export function buildSettingsFromEnv(env: Environment): AllBuildSettings {
-  const out = {} as Record<keyof AllBuildSettings, string>;
-  for (const [key, setting] of Object.entries(BUILD_SETTINGS) as [keyof AllBuildSettings, (typeof BUILD_SETTINGS)[keyof AllBuildSettings]][]) {
-    out[key] = env[setting.env]?.trim() || setting.fallback;
-  }
-  return out;
+  return settingsFromEnv(BUILD_SETTINGS, env);
 }
 
 export function problemLine(problem: ConfigProblem): string {

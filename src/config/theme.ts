@@ -1,5 +1,24 @@
-/** The app theme record and the rule that derives a screen theme from it. */
-import type { ActivityConfig, Argb, CardShape, TextStyleSpec } from './types';
+/**
+ * The style records (colours, text styles, card shapes), the app theme and
+ * the rule that derives a screen theme from it. The other records (types.ts)
+ * are drawn in these terms; nothing here knows them.
+ */
+
+/** 32-bit ARGB colour, e.g. 0xFF51647F. */
+export type Argb = number;
+
+export interface TextStyleSpec {
+  readonly fontFamily: string;
+  readonly fontSize: number;
+  readonly fontWeight: number;
+  readonly color: Argb;
+}
+
+export interface CardShape {
+  readonly cornerRadius: number;
+  readonly borderColor: Argb;
+  readonly borderWidth: number;
+}
 
 export interface ColorScheme {
   readonly brightness: 'light' | 'dark';
@@ -154,7 +173,7 @@ function screenThemeGetter(this: object): AppTheme | undefined {
  * of that field: a configuration of thousands of screens pays only for the
  * screens that are shown.
  */
-export function withScreenTheme<T extends ActivityConfig>(fields: Omit<T, 'theme'>, app: () => AppTheme): T {
+export function withScreenTheme<T extends { readonly theme?: AppTheme }>(fields: Omit<T, 'theme'>, app: () => AppTheme): T {
   screenThemeSources.set(fields, { app });
   return Object.defineProperty(fields, 'theme', { enumerable: true, get: screenThemeGetter }) as T;
 }

@@ -3,12 +3,9 @@
  * "this app" is one immutable `AppConfig`; the runtime only reads it.
  */
 import type { BannerAdUnit, InterstitialAdUnit, NativeAdUnit } from './adUnits';
-import type { AppTheme } from './theme';
+import type { AppTheme, Argb, CardShape, TextStyleSpec } from './theme';
 
-export type { AppTheme } from './theme';
-
-/** 32-bit ARGB colour, e.g. 0xFF51647F. */
-export type Argb = number;
+export type { AppTheme, Argb, CardShape, TextStyleSpec } from './theme';
 
 /** Path of a packaged picture, beginning "downloaded_assets/". */
 export type AssetPath = string;
@@ -18,13 +15,6 @@ export interface EdgeInsets {
   readonly top: number;
   readonly right: number;
   readonly bottom: number;
-}
-
-export interface TextStyleSpec {
-  readonly fontFamily: string;
-  readonly fontSize: number;
-  readonly fontWeight: number;
-  readonly color: Argb;
 }
 
 export interface IconGlyph {
@@ -126,12 +116,6 @@ export interface GridTileSpan {
   readonly crossAxisCells: number;
   /** Absent: the tile is as high as its content. */
   readonly mainAxisCells?: number;
-}
-
-export interface CardShape {
-  readonly cornerRadius: number;
-  readonly borderColor: Argb;
-  readonly borderWidth: number;
 }
 
 export interface TitleListGroup {

@@ -3,6 +3,7 @@ import { entriesByRoute } from '../config/lookups';
 import { makeSmallConfig } from '../test-support/configFixtures';
 import { ActivityRouteObserver, stackChanges, type StackRoute } from './ActivityRouteObserver';
 import { UNNAMED_PAGE } from './routes';
+import { StackWatch } from './StackWatch';
 
 const config = makeSmallConfig();
 const routes = config.activities.map((entry) => entry.activity.route);
@@ -24,13 +25,14 @@ function observerWithLog() {
 let keys = 0;
 const route = (name: string): StackRoute => ({ key: `${name}-${keys++}`, name });
 
-/** Walks the observer through a sequence of stacks, as the container reports them. */
+/** Walks the observer through a sequence of stacks, as the container reports them to the stack watch. */
 function walk(stacks: StackRoute[][]) {
   const { observer, dispatched } = observerWithLog();
-  let previous: StackRoute[] = [];
+  let reported: StackRoute[] = [];
+  const watch = new StackWatch(observer, { pushesShown() {} }, () => reported);
   for (const next of stacks) {
-    observer.apply(stackChanges(previous, next));
-    previous = next;
+    reported = next;
+    watch.changed();
   }
   return { observer, dispatched };
 }
@@ -131,5 +133,24 @@ describe('ActivityRouteObserver', () => {
     const { observer, dispatched } = observerWithLog();
     observer.apply(changes);
     expect(dispatched).toEqual([]);
+  });
+});
+
+describe('StackWatch', () => {
+  it('tells the dispatcher at each report that its pushes have shown, then has the observer run the steps of a page left', () => {
+    const log: string[] = [];
+    const observer = new ActivityRouteObserver(entriesByRoute(config), {
+      async dispatch(target: ActivityConfig) {
+        log.push(`dispatch ${target.route}`);
+      },
+    });
+    let reported: StackRoute[] = [];
+    const watch = new StackWatch(observer, { pushesShown: () => log.push('pushes shown') }, () => reported);
+    const start = route(home);
+    for (const stack of [[start], [start, route(article)], [start]]) {
+      reported = stack;
+      watch.changed();
+    }
+    expect(log).toEqual(['pushes shown', 'pushes shown', 'pushes shown', `dispatch ${article}`]);
   });
 });

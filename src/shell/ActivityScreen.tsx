@@ -8,16 +8,15 @@ import { deferredModule } from './deferredModules';
 import { PageErrorBoundary } from './errors/PageErrorView';
 import { PAGE_LABELS } from './pageLabels';
 import { PageFocusProvider } from './focus/PageFocus';
+import { plugIns } from './plugIns';
 import { RouteKeyContext } from './routeKey';
 import type { OpenedByPageParams } from './routes';
 
-// The screens of the kinds that a start page is not: each is evaluated the
-// first time one of its kind is built (or once the app is idle).
-/* eslint-disable @typescript-eslint/no-require-imports */
+// The screens of the kinds that a start page is not are evaluated the first
+// time one of their kind is built (or once the app is idle): the About screen
+// here, the website and gallery screens by the plug-ins that bring them.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
 const aboutScreen = deferredModule(() => require('./about/AboutScreen') as typeof import('./about/AboutScreen'));
-const websiteScreen = deferredModule(() => require('../screens/web/WebsiteScreen') as typeof import('../screens/web/WebsiteScreen'));
-const galleryScreen = deferredModule(() => require('../screens/gallery/GalleryScreen') as typeof import('../screens/gallery/GalleryScreen'));
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /**
  * The screen of an activity, by its kind. Memoised: the navigator redraws a
@@ -40,11 +39,11 @@ export const ActivityView = memo(function ActivityView({
       return <AboutScreen config={activity} />;
     }
     case 'website': {
-      const { WebsiteScreen } = websiteScreen.get();
+      const WebsiteScreen = plugIns().websiteScreen();
       return <WebsiteScreen config={activity} openedByPage={openedByPage} />;
     }
     case 'photoGallery': {
-      const { GalleryScreen } = galleryScreen.get();
+      const GalleryScreen = plugIns().galleryScreen();
       return <GalleryScreen config={activity} />;
     }
   }

@@ -5,9 +5,11 @@ import { AppProviders } from '../shell/AppProviders';
 import { RootErrorBoundary } from '../shell/errors/AppErrorView';
 import { prepareFirstScreen } from '../shell/firstScreen';
 import { NavigationDispatcher } from '../shell/NavigationDispatcher';
+import { installPlugIns } from '../shell/plugIns';
 import { RootApp } from '../shell/RootApp';
 import { configureUsageAnalytics } from '../telemetry/analytics';
 import { FIREBASE_ANALYTICS_ENABLED_KEY, FirebaseAnalyticsListener } from '../telemetry/FirebaseAnalyticsListener';
+import { APP_PLUG_INS } from './appPlugIns';
 import { startedPromise, writeDown } from './startupSteps';
 
 async function firebaseAnalyticsEnabled(services: Services): Promise<boolean> {
@@ -69,6 +71,7 @@ export async function launchApp(config: AppConfig, services: Services): Promise<
   prepareFirstScreen(config);
   await fonts;
 
+  installPlugIns(APP_PLUG_INS);
   services.ui.attach(
     <RootErrorBoundary config={config}>
       <AppProviders overrides={{ features: config.features }}>

@@ -6,7 +6,7 @@
  */
 import { z } from 'zod';
 
-import { FONT_FACES, ICON_FONTS } from '../../shell/theme/fonts';
+import { FONT_FACES, ICON_FONTS } from '../shippedFonts';
 
 export interface Form {
   readonly code: string;

@@ -7,14 +7,12 @@
  * takes its placements from a dashboard. Records whose shape is broken are
  * skipped here: the shape check reports them.
  */
+import { ABOUT_ROUTE } from '../aboutRoute';
 import { navigationButtonKind } from '../lookups';
 import type { ActivityConfig, ActivityEntry, AppConfig } from '../types';
 import { isRecord } from './issues';
 
 export type Report = (code: string, at: string, message: string) => void;
-
-/** The route the toolbars' About action and the drawer's About row open by name. */
-export const ABOUT_ROUTE = '/about';
 
 interface TargetCodes {
   /** No activity has the target's route. */

@@ -31,7 +31,7 @@
  */
 import { DeviceEventEmitter } from 'react-native';
 
-import { turboModuleRegistryWith } from '../../test-support/turboModuleRegistry';
+import { turboModuleRegistryWith } from '../turboModuleRegistry';
 
 const INTERSTITIAL_EVENT = 'google_mobile_ads_interstitial_event';
 

@@ -1,5 +1,9 @@
 import type { ComponentType } from 'react';
 
+import type { InterstitialAd } from '../../config/adUnits';
+
+export type { InterstitialAd } from '../../config/adUnits';
+
 export type ConsentStatus = 'unknown' | 'required' | 'notRequired' | 'obtained';
 
 /** An opaque loaded consent form. */
@@ -24,15 +28,6 @@ export interface ConsentService {
 export interface AdapterStatus {
   readonly name: string;
   readonly description: string;
-}
-
-
-/** One loaded full-screen ad, as the SDK hands it over. */
-export interface InterstitialAd {
-  /** Text form for log lines. */
-  describe(): string;
-  /** Class name of the mediation adapter that served the ad, if any. */
-  readonly mediationAdapterClassName: string | null;
 }
 
 export interface InterstitialLoadCallbacks {

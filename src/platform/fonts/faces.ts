@@ -1,4 +1,4 @@
-import type { FontFace, IconFont } from '../../shell/theme/fonts';
+import type { FontFace, IconFont } from '../../config/shippedFonts';
 
 /** Every face and icon font the app draws with. */
 export const FACES: Readonly<Record<FontFace | IconFont, number>> = {

@@ -34,7 +34,7 @@
  */
 import { DeviceEventEmitter } from 'react-native';
 
-import { turboModuleRegistryWith } from '../../test-support/turboModuleRegistry';
+import { turboModuleRegistryWith } from '../turboModuleRegistry';
 import { googleMobileAdsNative } from '../ads/googleMobileAdsNative';
 import type { Clock, TimerHandle } from '../clock/types';
 

@@ -18,7 +18,7 @@
  * big for its window) fails the whole `multiGet`: (error map { message }, null),
  * from the catch around its cursor loop, for every key asked for with it.
  */
-import { turboModuleRegistryWith } from '../../test-support/turboModuleRegistry';
+import { turboModuleRegistryWith } from '../turboModuleRegistry';
 
 export class AsyncStorageNative {
   /** The SQLite table's rows: what a device keeps on disk between starts. */

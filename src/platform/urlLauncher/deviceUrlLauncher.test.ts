@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { launchExternal } from '../../screens/web/links/launchExternal';
+import { launchExternal } from './launchExternal';
 import { intentNative } from './fakeIntentNative';
 import { createUrlLauncher } from './index';
 

@@ -10,7 +10,7 @@ import { ErrorRetryDialog } from '../../shell/ErrorRetryDialog';
 import { ScreenFrame } from '../../shell/frame/ScreenFrame';
 import { NavigationDispatcher } from '../../shell/NavigationDispatcher';
 import { useToolkitTexts } from '../../shell/language/toolkitTexts';
-import { pushUnnamedPage, type PushesPages } from '../../shell/routes';
+import type { PushesPages } from '../../shell/routes';
 import { useHolderState } from '../../shell/state/StateHolder';
 import { usePageHolder } from '../../shell/state/usePageHolder';
 import { argbToColor } from '../../shell/theme/colors';
@@ -28,10 +28,8 @@ import {
 import { GalleryRepository } from './GalleryRepository';
 import { GalleryGrid, PLACEHOLDER_FADE_OUT_MS, SnackBar } from './grid';
 import { whenIdle } from '../../shell/deferredModules';
-import { PICTURE_VIEWER_PAGE } from './viewer';
+import { PICTURE_VIEWER_PAGE, pushPictureViewer } from './viewer';
 import { viewerCode } from './viewer/viewerCode';
-
-/** The toolkit's dialog barrier: black at 54%. */
 
 export const RESTORED_MESSAGE = 'Network connection restored';
 export const RESTORED_ACTION = 'REFRESH';
@@ -135,7 +133,7 @@ function GalleryBody({ state, config, cubit, size, grid }: BodyProps) {
     // One viewer however many tiles a quick double tap reaches.
     const open = (index: number) =>
       void NavigationDispatcher.instance.open(config, `${config.route} ${PICTURE_VIEWER_PAGE}`, navigation, () =>
-        pushUnnamedPage(navigation, PICTURE_VIEWER_PAGE, { pictures, index, config }),
+        pushPictureViewer(navigation, pictures, index, config),
       );
     return <GalleryGrid ref={grid} pictures={pictures} columns={config.gridColumns} onRefresh={() => cubit.refresh()} onOpen={open} />;
   }

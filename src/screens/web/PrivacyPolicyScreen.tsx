@@ -1,12 +1,13 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { PRIVACY_POLICY_ERROR_PAGE } from '../../config/errorPages';
 import type { AboutActivityConfig } from '../../config/types';
 import { ScreenFrame } from '../../shell/frame/ScreenFrame';
 import { useToolkitTexts } from '../../shell/language/toolkitTexts';
 import { useHolderState } from '../../shell/state/StateHolder';
 import { argbToColor } from '../../shell/theme/colors';
 import { useTheme } from '../../shell/theme/ThemeContext';
-import { decidePolicyNavigation, linkKind, PageChain, PRIVACY_POLICY_ERROR_PAGE } from './links';
+import { decidePolicyNavigation, linkKind, PageChain } from './links';
 import { useExternalLinkDeps } from './useExternalLinkDeps';
 import { useWebPageModel } from './useWebPageModel';
 import type { WebPageModel } from './WebPageModel';
@@ -15,9 +16,20 @@ import { PRIVACY_POLICY_WEB_VIEW_SETTINGS } from './webViewSettings';
 
 export const PRIVACY_POLICY_PAGE = 'privacyPolicy';
 
-/** The About screen's frame with a Back button: the policy page always leads back to About. */
+const frames = new WeakMap<AboutActivityConfig, AboutActivityConfig>();
+
+/**
+ * The About screen's frame with a Back button: the policy page always leads
+ * back to About. One per About record, so that what the frame memoises on
+ * it (the toolbar's actions) holds from one render to the next.
+ */
 export function privacyPolicyFrame(about: AboutActivityConfig): AboutActivityConfig {
-  return { ...about, navigationButton: 'backButton' };
+  let frame = frames.get(about);
+  if (!frame) {
+    frame = { ...about, navigationButton: 'backButton' };
+    frames.set(about, frame);
+  }
+  return frame;
 }
 
 function PolicyBody({ url, title, model }: { readonly url: string; readonly title: string; readonly model: WebPageModel }) {

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ActivityIndicator } from 'react-native';
 
 import { navigatorKey, rootNavigator } from '../../shell/routes';
+import { privacyPolicyFrame } from './PrivacyPolicyScreen';
 import { nativeWebView } from './webview/fakeNative/FakeRNCWebView';
 import {
   about,
@@ -178,6 +179,13 @@ describe('website screen link rules', () => {
 });
 
 describe('privacy policy screen', () => {
+  it('is framed as its About screen with a Back button, by one frame per About record', () => {
+    const frame = privacyPolicyFrame(about);
+    expect(frame).toEqual({ ...about, navigationButton: 'backButton' });
+    // A frame made anew on every render would rebuild the toolbar's actions on each.
+    expect(privacyPolicyFrame(about)).toBe(frame);
+  });
+
   it('shows the policy with overview mode, a centred spinner while loading, and no Refresh', async () => {
     await openPolicy();
     expect(currentPage()).toBe('privacyPolicy');

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useMemo } from 'react';
 
+import { ERROR_PAGE } from '../../config/errorPages';
 import type { WebsiteActivityConfig } from '../../config/types';
 import { getServices } from '../../platform/services';
 import { useAppConfig } from '../../shell/AppConfigContext';
@@ -8,7 +9,7 @@ import { ScreenFrame } from '../../shell/frame/ScreenFrame';
 import { NavigationDispatcher } from '../../shell/NavigationDispatcher';
 import { OPENED_BY_PAGE, type PushesPages } from '../../shell/routes';
 import { useHolderState } from '../../shell/state/StateHolder';
-import { decideNavigation, ERROR_PAGE, linkKind, PageChain, type LinkDeps } from './links';
+import { decideNavigation, linkKind, PageChain, type LinkDeps } from './links';
 import { pushWebsite } from './pushWebsite';
 import { refreshAction } from './refreshAction';
 import { usePopGuard } from './usePopGuard';

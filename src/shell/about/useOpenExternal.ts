@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
 
 import { getServices } from '../../platform/services';
-import { launchExternal } from '../../screens/web/links/launchExternal';
+import { launchExternal } from '../../platform/urlLauncher/launchExternal';
 
 /** Opens an address in another application; rejects with "Could not launch <url>" when none can. */
 export function useOpenExternal(): (url: string) => Promise<void> {

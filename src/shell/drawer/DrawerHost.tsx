@@ -22,11 +22,7 @@ export function DrawerHost({ enabled, children }: DrawerHostProps) {
   }
   return (
     <DrawerContext.Provider value={NO_DRAWER}>
-      <View style={styles.fill}>
-        <View style={styles.fill} aria-hidden={false}>
-          {children}
-        </View>
-      </View>
+      <View style={styles.fill}>{children}</View>
     </DrawerContext.Provider>
   );
 }

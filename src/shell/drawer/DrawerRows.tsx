@@ -4,6 +4,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { withOpacity } from '../../config/theme';
 import type { Argb, DrawerActivityItem, DrawerDivider } from '../../config/types';
+import { ABOUT_GLYPH, ABOUT_LABEL, openAbout } from '../about/aboutEntry';
 import { GlyphIcon } from '../icons/GlyphIcon';
 import { MaterialGlyph } from '../icons/MaterialGlyph';
 import { NavigationDispatcher } from '../NavigationDispatcher';
@@ -12,9 +13,6 @@ import { startAlignedText, useIsRtl } from '../layoutDirection';
 import { textStyleOf } from '../theme/textStyle';
 import { useDrawer } from './DrawerContext';
 import type { DrawerTheme } from './drawerTheme';
-
-const ABOUT_ROUTE = '/about';
-const ABOUT_GLYPH = 0xe33d;
 
 /** The toolkit's list tiles keep the title at least this far from the start of the leading slot. */
 const MIN_LEADING_WIDTH = 40;
@@ -75,7 +73,6 @@ export function ActivityRow({ item, theme }: { readonly item: DrawerActivityItem
   );
 }
 
-/** The About page opens by name, outside the dispatcher: no ad, no navigation event. */
 export function AboutRow({ theme }: { readonly theme: DrawerTheme }) {
   const { closeDrawer } = useDrawer();
   const navigation = useNavigation<Pusher>();
@@ -83,7 +80,7 @@ export function AboutRow({ theme }: { readonly theme: DrawerTheme }) {
   return (
     <DrawerTile
       theme={theme}
-      title="About"
+      title={ABOUT_LABEL}
       leading={
         <MaterialGlyph
           codePoint={ABOUT_GLYPH}
@@ -94,7 +91,7 @@ export function AboutRow({ theme }: { readonly theme: DrawerTheme }) {
       }
       onPress={() => {
         closeDrawer();
-        navigation.push(ABOUT_ROUTE);
+        openAbout(navigation);
       }}
     />
   );

@@ -21,8 +21,6 @@ export interface PageFrame {
   readonly label: string;
 }
 
-const NO_ACTION_CONTEXT = { navigation: { push: () => undefined }, openSearch: () => undefined };
-
 function FailedPageBar({ bar }: { readonly bar: ActivityConfig }) {
   const theme = useTheme();
   const insets = useSafeAreaInsets();
@@ -31,7 +29,7 @@ function FailedPageBar({ bar }: { readonly bar: ActivityConfig }) {
   const nav = navigation.canGoBack() ? { goBack: () => navigation.goBack() } : {};
   return (
     <View style={{ height: TOOLBAR_HEIGHT + insets.top, paddingTop: insets.top, backgroundColor: argbToColor(theme.appBarTheme.backgroundColor) }}>
-      <Toolbar activity={bar} actions={[]} context={NO_ACTION_CONTEXT} nav={nav} />
+      <Toolbar activity={bar} nav={nav} />
     </View>
   );
 }

@@ -102,6 +102,11 @@ export function focusFrontPage(): void {
   front?.focusBest();
 }
 
+/** Whether `page` is the page in front: one a push has covered can give the focus to nothing of its own. */
+export function isFrontPage(page: { focusBest(): void }): boolean {
+  return page === front;
+}
+
 const PageFocusContext = createContext<PageFocus | undefined>(undefined);
 
 /** Around one page of the stack: moves the focus into it whenever it comes to the front. */

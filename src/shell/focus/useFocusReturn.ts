@@ -1,6 +1,6 @@
 import { useLayoutEffect, useRef, type RefObject } from 'react';
 
-import { focusFrontPage, usePageFocus } from './PageFocus';
+import { focusFrontPage, isFrontPage, usePageFocus } from './PageFocus';
 import { firstControlIn, focusedNow, focusIsIn, focusIsLost, moveFocusTo, restoreFocus, type Focusable } from './moveFocus';
 
 export interface FocusReturnOptions {
@@ -42,9 +42,13 @@ export function useFocusReturn(open: boolean, layer: RefObject<Focusable | null>
   }, [open, layer, moveIn, page]);
 }
 
-/** Gives the focus back to `kept`, or to the page's (or the front page's) best target when it cannot take it. */
+/**
+ * Gives the focus back to `kept`, or to the page's best target when it cannot
+ * take it; to the front page's when the page has been covered meanwhile (a
+ * menu entry or dialog action that opened a screen).
+ */
 export function returnFocus(kept: unknown, page: { focusBest(): void } | undefined): void {
   if (restoreFocus(kept)) return;
-  if (page) page.focusBest();
+  if (page && isFrontPage(page)) page.focusBest();
   else focusFrontPage();
 }

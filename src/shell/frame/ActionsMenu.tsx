@@ -1,6 +1,10 @@
-import { useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { inertOutside } from '../../platform/ui/inertOutside';
+import { focusedNow, focusIsLost } from '../focus/moveFocus';
+import { usePageFocus } from '../focus/PageFocus';
+import { returnFocus } from '../focus/useFocusReturn';
 import { MaterialIcon } from '../icons/MaterialGlyph';
 import { useToolkitTexts } from '../language/toolkitTexts';
 import { argbToColor } from '../theme/colors';
@@ -29,6 +33,23 @@ export function ActionsMenu({
   const rtl = useIsRtl();
   const button = useRef<View>(null);
   const [anchor, setAnchor] = useState<{ top: number; right: number } | undefined>();
+  const visible = anchor !== undefined;
+  const page = usePageFocus();
+  const layer = useRef<View>(null);
+  const opener = useRef<unknown>(undefined);
+  // The page under an open menu is out of reach, as under a dialog.
+  useEffect(() => {
+    if (!visible || layer.current === null) return;
+    return inertOutside(layer.current);
+  }, [visible]);
+  useLayoutEffect(() => {
+    if (visible) opener.current = focusedNow();
+  }, [visible]);
+  // The modal gives the focus back as it goes; where nothing can take it (the button has gone), the page's best target does.
+  const onDismiss = () => {
+    if (focusIsLost()) returnFocus(opener.current, page);
+    opener.current = undefined;
+  };
 
   const { width: screenWidth } = useWindowDimensions();
   // Opens at once under the toolbar's end; the button's measured place refines it.
@@ -42,31 +63,41 @@ export function ActionsMenu({
       <Pressable ref={button} accessibilityRole="button" accessibilityLabel={texts.moreOptions} onPress={open} style={styles.button}>
         <MaterialIcon name="more-vert" size={size} color={color} />
       </Pressable>
-      <Modal transparent visible={anchor !== undefined} animationType="fade" onRequestClose={() => setAnchor(undefined)}>
-        <Pressable accessibilityLabel={texts.closeMenu} style={StyleSheet.absoluteFill} onPress={() => setAnchor(undefined)} />
-        {anchor && (
+      <Modal transparent visible={visible} animationType="fade" onRequestClose={() => setAnchor(undefined)} onDismiss={onDismiss}>
+        <View ref={layer} style={StyleSheet.absoluteFill}>
+          {/* For the pointer only, as a dialog's barrier: back (Escape in the browser) closes the menu for a reader or the keyboard. */}
           <View
-            accessibilityRole="menu"
-            style={[styles.menu, { top: anchor.top, left: Math.max(8, anchor.right - 200), backgroundColor: argbToColor(theme.cardColor) }]}
-          >
-            {actions.map((action) => (
-              <Pressable
-                key={action.key}
-                accessibilityRole="menuitem"
-                accessibilityLabel={action.label}
-                style={styles.entry}
-                onPress={() => {
-                  setAnchor(undefined);
-                  action.perform(context);
-                }}
-              >
-                <Text style={[textStyleOf(theme.textTheme.titleMedium), startAlignedText(rtl), { color: argbToColor(theme.colorScheme.onSurface) }]}>
-                  {action.label}
-                </Text>
-              </Pressable>
-            ))}
-          </View>
-        )}
+            importantForAccessibility="no"
+            aria-hidden
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={() => setAnchor(undefined)}
+            style={StyleSheet.absoluteFill}
+            testID="menu-barrier"
+          />
+          {anchor && (
+            <View
+              accessibilityRole="menu"
+              style={[styles.menu, { top: anchor.top, left: Math.max(8, anchor.right - 200), backgroundColor: argbToColor(theme.cardColor) }]}
+            >
+              {actions.map((action) => (
+                <Pressable
+                  key={action.key}
+                  accessibilityRole="menuitem"
+                  accessibilityLabel={action.label}
+                  style={styles.entry}
+                  onPress={() => {
+                    setAnchor(undefined);
+                    action.perform(context);
+                  }}
+                >
+                  <Text style={[textStyleOf(theme.textTheme.titleMedium), startAlignedText(rtl), { color: argbToColor(theme.colorScheme.onSurface) }]}>
+                    {action.label}
+                  </Text>
+                </Pressable>
+              ))}
+            </View>
+          )}
+        </View>
       </Modal>
     </>
   );

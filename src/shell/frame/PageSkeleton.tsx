@@ -3,27 +3,17 @@ import { StyleSheet, View } from 'react-native';
 
 import { effectiveTheme, navigationButtonKind } from '../../config/lookups';
 import type { ActivityConfig } from '../../config/types';
-import { RateManager } from '../../engagement/RateManager';
 import { useAppConfig } from '../AppConfigContext';
 import { assetImage } from '../assetImage';
 import { CoverImage } from '../CoverImage';
-import { deferredModule } from '../deferredModules';
 import { DrawerHost } from '../drawer/DrawerHost';
 import { PAGE_LABELS } from '../pageLabels';
+import { plugIns } from '../plugIns';
 import { argbToColor } from '../theme/colors';
 import { ThemeProvider } from '../theme/ThemeContext';
 import { NavigationBarInsets } from './NavigationBarInsets';
 import { PageNavigatorProvider } from './pageNavigator';
 import { useHasBeenShown } from './useHasBeenShown';
-
-// The banner's code runs when a page that shows one is first shown (shell/deferredModules).
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const banner = deferredModule(() => require('../../ads/banners/BannerSlot') as typeof import('../../ads/banners/BannerSlot'));
-
-function PageBanner({ activity }: { readonly activity: ActivityConfig }) {
-  const { BannerSlot } = banner.get();
-  return <BannerSlot config={activity} />;
-}
 
 /**
  * What every page shares, outermost first: the rate check after each build
@@ -55,10 +45,12 @@ export function PageSkeleton({ activity, children }: { readonly activity: Activi
 }
 
 /**
- * The banner slot and the rate check: what waits for the page to be shown.
- * Its own component, so that the page coming to the front redraws only this.
+ * The banner slot and the rate check, as plugged into the shell: what waits
+ * for the page to be shown. Its own component, so that the page coming to
+ * the front redraws only this.
  */
 function PageFoot({ activity }: { readonly activity: ActivityConfig }) {
+  const { PageBanner, checkRatePrompt } = plugIns();
   // The dialog opens a moment after the check; a page gone by then counts as a dismissal.
   const attachedRef = useRef(false);
   useEffect(() => {
@@ -69,7 +61,7 @@ function PageFoot({ activity }: { readonly activity: ActivityConfig }) {
   }, []);
   const shown = useHasBeenShown();
   useEffect(() => {
-    if (shown) RateManager.instance.checkAndPrompt({ isAttached: () => attachedRef.current });
+    if (shown) checkRatePrompt({ isAttached: () => attachedRef.current });
   });
   return activity.showBannerAd && shown ? <PageBanner activity={activity} /> : <View style={styles.noBanner} />;
 }

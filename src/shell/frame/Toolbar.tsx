@@ -57,16 +57,20 @@ function LeadingButton({ activity, nav, color, size }: { activity: ActivityConfi
 }
 
 /** The standard 56-high toolbar: leading control, title, and the laid-out actions. */
+/** A bar without actions (a failed page's, the picture viewer's) needs no context for them. */
+const NO_ACTIONS: readonly AppBarAction[] = [];
+const NO_ACTION_CONTEXT: ActionContext = { navigation: { push: () => undefined }, openSearch: () => undefined };
+
 export function Toolbar({
   activity,
-  actions,
-  context,
+  actions = NO_ACTIONS,
+  context = NO_ACTION_CONTEXT,
   nav,
   elevated = true,
 }: {
   readonly activity: ActivityConfig;
-  readonly actions: readonly AppBarAction[];
-  readonly context: ActionContext;
+  readonly actions?: readonly AppBarAction[];
+  readonly context?: ActionContext;
   readonly nav: ToolbarNavigation;
   /** False where the bar's container casts the shadow (a dashboard's header, status bar strip included). */
   readonly elevated?: boolean;

@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
 
+import { ABOUT_ROUTE } from '../../config/aboutRoute';
 import type { ActivityConfig } from '../../config/types';
 
 /** What an action needs of the page it was chosen on. */
@@ -23,8 +24,6 @@ export interface ActionSources {
   readonly about: AppBarAction;
   readonly own: readonly AppBarAction[];
 }
-
-export const ABOUT_ROUTE = '/about';
 
 /** Search when the screen searches, then its own actions, then About except on About itself. */
 export function actionList(activity: ActivityConfig, sources: ActionSources): readonly AppBarAction[] {

@@ -1,9 +1,10 @@
 import { findActivity } from '../../config/lookups';
 import type { AppConfig, ScreenActionConfig } from '../../config/types';
+import { ABOUT_GLYPH, ABOUT_LABEL, openAbout } from '../about/aboutEntry';
 import { GlyphIcon } from '../icons/GlyphIcon';
 import { MaterialGlyph } from '../icons/MaterialGlyph';
 import { NavigationDispatcher } from '../NavigationDispatcher';
-import { ABOUT_ROUTE, type AppBarAction } from './actions';
+import type { AppBarAction } from './actions';
 
 export const SEARCH_ACTION: AppBarAction = {
   key: 'search',
@@ -13,12 +14,11 @@ export const SEARCH_ACTION: AppBarAction = {
   perform: ({ openSearch }) => openSearch(),
 };
 
-/** About opens by name, without the dispatcher: it is not reported as a navigation. */
 export const ABOUT_ACTION: AppBarAction = {
   key: 'about',
-  label: 'About',
-  icon: (color, size) => <MaterialGlyph codePoint={0xe33d} color={color} size={size} />,
-  perform: ({ navigation }) => navigation.push(ABOUT_ROUTE),
+  label: ABOUT_LABEL,
+  icon: (color, size) => <MaterialGlyph codePoint={ABOUT_GLYPH} color={color} size={size} />,
+  perform: ({ navigation }) => openAbout(navigation),
 };
 
 /** A configured action opens its target activity like any other navigation. */

@@ -5,6 +5,5 @@ export const DEFAULT_TOOLBAR_ELEVATION = 4;
 
 /** A toolbar colour that is not fully opaque casts no shadow. */
 export function toolbarElevation(theme: AppTheme): number {
-  const color = theme.appBarTheme.backgroundColor ?? theme.primaryColor;
-  return color >>> 24 < 0xff ? 0 : DEFAULT_TOOLBAR_ELEVATION;
+  return theme.appBarTheme.backgroundColor >>> 24 < 0xff ? 0 : DEFAULT_TOOLBAR_ELEVATION;
 }

@@ -14,7 +14,6 @@ export interface ToolkitTexts {
   /** The toolbar's button of the actions that did not fit. */
   readonly moreOptions: string;
   /** The barrier behind the actions menu. */
-  readonly closeMenu: string;
   /** The barrier behind the drawer and dialogs. */
   readonly dismiss: string;
   /** Progress indicators. */
@@ -45,7 +44,6 @@ const ENGLISH: ToolkitTexts = {
   back: 'Back',
   openMenu: 'Menu',
   moreOptions: 'More options',
-  closeMenu: 'Close menu',
   dismiss: 'Dismiss',
   loading: 'Loading',
   navigationDrawer: 'Navigation drawer',
@@ -75,7 +73,6 @@ export const TOOLKIT_TEXTS: Readonly<Record<string, ToolkitTexts>> = {
     back: 'رجوع',
     openMenu: 'القائمة',
     moreOptions: 'خيارات إضافية',
-    closeMenu: 'إغلاق القائمة',
     dismiss: 'تجاهل',
     loading: 'جارٍ التحميل',
     navigationDrawer: 'قائمة التنقل',
@@ -92,7 +89,6 @@ export const TOOLKIT_TEXTS: Readonly<Record<string, ToolkitTexts>> = {
     back: 'برگشت',
     openMenu: 'منو',
     moreOptions: 'گزینه‌های بیشتر',
-    closeMenu: 'بستن منو',
     dismiss: 'رد کردن',
     loading: 'درحال بارگیری',
     navigationDrawer: 'منوی پیمایش',
@@ -109,7 +105,6 @@ export const TOOLKIT_TEXTS: Readonly<Record<string, ToolkitTexts>> = {
     back: 'הקודם',
     openMenu: 'תפריט',
     moreOptions: 'אפשרויות נוספות',
-    closeMenu: 'סגירת התפריט',
     dismiss: 'סגירה',
     loading: 'בטעינה',
     navigationDrawer: 'תפריט ניווט',
@@ -126,7 +121,6 @@ export const TOOLKIT_TEXTS: Readonly<Record<string, ToolkitTexts>> = {
     back: 'شاته',
     openMenu: 'مینو',
     moreOptions: 'نور انتخابونه',
-    closeMenu: 'مینو بندول',
     dismiss: 'ردول',
     loading: 'بارېږي',
     navigationDrawer: 'د نیویگیشن مینو',
@@ -143,7 +137,6 @@ export const TOOLKIT_TEXTS: Readonly<Record<string, ToolkitTexts>> = {
     back: 'پیچھے',
     openMenu: 'مینو',
     moreOptions: 'مزید اختیارات',
-    closeMenu: 'مینو بند کریں',
     dismiss: 'برخاست کریں',
     loading: 'لوڈ ہو رہا ہے',
     navigationDrawer: 'نیویگیشن مینو',

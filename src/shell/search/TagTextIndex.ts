@@ -1,3 +1,16 @@
+/**
+ * The tag texts as the search matches them, and their ranking: the answer of
+ * Fuse run over every text. Everything else here (with `BigramIndex`,
+ * `NearStartScan` and `Heads`) only keeps from Fuse the texts it would
+ * reject, which only a configuration of thousands of tagged activities needs
+ * (this build has one). In the bench's search measure (`bench/search.mjs`:
+ * Node, a query typed a character at a time), Fuse over every text takes
+ * 7.2 ms a keystroke at the 95th percentile over 2,000 tag texts, 9.3 ms over
+ * 2,500 and 18 ms over 5,000, where the target is 8 ms; with the filter,
+ * 0.4 ms and 1.0 ms over 2,000 and 5,000, its index built on the first
+ * keystroke in about 10 ms. The comparison tests (`TagTextIndex.test.ts`)
+ * hold the filtered ranking to Fuse's own.
+ */
 import Fuse, { type IFuseOptions } from 'fuse.js';
 
 import { BigramIndex } from './BigramIndex';

@@ -1,32 +1,24 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { effectiveTheme } from '../../../config/lookups';
 import { useAppConfig } from '../../../shell/AppConfigContext';
 import { NavigationBarInsets } from '../../../shell/frame/NavigationBarInsets';
 import { StatusBarBand } from '../../../shell/frame/StatusBarBand';
-import { Toolbar } from '../../../shell/frame/Toolbar';
 import { argbToColor } from '../../../shell/theme/colors';
 import { ThemeProvider, useTheme } from '../../../shell/theme/ThemeContext';
 import { FittedPicture } from './FittedPicture';
 import { PICTURE_VIEWER_LABEL } from './index';
 import type { PictureViewerProps } from './PictureViewer';
+import { ViewerAppBar } from './ViewerAppBar';
 import { viewerCode } from './viewerCode';
 
 type ViewerPageProps = Omit<PictureViewerProps, 'actions'>;
 
-const NO_ACTION_CONTEXT = { navigation: { push: () => undefined }, openSearch: () => undefined };
-
 /** The viewer page before the viewer: the tapped picture's app bar, and the picture at rest. */
 function ViewerLoading({ pictures, index, config }: ViewerPageProps) {
   const theme = useTheme();
-  const navigation = useNavigation();
   const picture = pictures[index];
-  const bar = useMemo(
-    () => ({ ...config, title: picture?.title ?? '', showTitle: true, navigationButton: 'backButton' }),
-    [config, picture],
-  );
   return (
     <NavigationBarInsets>
       <View
@@ -35,7 +27,7 @@ function ViewerLoading({ pictures, index, config }: ViewerPageProps) {
         style={[styles.fill, { backgroundColor: argbToColor(theme.scaffoldBackgroundColor) }]}
       >
         <StatusBarBand color={argbToColor(theme.appBarTheme.backgroundColor)} />
-        <Toolbar activity={bar} actions={[]} context={NO_ACTION_CONTEXT} nav={{ goBack: () => navigation.goBack() }} />
+        <ViewerAppBar config={config} picture={picture} />
         <View style={styles.fill}>{picture && <FittedPicture picture={picture} color={argbToColor(theme.colorScheme.background)} />}</View>
       </View>
     </NavigationBarInsets>

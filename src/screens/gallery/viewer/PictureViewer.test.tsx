@@ -20,9 +20,9 @@ import { ThemeProvider } from '../../../shell/theme/ThemeContext';
 import { makeBuildSettings, makeGallery, makeSmallConfig } from '../../../test-support/configFixtures';
 import { holdAnimationFrames } from '../../../test-support/animationFrames';
 import { answerHorizontalScroll, type ScrollPlatform } from '../../../test-support/horizontalScroll';
-import { pushPictureViewer } from './index';
+import { PICTURE_VIEWER_LABEL, pushPictureViewer } from './index';
 import { PAGE_WIDTH_FACTOR } from './pager';
-import { PICTURE_VIEWER_LABEL, PictureViewer, type ViewerActions } from './PictureViewer';
+import { PictureViewer, type ViewerActions } from './PictureViewer';
 
 const config = makeSmallConfig();
 const buildGallery = createAppConfig(makeBuildSettings()).activities.map((entry) => entry.activity).find((a) => a.kind === 'photoGallery') as

@@ -1,5 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -10,7 +9,6 @@ import { useAppConfig } from '../../../shell/AppConfigContext';
 import { NavigationBarInsets } from '../../../shell/frame/NavigationBarInsets';
 import { usePastFirstFrame } from '../../../shell/frame/usePastFirstFrame';
 import { StatusBarBand } from '../../../shell/frame/StatusBarBand';
-import { Toolbar } from '../../../shell/frame/Toolbar';
 import { useToolkitTexts } from '../../../shell/language/toolkitTexts';
 import { useHolderState } from '../../../shell/state/StateHolder';
 import { argbToColor } from '../../../shell/theme/colors';
@@ -19,9 +17,8 @@ import { FittedPicture } from './FittedPicture';
 import { PICTURE_VIEWER_LABEL } from './index';
 import { Pager, type PagerHandle } from './Pager';
 import { PictureViewerModel } from './PictureViewerModel';
+import { ViewerAppBar } from './ViewerAppBar';
 import { ViewerButtons } from './ViewerButtons';
-
-export { PICTURE_VIEWER_LABEL };
 
 /** What the share and wallpaper actions lend the viewer; each is optional until it is wired. */
 export interface ViewerActions {
@@ -44,7 +41,6 @@ export interface PictureViewerProps {
 }
 
 const NO_ACTIONS: ViewerActions = {};
-const NO_ACTION_CONTEXT = { navigation: { push: () => undefined }, openSearch: () => undefined };
 
 function usePictureViewerModel(pictures: readonly GalleryPicture[], index: number): PictureViewerModel {
   const [model] = useState(() => new PictureViewerModel(Math.min(Math.max(0, index), Math.max(0, pictures.length - 1))));
@@ -61,7 +57,6 @@ function ViewerBody({
 }: Required<Omit<PictureViewerProps, 'index'>> & { readonly model: PictureViewerModel; readonly lift: number }) {
   const theme = useTheme();
   const texts = useToolkitTexts();
-  const navigation = useNavigation();
   const state = useHolderState(model);
   const picture = pictures[state.index];
   // Until the pager has its own size and stands at its page, the picture
@@ -71,16 +66,10 @@ function ViewerBody({
   const pager = useRef<PagerHandle>(null);
   // The first frame is the app bar and the picture; the buttons come with the gestures, a frame later.
   const settled = usePastFirstFrame();
-  const bar = useMemo(
-    () => ({ ...config, title: picture?.title ?? '', showTitle: true, navigationButton: 'backButton' }),
-    [config, picture],
-  );
 
   return (
     <View style={[styles.fill, { backgroundColor: argbToColor(theme.scaffoldBackgroundColor) }]}>
-      {state.controlsVisible && (
-        <Toolbar activity={bar} actions={[]} context={NO_ACTION_CONTEXT} nav={{ goBack: () => navigation.goBack() }} />
-      )}
+      {state.controlsVisible && <ViewerAppBar config={config} picture={picture} />}
       <View style={styles.fill}>
         <Pager ref={pager} pictures={pictures} model={model} onReady={onReady} />
         {!ready && picture !== undefined && <FittedPicture picture={picture} color={argbToColor(theme.colorScheme.background)} />}

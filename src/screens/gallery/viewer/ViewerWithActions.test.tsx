@@ -17,9 +17,8 @@ import { answerHorizontalScroll } from '../../../test-support/horizontalScroll';
 import { createFakeCropPreview, createFakeCropToPng } from '../../../platform/files/fake';
 import { CROP_BUTTON_LABEL } from '../wallpaper/CropView';
 import { croppedFilePath } from '../wallpaper/pictureHash';
-import { pushPictureViewer } from './index';
+import { PICTURE_VIEWER_LABEL, pushPictureViewer } from './index';
 import { PAGE_WIDTH_FACTOR } from './pager';
-import { PICTURE_VIEWER_LABEL } from './PictureViewer';
 import { ACTION_SNACK_MS } from './ViewerWithActions';
 import { tapOutsideDialog } from '../../../test-support/dialogs';
 

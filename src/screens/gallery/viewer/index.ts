@@ -5,8 +5,6 @@ export const PICTURE_VIEWER_PAGE = 'pictureViewer';
 /** The viewer page's label, also while its code loads. */
 export const PICTURE_VIEWER_LABEL = 'Picture viewer page';
 
-export type { PictureViewerProps, ViewerActions } from './PictureViewer';
-
 /** Opens the viewer at the tapped picture; the gallery runs this as the dispatcher's finishing step. */
 export function pushPictureViewer(
   navigator: PushesPages,

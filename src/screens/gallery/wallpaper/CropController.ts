@@ -1,7 +1,7 @@
+import { readImageHeader } from '../../../config/imageHeader';
 import type { CropToPng } from '../../../platform/files/types';
 import { StateHolder } from '../../../shell/state/StateHolder';
 import { dragCropRect, initialCropRect, resizeCropRect, uprightSize, wholePixelRect, type CropRect, type Size } from './cropGeometry';
-import { readImageHeader } from './imageHeader';
 
 /** The upright picture and the chosen area, in picture pixels. */
 export interface CropArea {

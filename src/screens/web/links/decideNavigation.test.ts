@@ -8,7 +8,7 @@ import type { NavigatorLike } from '../../../shell/NavigationDispatcher';
 import { makeConfig, makeEntry, makeGallery, makeWebsite } from '../../../test-support/configFixtures';
 import { flushPromises } from '../../../test-support/flush';
 import { decideNavigation, decidePolicyNavigation } from './decideNavigation';
-import { ERROR_PAGE } from './errorPages';
+import { ERROR_PAGE } from '../../../config/errorPages';
 import type { LinkDeps } from './LinkDeps';
 
 const one = makeWebsite({ route: '/website_fixture_one', title: 'Fixture One', url: 'https://content.invalid/one.html' });

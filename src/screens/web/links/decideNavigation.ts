@@ -1,6 +1,6 @@
 import { errorText } from '../../../platform/log/errorText';
 import { reportError, stackTraceOf } from '../../../telemetry/crashReport';
-import { launchExternal } from './launchExternal';
+import { launchExternal } from '../../../platform/urlLauncher/launchExternal';
 import type { ExternalLinkDeps, LinkDeps } from './LinkDeps';
 import { externalAddress, linkKind } from './linkKinds';
 import { PACED_ACTION_NAMES, type PacedAction } from './LinkPacer';

@@ -1,6 +1,4 @@
 export { decideNavigation, decidePolicyNavigation, type NavigationDecision, type NavigationRequest } from './decideNavigation';
-export { ERROR_PAGE, PRIVACY_POLICY_ERROR_PAGE } from './errorPages';
-export { launchExternal } from './launchExternal';
 export type { ExternalLinkDeps, LinkDeps } from './LinkDeps';
 export { linkKind, type LinkKind } from './linkKinds';
 export { LinkPacer, PACE_MS } from './LinkPacer';

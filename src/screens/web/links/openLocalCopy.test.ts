@@ -1,7 +1,7 @@
 import type { WebsiteActivityConfig } from '../../../config/types';
 import { FakeAssetText } from '../../../platform/assetText/fake';
 import { makeWebsite } from '../../../test-support/configFixtures';
-import { ERROR_PAGE } from './errorPages';
+import { ERROR_PAGE } from '../../../config/errorPages';
 import { openLocalCopy } from './openLocalCopy';
 
 const ROUTE = '/website_fixture_one';

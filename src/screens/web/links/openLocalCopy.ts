@@ -1,5 +1,5 @@
 import type { WebsiteActivityConfig } from '../../../config/types';
-import { ERROR_PAGE } from './errorPages';
+import { ERROR_PAGE } from '../../../config/errorPages';
 import type { LinkDeps } from './LinkDeps';
 import { staysInRouteFolder } from './localPath';
 

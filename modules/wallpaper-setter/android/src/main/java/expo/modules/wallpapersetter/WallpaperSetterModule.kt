@@ -3,7 +3,6 @@ package expo.modules.wallpapersetter
 import android.app.WallpaperManager
 import android.content.Context
 import android.net.Uri
-import android.os.Build
 import expo.modules.kotlin.exception.Exceptions
 import expo.modules.kotlin.modules.Module
 import expo.modules.kotlin.modules.ModuleDefinition
@@ -26,26 +25,23 @@ class WallpaperSetterModule : Module() {
   private fun filePath(pathOrUri: String): String =
     if (pathOrUri.startsWith("file://")) Uri.parse(pathOrUri).path ?: pathOrUri.removePrefix("file://") else pathOrUri
 
-  /** `location`: 1 home screen, 2 lock screen, 3 both. */
+  /**
+   * `location`: 1 home screen, 2 lock screen, 3 both. Every call here is of
+   * Android 7 (API 24) or earlier, the app's minimum SDK, so none is guarded.
+   */
   private fun setFromFile(context: Context, path: String, location: Int): Boolean {
     if (location !in 1..3) return false
     val manager = WallpaperManager.getInstance(context)
-    if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.M && !manager.isWallpaperSupported) return false
+    if (!manager.isWallpaperSupported) return false
     return FileInputStream(path).use { stream ->
-      if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.N) {
-        if (!manager.isSetWallpaperAllowed) return false
-        val which = when (location) {
-          1 -> WallpaperManager.FLAG_SYSTEM
-          2 -> WallpaperManager.FLAG_LOCK
-          else -> WallpaperManager.FLAG_SYSTEM or WallpaperManager.FLAG_LOCK
-        }
-        // The id of the new wallpaper; 0 when the system did not take it.
-        manager.setStream(stream, null, true, which) != 0
-      } else {
-        // Before Android 7 one wallpaper serves both the home and the lock screen.
-        manager.setStream(stream)
-        true
+      if (!manager.isSetWallpaperAllowed) return false
+      val which = when (location) {
+        1 -> WallpaperManager.FLAG_SYSTEM
+        2 -> WallpaperManager.FLAG_LOCK
+        else -> WallpaperManager.FLAG_SYSTEM or WallpaperManager.FLAG_LOCK
       }
+      // The id of the new wallpaper; 0 when the system did not take it.
+      manager.setStream(stream, null, true, which) != 0
     }
   }
 }

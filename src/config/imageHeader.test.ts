@@ -123,7 +123,7 @@ describe('readImageHeader on other formats', () => {
 });
 
 describe('readImageHeader on the packaged gallery pictures', () => {
-  const dir = join(__dirname, '../../../../downloaded_assets/photogallery_1698235443_29ed5ee402');
+  const dir = join(__dirname, '../../downloaded_assets/photogallery_1698235443_29ed5ee402');
 
   it.each(readdirSync(dir))('agrees with the decoder on %s', async (name) => {
     const bytes = readFileSync(join(dir, name));

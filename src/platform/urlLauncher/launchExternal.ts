@@ -1,4 +1,4 @@
-import type { UrlLauncher } from '../../../platform/urlLauncher/types';
+import type { UrlLauncher } from './types';
 
 /** Opens `url` in another application; rejects with "Could not launch <url>" when none can. */
 export async function launchExternal(url: string, launcher: UrlLauncher): Promise<void> {

@@ -1,7 +1,8 @@
 /**
  * Test-only: React Native's TurboModule registry with some native modules
  * answered by a stand-in and every other one as before. A stand-in's
- * `turboModuleRegistryMock()` returns this for `jest.mock` of
+ * `turboModuleRegistryMock()` (the native halves beside the adapters here)
+ * returns this for `jest.mock` of
  * 'react-native/Libraries/TurboModule/TurboModuleRegistry'.
  */
 export function turboModuleRegistryWith(modules: () => Readonly<Record<string, object>>) {

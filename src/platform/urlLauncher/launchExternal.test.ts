@@ -1,4 +1,4 @@
-import { FakeUrlLauncher } from '../../../platform/urlLauncher/fake';
+import { FakeUrlLauncher } from './fake';
 import { launchExternal } from './launchExternal';
 
 describe('launchExternal', () => {

@@ -1,10 +1,14 @@
+// What a packaged picture's header says: its size and which way up it is
+// stored. The wallpaper's crop reads its picture with it, and the
+// configuration check holds every packaged picture to it.
 // Hand-written: the crop needs only the frame size and the EXIF orientation.
 // image-size 2.1 fails on the fill bytes that JPEG allows before a marker and
 // knows only three of the frame markers; exifr reads the orientation but not
 // the frame size; ExifReader needs Node's fs and http to bundle.
-import type { Size } from './cropGeometry';
 
-export interface ImageHeader extends Size {
+export interface ImageHeader {
+  readonly width: number;
+  readonly height: number;
   /** The EXIF orientation (1 to 8); 1 when the picture stores none. */
   readonly orientation: number;
 }

@@ -3,18 +3,19 @@
 // <repository>-store-listing beside it): the 512 × 512 icon and the
 // 1024 × 500 feature graphic from the launcher icon's drawing code, and the
 // phone screenshots from the preview (exported afresh with the sample
-// content into a scratch folder, served on a free loopback port).
+// content into a scratch folder, served on a free loopback port). It stands
+// with the browser drivers it runs, beside the end-to-end suite's.
 import { mkdirSync, mkdtempSync, rmSync, statSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { launchBrowser } from '../e2e/chromium.mjs';
-import { captureStoreScreenshots } from '../e2e/storeScreenshots.mjs';
-import { exportWeb, previewExportEnv } from '../e2e/webExport.mjs';
-import { runConfigCheck } from './check-config.mjs';
-import { REPO_ROOT, runExpo, secondsSince } from './expo-cli.mjs';
-import { startServer } from './serve.mjs';
-import { writeStoreGraphics } from './store-graphics.mjs';
+import { runConfigCheck } from '../scripts/check-config.mjs';
+import { REPO_ROOT, runExpo, secondsSince } from '../scripts/expo-cli.mjs';
+import { startServer } from '../scripts/serve.mjs';
+import { writeStoreGraphics } from '../scripts/store-graphics.mjs';
+import { launchBrowser } from './chromium.mjs';
+import { captureStoreScreenshots } from './storeScreenshots.mjs';
+import { exportWeb, previewExportEnv } from './webExport.mjs';
 
 function outputDir() {
   const chosen = process.argv[2] || process.env.STORE_ASSETS_DIR || `${REPO_ROOT}-store-listing`;
