@@ -43,9 +43,10 @@ test("the browser's Back is the system's back: it goes back a page, and on the f
   await eventually(() => startPage.isVisible(), true, 'Back shows the start page again');
   assert.equal(await page.getByLabel('Dashboard page', { exact: true }).count(), 1, 'the main dashboard is gone from the stack');
 
-  // Again, on the first page: nothing to go back to, and the preview does not leave for the page before it.
+  // Again, on the first page: nothing to go back to, and the preview does not leave for the page before it,
+  // also when a second Back comes before the first has been handled.
   await back();
-  await back();
+  await page.evaluate(() => void setTimeout(() => (history.back(), history.back(), history.back()), 0));
   await eventually(() => page.evaluate(() => location.href), `${new URL('/', page.url()).href}?testInterstitials=off`, 'the app stays open');
   assert.equal(await startPage.isVisible(), true);
 });

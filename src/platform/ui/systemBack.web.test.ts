@@ -68,10 +68,14 @@ describe("the browser's Back as the system back", () => {
   });
   afterEach(() => stops.forEach((stop) => stop()));
 
-  const browserBack = () => window.dispatchEvent(new PopStateEvent('popstate', { state: null }));
+  // The browser's traversal lands on an entry and reports its state; the preview's own entries carry their height.
+  const landOn = (height: number | null) =>
+    window.dispatchEvent(new PopStateEvent('popstate', { state: height === null ? null : { systemBack: true, height } }));
+  const browserBack = () => landOn(2);
+  const top = { systemBack: true, height: 3 };
 
-  it('stands on an entry of its own, and each Back steps up again and goes to the listeners, then the navigator', () => {
-    expect(window.history.state).toEqual({ systemBack: true });
+  it('stands three entries above the page, and each Back climbs again and goes to the listeners, then the navigator', () => {
+    expect(window.history.state).toEqual(top);
     const length = window.history.length;
     stops.push(addSystemBackListener(() => (heard.push('drawer'), true)));
     browserBack();
@@ -79,7 +83,24 @@ describe("the browser's Back as the system back", () => {
     browserBack();
     expect(heard).toEqual(['drawer', 'navigator']);
     expect(window.history.length).toBe(length + 2);
-    expect(window.history.state).toEqual({ systemBack: true });
+    expect(window.history.state).toEqual(top);
+  });
+
+  // Where a second Back lands depends on whether the browser applied it before or after the first one's climb.
+  it.each([
+    ['after the climb', [2, 2, 2]],
+    ['before the climb, each from where the last landed', [2, 1, null]],
+    ['two before, one after', [2, 1, 2]],
+  ])('hears each of three quick Backs once, queued %s, and stays on its own entry', (_, landings) => {
+    landings.forEach(landOn);
+    expect(heard).toEqual(['navigator', 'navigator', 'navigator']);
+    expect(window.history.state).toEqual(top);
+  });
+
+  it('takes a Forward onto its own entry as no Back', () => {
+    landOn(2);
+    landOn(3);
+    expect(heard).toEqual(['navigator']);
   });
 
   it('keeps a Back from the page under a modal', () => {

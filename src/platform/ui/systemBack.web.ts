@@ -41,14 +41,32 @@ function onKeyUp(event: KeyboardEvent): void {
 
 // The app keeps no browser history of its own, so the browser's Back would
 // leave the app (for the page before it, or about:blank). The preview stands
-// on one entry of its own above the page it was opened on instead, and each
-// Back that lands below it steps up again and is the system's back. On the
-// first page nothing goes back and the app stays: a tab has no app to close to.
-const OWN_ENTRY = { systemBack: true } as const;
+// on a few entries of its own above the page it was opened on instead, and
+// each Back that lands lower is one system back, after which it climbs to the
+// top again. More than one: a Back queued before the last one was handled
+// steps from where that one landed, below the entry it has not put back yet.
+// On the first page nothing goes back and the app stays: a tab has no app to
+// close to.
+const OWN_ENTRIES = 3;
+let standingAt = 0;
 
-function onPopState(): void {
-  window.history.pushState(OWN_ENTRY, '');
-  if (!modalHoldsPage()) pressSystemBack();
+/** How high above the page it was opened on an entry of the history is: 0 for one not the preview's own. */
+function heightOf(state: unknown): number {
+  if (typeof state !== 'object' || state === null || (state as { systemBack?: unknown }).systemBack !== true) return 0;
+  const height = (state as { height?: unknown }).height;
+  return typeof height === 'number' && Number.isInteger(height) && height > 0 ? Math.min(height, OWN_ENTRIES) : 0;
+}
+
+function climbFrom(height: number): void {
+  for (let next = height + 1; next <= OWN_ENTRIES; next += 1) window.history.pushState({ systemBack: true, height: next }, '');
+  standingAt = OWN_ENTRIES;
+}
+
+function onPopState(event: PopStateEvent): void {
+  const landed = heightOf(event.state);
+  const wentBack = landed < standingAt;
+  climbFrom(landed);
+  if (wentBack && !modalHoldsPage()) pressSystemBack();
 }
 
 /**
@@ -57,7 +75,7 @@ function onPopState(): void {
  * listener has stopped its own.
  */
 export function listenForSystemBack(): () => void {
-  if (window.history.state?.systemBack !== true) window.history.pushState(OWN_ENTRY, '');
+  climbFrom(heightOf(window.history.state));
   window.addEventListener('keyup', onKeyUp);
   window.addEventListener('popstate', onPopState);
   return () => {

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   Modal,
   Pressable,
@@ -11,10 +11,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { inertOutside } from '../../platform/ui/inertOutside';
-import { focusedNow, focusIsLost } from '../focus/moveFocus';
-import { usePageFocus } from '../focus/PageFocus';
-import { returnFocus } from '../focus/useFocusReturn';
+import { useModalLayer } from '../focus/useModalLayer';
 import { startAlignedText, useIsRtl } from '../layoutDirection';
 import { argbToColor } from '../theme/colors';
 import { textStyleOf } from '../theme/textStyle';
@@ -47,23 +44,10 @@ export function DialogFrame({ visible, onRequestClose, onBarrierPress, title, ti
   const theme = useTheme();
   const window = useWindowDimensions();
   const rtl = useIsRtl();
-  const page = usePageFocus();
-  const scrim = useRef<View>(null);
-  const opener = useRef<unknown>(undefined);
-  useEffect(() => {
-    if (!visible || scrim.current === null) return;
-    return inertOutside(scrim.current);
-  }, [visible]);
-  // What had the focus when the dialog opened; the modal gives it back as it
-  // goes, unless it has gone meanwhile (the crop view's button under the
-  // wallpaper dialog) or there was none (the rate dialog at start).
-  useLayoutEffect(() => {
-    if (visible) opener.current = focusedNow();
-  }, [visible]);
-  const onDismiss = () => {
-    if (focusIsLost()) returnFocus(opener.current, page);
-    opener.current = undefined;
-  };
+  // The modal gives the focus back as it goes, unless what had it has gone
+  // meanwhile (the crop view's button under the wallpaper dialog) or there was
+  // none (the rate dialog at start).
+  const { layer: scrim, onDismiss } = useModalLayer(visible);
   return (
     <Modal
       aria-label={title}

@@ -1,10 +1,7 @@
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { inertOutside } from '../../platform/ui/inertOutside';
-import { focusedNow, focusIsLost } from '../focus/moveFocus';
-import { usePageFocus } from '../focus/PageFocus';
-import { returnFocus } from '../focus/useFocusReturn';
+import { useModalLayer } from '../focus/useModalLayer';
 import { MaterialIcon } from '../icons/MaterialGlyph';
 import { useToolkitTexts } from '../language/toolkitTexts';
 import { argbToColor } from '../theme/colors';
@@ -34,22 +31,8 @@ export function ActionsMenu({
   const button = useRef<View>(null);
   const [anchor, setAnchor] = useState<{ top: number; right: number } | undefined>();
   const visible = anchor !== undefined;
-  const page = usePageFocus();
-  const layer = useRef<View>(null);
-  const opener = useRef<unknown>(undefined);
-  // The page under an open menu is out of reach, as under a dialog.
-  useEffect(() => {
-    if (!visible || layer.current === null) return;
-    return inertOutside(layer.current);
-  }, [visible]);
-  useLayoutEffect(() => {
-    if (visible) opener.current = focusedNow();
-  }, [visible]);
-  // The modal gives the focus back as it goes; where nothing can take it (the button has gone), the page's best target does.
-  const onDismiss = () => {
-    if (focusIsLost()) returnFocus(opener.current, page);
-    opener.current = undefined;
-  };
+  // Out of reach under it, as under a dialog; the focus goes back to the button, or to the screen an entry opened.
+  const { layer, onDismiss } = useModalLayer(visible);
 
   const { width: screenWidth } = useWindowDimensions();
   // Opens at once under the toolbar's end; the button's measured place refines it.
