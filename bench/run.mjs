@@ -54,7 +54,7 @@ function webBuilds() {
   return [
     { id: 'app', title: 'this build', cwd: REPO_ROOT, flow: 'app' },
     { id: 'reference', title: 'reference', cwd: REFERENCE_DIR, flow: 'reference' },
-    // Not compared against any target: what pushing a page of the main dashboard's size costs with no runtime under it.
+    // What pushing a page of the main dashboard's first screen costs with no runtime under it: the tapped-at-once push is held to it.
     { id: REFERENCE_PAGE, title: 'reference, a page like the dashboard', cwd: REFERENCE_DIR, flow: 'reference', env: { REFERENCE_SECOND_PAGE: 'dashboard' } },
     ...SCALE_SIZES.map((activities) => ({
       id: `scale-${activities}`,
@@ -131,6 +131,7 @@ const MEASURES = [
   'coldStartMs',
   'navigationMs',
   'viewerMs',
+  'viewerFirstFrameMs',
   'tapDelayMs',
   'heapBytes',
   'scrollMs',
@@ -246,6 +247,8 @@ function evaluateTargets(summary, sizes, search) {
     coldStart: ratio(cold('desktop', 'app'), cold('desktop', 'reference')),
     navigation: ratio(at('desktop', 'app', 'navigationMs'), at('desktop', 'reference', 'navigationMs')),
     navigationAtOnce: ratio(at('desktopAtOnce', 'app', 'navigationMs'), at('desktopAtOnce', 'reference', 'navigationMs')),
+    dashboardAtOnce: ratio(at('desktopAtOnce', 'app', 'navigationMs'), at('desktopAtOnce', REFERENCE_PAGE, 'navigationMs')),
+    viewer: ratio(at('desktopViewer', 'app', 'viewerMs'), at('desktop', 'reference', 'navigationMs')),
     scaleColdStart: ratio(at('desktop', 'scale-5000', 'coldStartMs'), at('desktop', 'scale-24', 'coldStartMs')),
     scaleDashboard: ratio(at('desktop', 'scale-5000', 'navigationMs'), at('desktop', 'scale-24', 'navigationMs')),
     scaleHeap: ratio(at('desktop', 'scale-5000', 'heapBytes'), at('desktop', 'scale-24', 'heapBytes')),
@@ -253,6 +256,7 @@ function evaluateTargets(summary, sizes, search) {
     phoneColdStart: ratio(cold('phone', 'app'), cold('phone', 'reference')),
     phoneNavigation: ratio(at('phone', 'app', 'navigationMs'), at('phone', 'reference', 'navigationMs')),
     phoneNavigationAtOnce: ratio(at('phoneAtOnce', 'app', 'navigationMs'), at('phoneAtOnce', 'reference', 'navigationMs')),
+    phoneDashboardAtOnce: ratio(at('phoneAtOnce', 'app', 'navigationMs'), at('phoneAtOnce', REFERENCE_PAGE, 'navigationMs')),
     phoneViewer: ratio(at('phoneViewer', 'app', 'viewerMs'), at('phone', 'reference', 'navigationMs')),
     androidBundle: ratio(sizes.android.app?.raw, sizes.android.reference?.raw),
   };

@@ -5,7 +5,8 @@
 //     after a GC and, for a scale build, scrolls the dashboard;
 //   - 'atOnce': taps as soon as the first screen shows;
 //   - 'viewer' (this app only): opens the gallery from the main dashboard and,
-//     after 1.5 s there, taps its first picture until the viewer draws it.
+//     after 1.5 s there, taps its first picture until the viewer draws it at
+//     its full size (noting when the page's first frame showed it).
 // At `cpuRate` 4 the renderer's CPU runs four times slower (a mid-range phone).
 // Optionally records CPU profiles of the steps.
 import { chromium } from 'playwright-core';
@@ -167,6 +168,8 @@ export async function measureRun(browser, build, { profile = false, cpuRate = 1,
       await page.waitForTimeout(SETTLE_MS);
       const tile = await page.evaluate(() => window.__bench.armViewer());
       result.viewerMs = await timedTap(page, cdp, page.getByRole('button', { name: tile, exact: true }).last(), 'viewerPicture', { profile, result, key: 'viewerProfile' });
+      // The first frame comes no later than the viewer's own picture, which it also counts.
+      result.viewerFirstFrameMs = await page.evaluate(() => window.__bench.marks.viewerFirstFrame - window.__bench.marks.tap);
       return result;
     }
     result.domNodesAfterNavigation = await page.evaluate(countElements);

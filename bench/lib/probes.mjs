@@ -86,6 +86,20 @@ export function installProbes([armed, { anchorMs = 0, atOnce } = {}]) {
     return img.complete && img.naturalWidth > 0 && shown(img.parentElement);
   }
 
+  /** Whether `box` is a picture of `img`'s natural size fitted (all of it, as large as it goes) to `area` and centred in it. */
+  function atFit(box, area, img) {
+    const scale = Math.min(area.width / img.naturalWidth, area.height / img.naturalHeight);
+    const width = img.naturalWidth * scale;
+    const height = img.naturalHeight * scale;
+    const near = (a, b) => Math.abs(a - b) <= 1;
+    return (
+      near(box.width, width) &&
+      near(box.height, height) &&
+      near(box.left, area.left + (area.width - width) / 2) &&
+      near(box.top, area.top + (area.height - height) / 2)
+    );
+  }
+
   /** The shown page with this label (a covered page lays out at no size or off screen). */
   function shownPage(label) {
     return [...document.querySelectorAll(`[aria-label="${label}"]`)].find(shown);
@@ -108,11 +122,23 @@ export function installProbes([armed, { anchorMs = 0, atOnce } = {}]) {
       const img = shownPage('Gallery page')?.querySelector('[data-testid="gallery-grid"] img');
       return img ? drawn(img) : false;
     },
-    // The tapped picture drawn in the viewer page, whatever part of the page draws it.
-    viewerPicture: () => {
+    // The viewer page's first frame: the tapped picture drawn anywhere in it (the picture at rest
+    // that stands in until the viewer takes over counts).
+    viewerFirstFrame: () => {
       const page = shownPage('Picture viewer page');
       if (!page || !viewerTarget) return false;
       return [...page.querySelectorAll('img')].some((img) => img.src === viewerTarget.src && drawn(img));
+    },
+    // The tapped picture as the viewer itself draws it, at its full size in the page: in the
+    // pager, decoded, its box the picture fitted to the pager's area and centred in it.
+    viewerPicture: () => {
+      const page = shownPage('Picture viewer page');
+      const area = page?.querySelector('[data-testid="picture-pager-area"]');
+      if (!area || !viewerTarget) return false;
+      const bounds = area.getBoundingClientRect();
+      return [...area.querySelectorAll('[data-testid="picture-pager"] img')].some(
+        (img) => img.src === viewerTarget.src && drawn(img) && atFit(img.parentElement.getBoundingClientRect(), bounds, img),
+      );
     },
   };
 
@@ -165,10 +191,13 @@ export function installProbes([armed, { anchorMs = 0, atOnce } = {}]) {
   window.__bench = {
     marks,
     anchorsAt,
-    arm(name) {
+    /** `keepTap`: a second probe for the same tap. */
+    arm(name, { keepTap = false } = {}) {
       delete marks[name];
-      delete marks.tap;
-      delete anchorsAt.tap;
+      if (!keepTap) {
+        delete marks.tap;
+        delete anchorsAt.tap;
+      }
       watching.add(name);
       check();
     },
@@ -176,13 +205,14 @@ export function installProbes([armed, { anchorMs = 0, atOnce } = {}]) {
     anchorTap() {
       anchor.tap();
     },
-    /** Arms the viewer probe for the gallery's first tile; gives the tile's label, to tap it by. */
+    /** Arms the viewer's probes for the gallery's first tile; gives the tile's label, to tap it by. */
     armViewer() {
       const tile = shownPage('Gallery page')?.querySelector('[data-testid="gallery-grid"] [role="button"]');
       const img = tile?.querySelector('img');
       if (!tile || !img) throw new Error('No gallery tile with a picture to tap');
       viewerTarget = { src: img.src, label: tile.getAttribute('aria-label') };
       window.__bench.arm('viewerPicture');
+      window.__bench.arm('viewerFirstFrame', { keepTap: true });
       return viewerTarget.label;
     },
     mainGrid,

@@ -1,17 +1,20 @@
 // bench/report.md and the scale chart, from the results that bench/run.mjs gathered.
 
 export const TARGETS = [
-  { id: 'coldStart', label: 'Cold start, this build ÷ reference', limit: 1.5, unit: '×' },
+  { id: 'coldStart', label: 'Cold start, this build ÷ reference', limit: 1.2, unit: '×' },
   { id: 'navigation', label: 'Navigation after 1.5 s, this build ÷ reference', limit: 1.5, unit: '×' },
   { id: 'navigationAtOnce', label: 'Navigation tapped at once, this build ÷ reference', limit: 1.5, unit: '×' },
+  { id: 'dashboardAtOnce', label: 'Navigation tapped at once, this build ÷ the reference’s page like the dashboard', limit: 1.2, unit: '×' },
+  { id: 'viewer', label: 'Gallery tile → picture at full size, this build ÷ reference’s push', limit: 1.5, unit: '×' },
   { id: 'scaleColdStart', label: 'Cold start, 5,000 ÷ 24 activities', limit: 1.2, unit: '×' },
   { id: 'scaleDashboard', label: 'Opening the dashboard, 5,000 ÷ 24 activities', limit: 1.2, unit: '×' },
   { id: 'scaleHeap', label: 'JS heap after opening, 5,000 ÷ 24 activities', limit: 1.5, unit: '×' },
   { id: 'searchP95', label: 'Search, 95th percentile per keystroke at 5,000 tag texts', limit: 8, unit: 'ms', strict: true },
-  { id: 'phoneColdStart', label: '4 × CPU: cold start, this build ÷ reference', limit: 1.25, unit: '×' },
+  { id: 'phoneColdStart', label: '4 × CPU: cold start, this build ÷ reference', limit: 1.2, unit: '×' },
   { id: 'phoneNavigation', label: '4 × CPU: navigation after 1.5 s, this build ÷ reference', limit: 1.3, unit: '×' },
   { id: 'phoneNavigationAtOnce', label: '4 × CPU: navigation tapped at once, this build ÷ reference', limit: 1.3, unit: '×' },
-  { id: 'phoneViewer', label: "4 × CPU: gallery tile → picture drawn, this build ÷ reference's push", limit: 2, unit: '×' },
+  { id: 'phoneDashboardAtOnce', label: '4 × CPU: navigation tapped at once, this build ÷ the reference’s page like the dashboard', limit: 1.2, unit: '×' },
+  { id: 'phoneViewer', label: '4 × CPU: gallery tile → picture at full size, this build ÷ reference’s push', limit: 1.5, unit: '×' },
   { id: 'androidBundle', label: 'Android Hermes bundle, this build ÷ reference', limit: 2.5, unit: '×' },
 ];
 
@@ -139,7 +142,8 @@ function againstReference(results) {
     ['Navigation, tapped after 1.5 s, against a page like the dashboard', ...bySpeed((speed) => pair(at(speed, 'app', 'navigationMs'), at(speed, 'reference-page', 'navigationMs')))],
     ['Navigation, tapped at once, against a page like the dashboard', ...bySpeed((speed) => pair(at(`${speed}AtOnce`, 'app', 'navigationMs'), at(`${speed}AtOnce`, 'reference-page', 'navigationMs')))],
     ['… the tap, after the first screen', ...bySpeed((speed) => [ms(at(`${speed}AtOnce`, 'app', 'tapDelayMs')), ms(at(`${speed}AtOnce`, 'reference', 'tapDelayMs')), ''])],
-    ["Gallery tile → picture drawn (reference: its push after 1.5 s)", ...bySpeed((speed) => pair(at(`${speed}Viewer`, 'app', 'viewerMs'), at(speed, 'reference', 'navigationMs')))],
+    ['Gallery tile → picture at full size (reference: its push after 1.5 s)', ...bySpeed((speed) => pair(at(`${speed}Viewer`, 'app', 'viewerMs'), at(speed, 'reference', 'navigationMs')))],
+    ['… its first frame: the picture at rest', ...bySpeed((speed) => pair(at(`${speed}Viewer`, 'app', 'viewerFirstFrameMs'), at(speed, 'reference', 'navigationMs')))],
     ['JS heap after navigating', ...bySpeed((speed) => pair(at(speed, 'app', 'heapBytes'), at(speed, 'reference', 'heapBytes'), mb))],
     ['… of which: HTML received', ...timeline('responseEnd')],
     ['… bundle downloaded', ...timeline('scriptLoaded')],
@@ -212,11 +216,13 @@ export function renderReport(results, sizes, changes) {
       "is visible; the reference: the native stack's push of its second screen. Tapped after 1.5 s: the page has had time for the work " +
       'it starts in the background (this build preloads the dashboards its cards open). Tapped at once: the tap is sent the moment the ' +
       'page marks its first screen, through a binding, without waiting for the page to answer. Gallery tile → picture: from the main ' +
-      "dashboard into the gallery, 1.5 s there, then from the tap on the gallery's first picture until the viewer page shows that picture " +
-      "drawn (on screen and decoded); the reference has no viewer, so its push after 1.5 s stands in. Heap: JSHeapUsedSize after a forced GC, with the second screen open. " +
-      'A page like the dashboard (no target): the reference built with `REFERENCE_SECOND_PAGE=dashboard`, whose second screen is an app bar ' +
-      "over a column of eight of this build's card pictures in plain React Native views (`bench/reference/DashboardPage.tsx`), timed the same way; " +
-      'it shows what pushing a page of that size costs with no runtime under it.',
+      "dashboard into the gallery, 1.5 s there, then from the tap on the gallery's first picture until the viewer draws that picture at its " +
+      "full size: in its pager, decoded, its box the picture fitted to the pager's area and centred there; its first frame, the same picture " +
+      'at rest that stands in until the viewer takes over, is timed beside it. The reference has no viewer, so its push after 1.5 s stands in. ' +
+      'Heap: JSHeapUsedSize after a forced GC, with the second screen open. ' +
+      'A page like the dashboard: the reference built with `REFERENCE_SECOND_PAGE=dashboard`, whose second screen is an app bar ' +
+      "over eight of this build's card pictures with a title under each, in two columns of plain React Native views " +
+      '(`bench/reference/DashboardPage.tsx`), timed the same way; it shows what pushing a page of that size costs with no runtime under it.',
     '',
   );
   lines.push(

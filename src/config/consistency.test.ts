@@ -47,6 +47,7 @@ describe('checkConfig', () => {
     ['duplicateRoute', article, /Activities 2 and 5 share the route "\/article-one"/],
     ['badRoute', BROKEN.strayRoute, /^route is "stray", not a route/],
     ['unknownInitialRoute', BROKEN.initialRoute, /"\/start"/],
+    ['entryOfRouteDisagrees', article, /lookup of "\/article-one" does not give the entry listed/],
   ])('reports %s at %s, and nothing else', (breakage, at, message) => {
     const problems = checkConfig(makeBrokenConfig(breakage));
     expect(problems).toEqual([{ code: breakage, at, message: expect.stringMatching(message) }]);

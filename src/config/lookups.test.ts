@@ -1,4 +1,5 @@
 import {
+  makeBuildSettings,
   makeConfig,
   makeDashboard,
   makeEntry,
@@ -8,8 +9,17 @@ import {
   SMALL_CONFIG_HEADING_KEY,
   SMALL_CONFIG_ROUTES,
 } from '../test-support/configFixtures';
+import { createAppConfig } from './generated';
 import { createAppTheme } from './generated/theme';
+import { websiteActivity } from './generated/websites';
 import { effectiveTheme, entriesByRoute, findActivity, navigationButtonKind, resolveDashboardItem } from './lookups';
+
+// Each website's record as the shipped tables build it, counted.
+jest.mock('./generated/websites', () => {
+  const actual = jest.requireActual<typeof import('./generated/websites')>('./generated/websites');
+  return { ...actual, websiteActivity: jest.fn(actual.websiteActivity) };
+});
+const websiteActivities = jest.mocked(websiteActivity);
 
 describe('findActivity', () => {
   const first = makeEntry(makeWebsite({ route: '/same', title: 'First' }));
@@ -51,12 +61,38 @@ describe('entriesByRoute', () => {
     const first = makeEntry(makeWebsite({ route: '/same', title: 'First' }));
     const second = makeEntry(makeWebsite({ route: '/same', title: 'Second' }));
     const config = makeConfig({ activities: [other, first, second] });
-    expect([...entriesByRoute(config)]).toEqual([
-      ['/other', other],
-      ['/same', second],
-    ]);
+    const entries = entriesByRoute(config);
+    expect([entries.get('/other'), entries.get('/same'), entries.get('/missing')]).toEqual([other, second, undefined]);
+    expect([entries.has('/same'), entries.has('/missing')]).toEqual([true, false]);
     expect(entriesByRoute(config)).toBe(entriesByRoute({ ...config }));
     expect(entriesByRoute({ ...config, activities: [first] }).get('/same')).toBe(first);
+  });
+});
+
+describe("a configuration's own lookup of a route", () => {
+  it('answers both lookups without the list of activities being built', () => {
+    const start = makeEntry(makeWebsite({ route: '/start' }));
+    const config = { ...makeConfig({ activities: [] }), entryOfRoute: (route: string) => (route === '/start' ? start : undefined) };
+    Object.defineProperty(config, 'activities', {
+      get() {
+        throw new Error('the whole list was built');
+      },
+    });
+    expect(findActivity(config, '/start')).toBe(start);
+    expect(findActivity(config, '/other')).toBeUndefined();
+    const entries = entriesByRoute(config);
+    expect([entries.get('/start'), entries.has('/start'), entries.has('/other')]).toEqual([start, true, false]);
+  });
+
+  it("is the shipped tables' own, and builds no website for the start page and the dashboard it opens", () => {
+    const config = createAppConfig(makeBuildSettings());
+    const start = findActivity(config, config.initialRoute);
+    expect(start?.activity.kind).toBe('dashboard');
+    expect(websiteActivities).not.toHaveBeenCalled();
+    // Every other route is found in the list, whose entries it hands out.
+    const gallery = config.activities.find((entry) => entry.activity.kind === 'photoGallery')!;
+    expect(findActivity(config, gallery.activity.route)).toBe(gallery);
+    expect(findActivity(config, config.initialRoute)).toBe(config.activities.find((entry) => entry.activity.route === config.initialRoute));
   });
 });
 

@@ -25,12 +25,18 @@ function routeIndex(config: AppConfig): ReadonlyMap<string, ActivityEntry> {
 
 const lastEntryIndexes = new WeakMap<readonly ActivityEntry[], ReadonlyMap<string, ActivityEntry>>();
 
+/** Entries by route, as the root registers and reports routes. */
+export type RouteEntries = Pick<ReadonlyMap<string, ActivityEntry>, 'get' | 'has'>;
+
 /**
  * Entries by route, a later entry with the same route replacing an earlier
  * one: how the root's routes are registered. One map per activity list,
- * shared by everything that registers or reports routes.
+ * shared by everything that registers or reports routes; the tables' own
+ * lookup where they have one, which builds only the entries asked for.
  */
-export function entriesByRoute(config: AppConfig): ReadonlyMap<string, ActivityEntry> {
+export function entriesByRoute(config: AppConfig): RouteEntries {
+  const { entryOfRoute } = config;
+  if (entryOfRoute) return { get: entryOfRoute, has: (route) => entryOfRoute(route) !== undefined };
   const activities = config.activities;
   let byRoute = lastEntryIndexes.get(activities);
   if (!byRoute) {
@@ -40,9 +46,12 @@ export function entriesByRoute(config: AppConfig): ReadonlyMap<string, ActivityE
   return byRoute;
 }
 
-/** The first entry whose activity has `route`, in list order. */
+/**
+ * The first entry whose activity has `route`, in list order: the tables' own
+ * lookup where they have one (the check holds every route to one activity).
+ */
 export function findActivity(config: AppConfig, route: string): ActivityEntry | undefined {
-  return routeIndex(config).get(route);
+  return config.entryOfRoute ? config.entryOfRoute(route) : routeIndex(config).get(route);
 }
 
 /** The item a dashboard reference names; absent when owner or key is missing. */

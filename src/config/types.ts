@@ -237,6 +237,13 @@ export interface AppConfig {
   readonly applicationId: string;
   readonly builderVersion: string;
   readonly activities: readonly ActivityEntry[];
+  /**
+   * The entry of one route, built alone where the tables can build it so
+   * (a first screen needs the start page and the dashboards it preloads, not
+   * every activity); the same instance as in `activities`. Without it the
+   * lookups index `activities`.
+   */
+  readonly entryOfRoute?: (route: string) => ActivityEntry | undefined;
   readonly theme: AppTheme;
   readonly drawer: DrawerConfig;
   readonly interstitialAdUnits: readonly InterstitialAdUnit[];

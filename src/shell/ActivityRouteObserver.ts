@@ -1,4 +1,5 @@
-import type { ActivityConfig, ActivityEntry } from '../config/types';
+import type { RouteEntries } from '../config/lookups';
+import type { ActivityConfig } from '../config/types';
 import { UNNAMED_PAGE } from './routes';
 
 /** A page as the observer sees it: pages that are not activities have no name. */
@@ -77,7 +78,7 @@ export class ActivityRouteObserver {
 
   /** `entriesByRoute`: a later entry with the same route replaces an earlier one. */
   constructor(
-    private readonly entriesByRoute: ReadonlyMap<string, ActivityEntry>,
+    private readonly entriesByRoute: RouteEntries,
     private readonly dispatcher: Dispatches,
   ) {}
 

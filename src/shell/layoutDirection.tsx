@@ -1,8 +1,25 @@
 import { createContext, useContext, useEffect, type ReactNode } from 'react';
 import { Platform, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import type { DeviceInfo } from '../platform/deviceInfo/types';
 import { getServices } from '../platform/services';
 import { supportedLocale } from './language/supportedLocale';
+
+const launchLocales = new WeakMap<DeviceInfo, ReturnType<typeof supportedLocale>>();
+
+/**
+ * The app's locale rule over the device's locales, read once for the device
+ * service of this launch: the launch works it out ahead of the first render
+ * (`prepareFirstScreen`), and every root build after it finds it.
+ */
+export function launchLocale(deviceInfo: DeviceInfo = getServices().deviceInfo): ReturnType<typeof supportedLocale> {
+  let chosen = launchLocales.get(deviceInfo);
+  if (!chosen) {
+    chosen = supportedLocale(deviceInfo.preferredLocales());
+    launchLocales.set(deviceInfo, chosen);
+  }
+  return chosen;
+}
 
 /**
  * The app's locale rule, applied to the platform on every root build;
@@ -10,7 +27,7 @@ import { supportedLocale } from './language/supportedLocale';
  */
 export function useLayoutDirection(): { readonly rtl: boolean; readonly languageCode: string } {
   const { ui, deviceInfo } = getServices();
-  const { locale, rtl } = supportedLocale(deviceInfo.preferredLocales());
+  const { locale, rtl } = launchLocale(deviceInfo);
   useEffect(() => ui.applyLayoutDirection(rtl, locale.tag), [ui, rtl, locale.tag]);
   return { rtl, languageCode: locale.languageCode };
 }

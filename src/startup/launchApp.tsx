@@ -3,6 +3,7 @@ import { errorText } from '../platform/log/errorText';
 import type { Services } from '../platform/services';
 import { AppProviders } from '../shell/AppProviders';
 import { RootErrorBoundary } from '../shell/errors/AppErrorView';
+import { prepareFirstScreen } from '../shell/firstScreen';
 import { NavigationDispatcher } from '../shell/NavigationDispatcher';
 import { installPlugIns } from '../shell/plugIns';
 import { RootApp } from '../shell/RootApp';
@@ -66,7 +67,9 @@ async function waitForFonts(services: Services): Promise<void> {
 export async function launchApp(config: AppConfig, services: Services): Promise<void> {
   startFirebase(services);
 
-  await waitForFonts(services);
+  const fonts = waitForFonts(services);
+  prepareFirstScreen(config);
+  await fonts;
 
   installPlugIns(APP_PLUG_INS);
   services.ui.attach(

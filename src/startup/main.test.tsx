@@ -253,6 +253,28 @@ describe('start-up order', () => {
     expect(fontLines()).toEqual(lines);
   });
 
+  it("works out the first screen's locale and start page while the fonts load, so that its render reads the device no more", async () => {
+    let arrive = () => {};
+    let reads = 0;
+    const services = await start({
+      configure: (s) => {
+        s.fonts.pending = new Promise<void>((resolve) => (arrive = resolve));
+        const read = s.deviceInfo.preferredLocales.bind(s.deviceInfo);
+        s.deviceInfo.preferredLocales = () => {
+          reads += 1;
+          return read();
+        };
+      },
+    });
+    expect(services.ui.root).toBeUndefined();
+    expect(reads).toBe(1);
+    arrive();
+    await flushPromises();
+    render(services.ui.root!);
+    await screen.findByLabelText('Dashboard page');
+    expect(reads).toBe(1);
+  });
+
   it('applies every other analytics setting, the data-sale opt-out too, when one of them fails', async () => {
     const services = await start({
       configure: (s) => {

@@ -11,6 +11,12 @@ import { act } from '@testing-library/react-native';
 import { NativeModules } from 'react-native';
 
 const pending = new Set<unknown>();
+/** While frames are held (`holdAnimationFrames`), where the frames asked for wait. */
+interface HeldFrame {
+  readonly handle: unknown;
+  readonly callback: FrameRequestCallback;
+}
+let held: { readonly queue: HeldFrame[] } | undefined;
 
 /** Jest's fake timers (a clock on setTimeout): what starts under them runs only as the test moves its clock, and is not waited for. */
 const timersAreFake = () => 'clock' in globalThis.setTimeout;
@@ -24,6 +30,12 @@ export function countAnimationFrames(): void {
   let request: typeof globalThis.requestAnimationFrame = globalThis.requestAnimationFrame;
   const cancel = globalThis.cancelAnimationFrame;
   const counted: typeof globalThis.requestAnimationFrame = (callback) => {
+    if (held) {
+      const handle = {};
+      held.queue.push({ handle, callback });
+      pending.add(handle);
+      return handle as number;
+    }
     if (timersAreFake()) return request(callback);
     const handle: unknown = request((time) => {
       pending.delete(handle);
@@ -44,6 +56,34 @@ export function countAnimationFrames(): void {
     cancel(handle);
   };
   countNativeAnimations();
+}
+
+/**
+ * Holds every animation frame asked for from now on until `runFrame` runs
+ * them: what a view draws in its first frame, before the frame after it.
+ * `release` hands what is still held to the frames again.
+ */
+export function holdAnimationFrames(): { runFrame(): void; release(): void } {
+  const hold = { queue: [] as HeldFrame[] };
+  held = hold;
+  const runDue = () => {
+    const due = hold.queue.splice(0);
+    for (const { handle, callback } of due) {
+      // A cancelled frame is no longer pending.
+      if (!pending.delete(handle)) continue;
+      callback(Date.now());
+    }
+  };
+  return {
+    runFrame: () => act(runDue),
+    release() {
+      if (held === hold) held = undefined;
+      for (const { handle, callback } of hold.queue.splice(0)) {
+        if (!pending.delete(handle)) continue;
+        requestAnimationFrame(callback);
+      }
+    },
+  };
 }
 
 type EndCallback = (result: { finished: boolean }) => void;

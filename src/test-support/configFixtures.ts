@@ -282,6 +282,7 @@ export const CONFIG_BREAKAGES = [
   'duplicateRoute',
   'badRoute',
   'unknownInitialRoute',
+  'entryOfRouteDisagrees',
 ] as const;
 
 export type ConfigBreakage = (typeof CONFIG_BREAKAGES)[number];
@@ -324,5 +325,11 @@ export function makeBrokenConfig(breakage: ConfigBreakage): AppConfig {
       return assembleSmallConfig({ entries: [makeEntry(makeWebsite({ route: BROKEN.strayRoute }))] });
     case 'unknownInitialRoute':
       return assembleSmallConfig({ fields: { initialRoute: BROKEN.initialRoute } });
+    case 'entryOfRouteDisagrees': {
+      // A lookup of the tables' own that builds the article's entry again instead of handing out the listed one.
+      const config = assembleSmallConfig();
+      const listed = (route: string) => config.activities.find((entry) => entry.activity.route === route);
+      return { ...config, entryOfRoute: (route) => (route === article ? makeEntry(articleCopy()) : listed(route)) };
+    }
   }
 }

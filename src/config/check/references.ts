@@ -70,6 +70,14 @@ export function checkReferences(config: AppConfig, report: Report): void {
     }
   }
 
+  // The tables' own lookup, where they have one, answers each route with the very entry the list holds.
+  const lookup: unknown = config.entryOfRoute;
+  if (typeof lookup === 'function') {
+    for (const [route, { entry }] of byRoute) {
+      if (lookup(route) !== entry) report('entryOfRouteDisagrees', route, `The tables' lookup of "${route}" does not give the entry listed in activities`);
+    }
+  }
+
   if (typeof config.initialRoute === 'string' && !byRoute.has(config.initialRoute)) {
     report('unknownInitialRoute', config.initialRoute, `The initial route "${config.initialRoute}" is no activity's route`);
   }

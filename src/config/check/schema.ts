@@ -210,6 +210,8 @@ export const APP_FIELDS = record({
   applicationId,
   builderVersion: text,
   activities: list(z.unknown()),
+  // Whether it answers for the listed entries is the reference check's line.
+  entryOfRoute: describe(z.custom<unknown>((value) => typeof value === 'function'), 'badLookup', 'a function').optional(),
   theme: THEME,
   drawer: record({ entries: list(DRAWER_ENTRY), headerTitle: text, headerSubtitle: text }),
   interstitialAdUnits: AD_UNITS,

@@ -60,6 +60,13 @@ export function createAppConfig(settings: BuildSettings): AppConfig {
     mainDashboardEntry(),
     aboutEntry(),
   ]);
+  // The first screen's entries are built alone; any other route indexes the whole list.
+  const entriesByRoute = lazy(() => new Map(activities().map((built) => [built.activity.route, built])));
+  const entryOfRoute = (route: string): ActivityEntry | undefined => {
+    if (route === START_PAGE_ROUTE) return startPageEntry();
+    if (route === MAIN_DASHBOARD_ROUTE) return mainDashboardEntry();
+    return entriesByRoute().get(route);
+  };
   const drawer = lazy(() =>
     createDrawer({
       startPage: startPage(),
@@ -80,6 +87,7 @@ export function createAppConfig(settings: BuildSettings): AppConfig {
     get activities() {
       return activities();
     },
+    entryOfRoute,
     get theme() {
       return theme();
     },

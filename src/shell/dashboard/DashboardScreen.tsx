@@ -34,14 +34,17 @@ function useHeaderMotion(pinned: boolean, extent: number): HeaderMotion {
   const [opacity] = useState(() => new Animated.Value(1));
   const [contentUnder, setContentUnder] = useState(false);
   const hidden = useRef(0);
+  const shownOpacity = useRef(1);
   const lastOffset = useRef(0);
   const follow = useCallback(
     (offset: number) => {
       lastOffset.current = offset;
       const position = headerPosition(pinned, offset, extent);
+      // Each value set writes the header's style; one that stays (at rest at the top, on the first frame) writes nothing.
+      if (position.hidden !== hidden.current) shift.setValue(-position.hidden);
+      if (position.opacity !== shownOpacity.current) opacity.setValue(position.opacity);
       hidden.current = position.hidden;
-      shift.setValue(-position.hidden);
-      opacity.setValue(position.opacity);
+      shownOpacity.current = position.opacity;
       setContentUnder(position.contentUnder);
     },
     [pinned, extent, shift, opacity],

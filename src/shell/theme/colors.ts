@@ -9,3 +9,8 @@ export function argbToColor(argb: Argb): string {
   if (a === 0xff) return `rgb(${r}, ${g}, ${b})`;
   return `rgba(${r}, ${g}, ${b}, ${Number((a / 255).toFixed(3))})`;
 }
+
+/** Whether a colour draws nothing: its alpha is 0. */
+export function isClear(argb: Argb): boolean {
+  return (argb >>> 24) === 0;
+}

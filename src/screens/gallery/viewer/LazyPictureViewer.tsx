@@ -35,34 +35,20 @@ function ViewerLoading({ pictures, index, config }: ViewerPageProps) {
 }
 
 type ViewerModule = NonNullable<typeof viewerCode.loaded>;
-/** What the page draws: its picture alone, then the viewer, with its code at hand or once it has loaded. */
-type Stage = 'picture' | { readonly code: ViewerModule } | 'loading';
-
-const viewerStage = (): Stage => (viewerCode.loaded ? { code: viewerCode.loaded } : 'loading');
+/** What the page draws: the viewer, with its code at hand or once it has loaded. */
+type Stage = { readonly code: ViewerModule } | 'loading';
 
 /**
- * The picture viewer page, its code loaded on first use. Its first frame is
- * the app bar and the tapped picture at rest, which need none of that code;
- * the viewer, drawn the same, takes over right after that frame and brings
- * the buttons and the gestures. With a banner at its foot the page goes
- * straight to the viewer: the banner's height would move the picture.
+ * The picture viewer page, its code loaded on first use (the gallery loads
+ * it while its grid shows). Until the code is there, the page shows the
+ * tapped picture's app bar and the picture at rest, which need none of it;
+ * the viewer, drawn the same, takes over and brings the buttons and the
+ * gestures.
  */
 export function LazyPictureViewer(props: ViewerPageProps) {
   const theme = effectiveTheme(useAppConfig(), props.config);
-  // Only ever forward: the picture at rest, the wait for the code if it is not at hand, the viewer.
-  const [stage, setStage] = useState<Stage>(() => (props.config.showBannerAd ? viewerStage() : 'picture'));
-  useEffect(() => {
-    if (stage !== 'picture') return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    // The task after the frame that drew the picture.
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setStage(viewerStage()), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      if (timer !== undefined) clearTimeout(timer);
-    };
-  }, [stage]);
+  // Only ever forward: the wait for the code if it is not at hand, the viewer.
+  const [stage, setStage] = useState<Stage>(() => (viewerCode.loaded ? { code: viewerCode.loaded } : 'loading'));
   // Only the viewer needs the gesture and animation libraries, a third of the
   // bundle: they are evaluated (and on the web fetched) on the first open, not
   // at start. A load that fails reaches the page's error boundary, whose

@@ -13,14 +13,17 @@ import {
 import type { GalleryPicture } from '../../../config/types';
 import { focusVisible } from '../../../shell/focus/focusVisible';
 import { focusIsIn, moveFocusTo } from '../../../shell/focus/moveFocus';
+import { usePastFirstFrame } from '../../../shell/frame/usePastFirstFrame';
 import { useIsRtl } from '../../../shell/layoutDirection';
 import { useHolderState } from '../../../shell/state/StateHolder';
 import { argbToColor } from '../../../shell/theme/colors';
 import { useTheme } from '../../../shell/theme/ThemeContext';
 import { horizontalOffsets } from './horizontalOffsets';
+import { layoutSize } from './layoutSize';
 import { PAGE_WIDTH_FACTOR, pageAt, pageOffset, PageLanding } from './pager';
 import type { PictureViewerModel, ZoomRequest } from './PictureViewerModel';
 import type { Size, ZoomState } from './zoomStates';
+import { PictureAtRest } from './PictureAtRest';
 import { ZoomablePicture } from './ZoomablePicture';
 
 /** Pages this far from the current one have their picture drawn; the others are empty slots. */
@@ -29,6 +32,8 @@ const DRAWN_AROUND = 1;
 interface PageProps {
   readonly picture: GalleryPicture;
   readonly drawn: boolean;
+  /** With its gestures; until then drawn at rest. */
+  readonly interactive: boolean;
   readonly current: boolean;
   /** The shared zoom as it applies to this page: only the current one follows it. */
   readonly zoom: ZoomState;
@@ -40,7 +45,7 @@ interface PageProps {
   readonly shownRef: RefObject<View | null>;
 }
 
-const Page = memo(function Page({ picture, drawn, current, zoom, request, width, area, model, shownRef }: PageProps) {
+const Page = memo(function Page({ picture, drawn, interactive, current, zoom, request, width, area, model, shownRef }: PageProps) {
   const gap = (width - area.width) / 2;
   if (!drawn) return <View style={{ width, height: area.height }} />;
   return (
@@ -54,16 +59,20 @@ const Page = memo(function Page({ picture, drawn, current, zoom, request, width,
       onAccessibilityTap={() => model.toggleControls()}
       style={{ width, height: area.height, paddingHorizontal: gap }}
     >
-      <ZoomablePicture
-        picture={picture}
-        area={area}
-        isCurrent={current}
-        zoom={zoom}
-        request={request}
-        onTap={() => model.toggleControls()}
-        onDoubleTap={() => model.doubleTap()}
-        onZoomChanged={(zoom) => model.zoomChanged(zoom)}
-      />
+      {interactive ? (
+        <ZoomablePicture
+          picture={picture}
+          area={area}
+          isCurrent={current}
+          zoom={zoom}
+          request={request}
+          onTap={() => model.toggleControls()}
+          onDoubleTap={() => model.doubleTap()}
+          onZoomChanged={(zoom) => model.zoomChanged(zoom)}
+        />
+      ) : (
+        <PictureAtRest picture={picture} area={area} />
+      )}
     </View>
   );
 });
@@ -74,6 +83,11 @@ interface StripProps {
   readonly pageWidth: number;
   readonly area: Size;
   readonly rtl: boolean;
+  /**
+   * Past the strip's first frame, which draws the current page alone and at
+   * rest: then its neighbours are drawn too, and every page has its gestures.
+   */
+  readonly settled: boolean;
   /** The strip stands at the page it opened at. */
   readonly onLanded: () => void;
   /** Take the strip's view and the view of its page shown. */
@@ -90,7 +104,7 @@ interface StripProps {
  * model's page. A new page width makes a new strip (the caller keys it), so
  * its landing and its life are its own.
  */
-function PageStrip({ pictures, model, pageWidth, area, rtl, onLanded, stripRef, shownRef, handOnRef, onRing }: StripProps) {
+function PageStrip({ pictures, model, pageWidth, area, rtl, settled, onLanded, stripRef, shownRef, handOnRef, onRing }: StripProps) {
   const state = useHolderState(model);
   const scroll = useRef<ScrollView>(null);
   const [landing] = useState(() => new PageLanding(model.state.index));
@@ -175,7 +189,8 @@ function PageStrip({ pictures, model, pageWidth, area, rtl, onLanded, stripRef, 
         <Page
           key={i}
           picture={picture}
-          drawn={Math.abs(i - state.index) <= DRAWN_AROUND}
+          drawn={Math.abs(i - state.index) <= (settled ? DRAWN_AROUND : 0)}
+          interactive={settled}
           current={i === state.index}
           zoom={i === state.index ? state.zoom : 'initial'}
           request={i === state.index ? state.request : undefined}
@@ -215,6 +230,17 @@ export function Pager({
   const state = useHolderState(model);
   const window = useWindowDimensions();
   const [area, setArea] = useState({ width: window.width, height: window.height, measured: false });
+  const areaView = useRef<View>(null);
+  // The strip is built once the area has been read in the first commit, where
+  // the platform can read it at once: the page shown is then drawn at its
+  // size before the first frame, not at the window's and again a frame later.
+  // Where it cannot, the strip starts at the window's size until the layout event.
+  const [sized, setSized] = useState(false);
+  useLayoutEffect(() => {
+    const size = layoutSize(areaView.current);
+    if (size) setArea({ ...size, measured: true });
+    setSized(true);
+  }, []);
   const [landedWidth, setLandedWidth] = useState<number | undefined>();
   const pageWidth = area.width * PAGE_WIDTH_FACTOR;
   const strip = useRef<ScrollView>(null);
@@ -244,6 +270,8 @@ export function Pager({
   useEffect(() => {
     if (ready) onReady();
   }, [ready, onReady]);
+  // The strip is built in the first commit: past its first frame come the swipe's neighbours and the gestures.
+  const settled = usePastFirstFrame();
 
   const onLayout = (event: LayoutChangeEvent) => {
     const { width, height } = event.nativeEvent.layout;
@@ -255,21 +283,29 @@ export function Pager({
 
   const background = state.controlsVisible ? theme.colorScheme.background : 0xff000000;
   return (
-    <View testID="picture-pager-area" style={[styles.fill, styles.clip, { backgroundColor: argbToColor(background) }]} onLayout={onLayout}>
-      <PageStrip
-        // A new width lays the pages out again, at the page that was showing.
-        key={pageWidth}
-        pictures={pictures}
-        model={model}
-        pageWidth={pageWidth}
-        area={pictureArea}
-        rtl={rtl}
-        onLanded={onLanded}
-        stripRef={strip}
-        shownRef={shown}
-        handOnRef={handOnRef}
-        onRing={setRing}
-      />
+    <View
+      ref={areaView}
+      testID="picture-pager-area"
+      style={[styles.fill, styles.clip, { backgroundColor: argbToColor(background) }]}
+      onLayout={onLayout}
+    >
+      {sized && (
+        <PageStrip
+          // A new width lays the pages out again, at the page that was showing.
+          key={pageWidth}
+          pictures={pictures}
+          model={model}
+          pageWidth={pageWidth}
+          area={pictureArea}
+          rtl={rtl}
+          settled={settled}
+          onLanded={onLanded}
+          stripRef={strip}
+          shownRef={shown}
+          handOnRef={handOnRef}
+          onRing={setRing}
+        />
+      )}
       {ring && (
         <View testID="picture-focus-ring" pointerEvents="none" style={styles.ring}>
           <View style={styles.ringInner} />

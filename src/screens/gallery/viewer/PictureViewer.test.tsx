@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { AccessibilityInfo, DeviceEventEmitter, Dimensions, StyleSheet } from 'react-native';
+import { AccessibilityInfo, DeviceEventEmitter, Dimensions, StyleSheet, View } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -10,7 +10,7 @@ import { createAppConfig } from '../../../config/generated';
 import type { GalleryPicture, PhotoGalleryActivityConfig } from '../../../config/types';
 import { RateManager } from '../../../engagement/RateManager';
 import { createFakeServices } from '../../../platform/fakes';
-import { installServices } from '../../../platform/services';
+import { getServices, installServices } from '../../../platform/services';
 import { AppConfigProvider } from '../../../shell/AppConfigContext';
 import { NavigationDispatcher } from '../../../shell/NavigationDispatcher';
 import { RootApp } from '../../../shell/RootApp';
@@ -18,6 +18,7 @@ import { navigatorKey, rootNavigator } from '../../../shell/routes';
 import { argbToColor } from '../../../shell/theme/colors';
 import { ThemeProvider } from '../../../shell/theme/ThemeContext';
 import { makeBuildSettings, makeGallery, makeSmallConfig } from '../../../test-support/configFixtures';
+import { holdAnimationFrames } from '../../../test-support/animationFrames';
 import { answerHorizontalScroll, type ScrollPlatform } from '../../../test-support/horizontalScroll';
 import { PICTURE_VIEWER_LABEL, pushPictureViewer } from './index';
 import { PAGE_WIDTH_FACTOR } from './pager';
@@ -37,6 +38,8 @@ const gallery = makeGallery({ pictures });
 const pageWidth = Dimensions.get('window').width * PAGE_WIDTH_FACTOR;
 
 const viewer = () => within(screen.getByLabelText(PICTURE_VIEWER_LABEL));
+/** Also what a reader is not given: the neighbours drawn for the swipe. */
+const hidden = { includeHiddenElements: true } as const;
 const title = () => viewer().queryByRole('header');
 const pager = () => screen.getByTestId('picture-pager');
 const button = (name: string) => viewer().queryByRole('button', { name });
@@ -82,16 +85,29 @@ function pinchTo(picture: string, scale: number) {
   );
 }
 
-async function openViewer(shown: readonly GalleryPicture[], index: number, target = gallery, locales: readonly string[] = ['en-US']) {
+/** The viewer pushed over the start page; `beforePush` runs once the start page shows. */
+async function pushViewer(
+  shown: readonly GalleryPicture[],
+  index: number,
+  { target = gallery, locales = ['en-US'], beforePush }: { target?: PhotoGalleryActivityConfig; locales?: readonly string[]; beforePush?: () => void } = {},
+) {
   const services = createFakeServices();
   services.deviceInfo.locales = locales;
   installServices(services);
   render(<RootApp config={config} />);
   await screen.findByLabelText('Dashboard page');
+  beforePush?.();
   await act(async () => pushPictureViewer(rootNavigator, shown, index, target));
-  // The page opens with the picture alone; the viewer takes over a frame later.
-  await screen.findByTestId('picture-pager');
+  return services;
 }
+
+async function openViewer(shown: readonly GalleryPicture[], index: number, target = gallery, locales: readonly string[] = ['en-US']) {
+  await pushViewer(shown, index, { target, locales });
+  await viewerSettled();
+}
+
+/** The pager draws its page at rest in the first frame; the gestures, the neighbours and the buttons come a frame later. */
+const viewerSettled = () => screen.findAllByTestId('zoomed-picture');
 
 beforeEach(() => {
   NavigationDispatcher.resetForTests();
@@ -163,6 +179,64 @@ describe('picture viewer pages', () => {
     scroll.layOut();
     expect(scroll.scrollTo).toHaveBeenLastCalledWith({ x: pageWidth, y: 0, animated: false });
     expect(StyleSheet.flatten(pager().props.style)).toMatchObject({ width: pageWidth });
+  });
+
+  it('draws the page shown alone and at rest in its first frame, its neighbours and gestures a frame later, and a swipe finds its picture', async () => {
+    const scroll = answerAs('android', false);
+    let frames: ReturnType<typeof holdAnimationFrames> | undefined;
+    try {
+      await pushViewer(pictures, 1, { beforePush: () => (frames = holdAnimationFrames()) });
+      await screen.findByTestId('picture-pager');
+      expect(screen.getAllByTestId('resting-picture', hidden)).toHaveLength(1);
+      expect(screen.queryAllByTestId('zoomed-picture', hidden)).toHaveLength(0);
+      expect(viewer().getByLabelText('Fixture East')).toBeTruthy();
+      for (const neighbour of ['Fixture North', 'Fixture South']) expect(viewer().queryByLabelText(neighbour, hidden)).toBeNull();
+      expect(button('Zoom')).toBeNull();
+
+      frames!.runFrame();
+      expect(screen.queryAllByTestId('resting-picture', hidden)).toHaveLength(0);
+      expect(screen.getAllByTestId('zoomed-picture', hidden)).toHaveLength(3);
+      // Drawn for the swipe, the neighbours stay out of a reader's way.
+      for (const neighbour of ['Fixture North', 'Fixture South']) {
+        expect(viewer().getByLabelText(neighbour, hidden)).toBeTruthy();
+        expect(viewer().queryByLabelText(neighbour)).toBeNull();
+      }
+      expect(button('Zoom')).toBeTruthy();
+    } finally {
+      frames?.release();
+    }
+    scroll.layOut();
+    scroll.swipeTo(2);
+    expect(title()).toHaveTextContent('Fixture South');
+    expect(within(viewer().getByLabelText('Fixture South')).getByTestId('zoomed-picture')).toBeTruthy();
+    await tap('Fixture South');
+    expect(title()).toBeNull();
+  });
+
+  it('draws its page at the size of its area in the first commit where the area can be read at once, with no picture over it', async () => {
+    // The new architecture's element answers for its laid-out box at once (getBoundingClientRect of
+    // react-native/src/private/webapis/dom/nodes/ReadOnlyElement.js); the preset's View stand-in has no such method.
+    const element = View.prototype as unknown as { props: { testID?: string }; getBoundingClientRect?: () => { width: number; height: number } };
+    element.getBoundingClientRect = function () {
+      return this.props.testID === 'picture-pager-area' ? { width: 360, height: 500 } : { width: 0, height: 0 };
+    };
+    answerAs('android', false);
+    let frames: ReturnType<typeof holdAnimationFrames> | undefined;
+    try {
+      const sized = { image: (path: string) => ({ uri: `asset:///${path}`, width: 1200, height: 1600 }) };
+      await pushViewer(pictures, 0, {
+        beforePush: () => {
+          frames = holdAnimationFrames();
+          (getServices() as { assets: typeof sized }).assets = sized;
+        },
+      });
+      await screen.findByTestId('picture-pager');
+      expect(StyleSheet.flatten(screen.getByTestId('resting-picture').props.style)).toMatchObject({ width: 360, height: 480 });
+      expect(viewer().queryByTestId('fitted-picture')).toBeNull();
+    } finally {
+      frames?.release();
+      delete element.getBoundingClientRect;
+    }
   });
 
   it('keeps the page when the viewer draws again', async () => {
@@ -326,7 +400,7 @@ describe('what the viewer gives a reader', () => {
 describe('picture viewer actions', () => {
   const Stack = createNativeStackNavigator();
 
-  function renderWith(actions: ViewerActions, target = gallery, topInset = 0) {
+  async function renderWith(actions: ViewerActions, target = gallery, topInset = 0) {
     installServices(createFakeServices());
     const Viewer = () => <PictureViewer pictures={pictures} index={0} config={target} actions={actions} />;
     const metrics = { frame: { x: 0, y: 0, width: 360, height: 640 }, insets: { top: topInset, right: 0, bottom: 0, left: 0 } };
@@ -343,10 +417,11 @@ describe('picture viewer actions', () => {
         </AppConfigProvider>
       </SafeAreaProvider>,
     );
+    await viewerSettled();
   }
 
   it('paints the strip under the status bar as the app bar while it shows, and as the page while the controls are away', async () => {
-    renderWith({}, gallery, 24);
+    await renderWith({}, gallery, 24);
     const band = () => StyleSheet.flatten(screen.getByTestId('status-bar-band').props.style);
     const { appBarTheme, scaffoldBackgroundColor } = config.theme;
     expect(appBarTheme.backgroundColor).not.toBe(scaffoldBackgroundColor);
@@ -360,8 +435,7 @@ describe('picture viewer actions', () => {
     const share = jest.fn();
     const setWallpaper = jest.fn();
     const scroll = answerAs('android', false);
-    renderWith({ share, setWallpaper });
-    await screen.findByLabelText(PICTURE_VIEWER_LABEL);
+    await renderWith({ share, setWallpaper });
     scroll.layOut();
     scroll.swipeTo(2);
     fireEvent.press(button('Share')!);
@@ -374,8 +448,7 @@ describe('picture viewer actions', () => {
     [{ busy: true }, true],
     [{ busy: false }, false],
   ])('shows the busy indicator over the pager (%j)', async (actions, shown) => {
-    renderWith(actions);
-    await screen.findByLabelText(PICTURE_VIEWER_LABEL);
+    await renderWith(actions);
     expect(screen.queryByTestId('viewer-busy') !== null).toBe(shown);
     expect(pager()).toBeTruthy();
   });
@@ -384,8 +457,7 @@ describe('picture viewer actions', () => {
     [true, 1],
     [false, 0],
   ])('has a banner slot only when the gallery shows banners (%s)', async (showBannerAd, slots) => {
-    renderWith({}, makeGallery({ pictures, showBannerAd }));
-    await screen.findByLabelText(PICTURE_VIEWER_LABEL);
+    await renderWith({}, makeGallery({ pictures, showBannerAd }));
     expect(screen.queryAllByLabelText(/^Banner area of/)).toHaveLength(slots);
   });
 });

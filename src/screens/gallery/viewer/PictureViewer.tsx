@@ -7,6 +7,7 @@ import { effectiveTheme } from '../../../config/lookups';
 import type { GalleryPicture, PhotoGalleryActivityConfig } from '../../../config/types';
 import { useAppConfig } from '../../../shell/AppConfigContext';
 import { NavigationBarInsets } from '../../../shell/frame/NavigationBarInsets';
+import { usePastFirstFrame } from '../../../shell/frame/usePastFirstFrame';
 import { StatusBarBand } from '../../../shell/frame/StatusBarBand';
 import { useToolkitTexts } from '../../../shell/language/toolkitTexts';
 import { useHolderState } from '../../../shell/state/StateHolder';
@@ -63,6 +64,8 @@ function ViewerBody({
   const [ready, setReady] = useState(false);
   const onReady = useCallback(() => setReady(true), []);
   const pager = useRef<PagerHandle>(null);
+  // The first frame is the app bar and the picture; the buttons come with the gestures, a frame later.
+  const settled = usePastFirstFrame();
 
   return (
     <View style={[styles.fill, { backgroundColor: argbToColor(theme.scaffoldBackgroundColor) }]}>
@@ -70,7 +73,7 @@ function ViewerBody({
       <View style={styles.fill}>
         <Pager ref={pager} pictures={pictures} model={model} onReady={onReady} />
         {!ready && picture !== undefined && <FittedPicture picture={picture} color={argbToColor(theme.colorScheme.background)} />}
-        {state.controlsVisible && picture !== undefined && (
+        {settled && state.controlsVisible && picture !== undefined && (
           <ViewerButtons
             lift={lift}
             // The buttons go with the controls: the focus moves to the picture, whose tap

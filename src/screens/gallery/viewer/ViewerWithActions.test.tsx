@@ -56,8 +56,8 @@ async function openViewer(index = 0) {
   render(<RootApp config={config} />);
   await screen.findByLabelText('Dashboard page');
   await act(async () => pushPictureViewer(rootNavigator, pictures, index, gallery));
-  // The page opens with the picture alone; the viewer takes over a frame later.
-  await screen.findByTestId('picture-pager');
+  // The pager draws its page at rest in the first frame; the gestures and the buttons come a frame later.
+  await screen.findAllByTestId('zoomed-picture');
 }
 
 /** "SET AS WALLPAPER", then the crop button, up to the location dialog. */

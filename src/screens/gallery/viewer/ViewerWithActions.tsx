@@ -5,6 +5,7 @@ import { effectiveTheme } from '../../../config/lookups';
 import type { GalleryPicture } from '../../../config/types';
 import { getServices } from '../../../platform/services';
 import { useAppConfig } from '../../../shell/AppConfigContext';
+import { usePastFirstFrame } from '../../../shell/frame/usePastFirstFrame';
 import { useHolderState } from '../../../shell/state/StateHolder';
 import { argbToColor } from '../../../shell/theme/colors';
 import { startAlignedText, useIsRtl } from '../../../shell/layoutDirection';
@@ -132,6 +133,7 @@ export function ViewerWithActions({ pictures, index, config }: Omit<PictureViewe
     return true;
   };
   const screenRatio = useScreenRatio();
+  const settled = usePastFirstFrame();
   // The picture being cropped; the pager's page may not be read while the crop view replaces it.
   const [cropping, setCropping] = useState<GalleryPicture | undefined>();
   const mounted = useRef(true);
@@ -182,8 +184,9 @@ export function ViewerWithActions({ pictures, index, config }: Omit<PictureViewe
     <ThemeProvider theme={theme}>
       <View style={styles.fill}>
         <PictureViewer pictures={pictures} index={index} config={config} actions={actions} />
-        <WallpaperLocationDialog visible={cropFile !== undefined} onChoose={chooseLocation} onDismiss={closeLocationDialog} />
-        <SharingDialog model={models.sharing} />
+        {/* Neither can open in the page's first frame, which goes without them. */}
+        {settled && <WallpaperLocationDialog visible={cropFile !== undefined} onChoose={chooseLocation} onDismiss={closeLocationDialog} />}
+        {settled && <SharingDialog model={models.sharing} />}
       </View>
     </ThemeProvider>
   );

@@ -15,6 +15,7 @@ import type { ZoomRequest } from './PictureViewerModel';
 import {
   clampOffset,
   clampScale,
+  fittedBox,
   panLimits,
   pinchScale,
   referenceScales,
@@ -197,7 +198,7 @@ export function ZoomablePicture({ picture, area, isCurrent, zoom, request, onTap
 
   const gestures = Gesture.Simultaneous(pinch, pan, Gesture.Exclusive(doubleTap, tap));
 
-  const box = { width: size.width * scales.fit, height: size.height * scales.fit };
+  const box = fittedBox(size, area);
   const moved = useAnimatedStyle(() => ({
     transform: [{ translateX: x.get() }, { translateY: y.get() }, { scale: scale.get() / scales.fit }],
   }));

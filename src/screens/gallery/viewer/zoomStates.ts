@@ -46,6 +46,12 @@ export function referenceScales(picture: Size, page: Size): ReferenceScales {
   return { fit: Math.min(byWidth, byHeight), cover, max: 2 * cover };
 }
 
+/** The picture's box at fit, where it rests: all of it, as large as the page allows. */
+export function fittedBox(picture: Size, page: Size): Size {
+  const { fit } = referenceScales(picture, page);
+  return { width: picture.width * fit, height: picture.height * fit };
+}
+
 /** The state a scale stands for; initial wins over covering when the two coincide. */
 export function zoomStateOf(scale: number, scales: ReferenceScales): ZoomState {
   if (same(scale, scales.fit)) return 'initial';

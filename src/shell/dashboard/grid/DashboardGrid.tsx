@@ -100,22 +100,24 @@ export function DashboardGrid({
     [gridColumns, viewport.width, tiles, heights, estimatedItemHeight],
   );
 
+  // The built band: one screen beyond each side of the viewport at `anchor`.
   // The first frame builds only what is on screen, so that opening a
-  // dashboard costs one screen of tiles; the band widens right after it.
-  // A preloaded page keeps the narrow band until it is shown: every tile it
-  // holds is laid out again when it comes to the front.
+  // dashboard costs one screen of tiles; the band widens right after it,
+  // unless it would hold no more (a start page of one card is not drawn
+  // again for nothing). A preloaded page keeps the narrow band until it is
+  // shown: every tile it holds is laid out again when it comes to the front.
   const pageShown = useHasBeenShown();
   const [firstFrame, setFirstFrame] = useState(true);
-  useEffect(() => {
-    if (!pageShown) return;
-    const frame = requestAnimationFrame(() => setFirstFrame(false));
-    return () => cancelAnimationFrame(frame);
-  }, [pageShown]);
-
-  // The built band: one screen beyond each side of the viewport at `anchor`.
   const screen = Math.max(1, viewport.height);
   const gridTop = anchor - contentInsetTop;
-  const shown = firstFrame ? tilesInBand(placement, gridTop, gridTop + screen) : tilesInBand(placement, gridTop - screen, gridTop + 2 * screen);
+  const wide = tilesInBand(placement, gridTop - screen, gridTop + 2 * screen);
+  const shown = firstFrame ? tilesInBand(placement, gridTop, gridTop + screen) : wide;
+  const widens = firstFrame && wide.length > shown.length;
+  useEffect(() => {
+    if (!pageShown || !widens) return;
+    const frame = requestAnimationFrame(() => setFirstFrame(false));
+    return () => cancelAnimationFrame(frame);
+  }, [pageShown, widens]);
 
   const onMeasure = useCallback(
     (index: number, height: number) => {

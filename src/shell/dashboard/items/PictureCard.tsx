@@ -6,7 +6,7 @@ import { assetImage } from '../../assetImage';
 import { CoverImage } from '../../CoverImage';
 import { focusVisible } from '../../focus/focusVisible';
 import { textStyleOf } from '../../theme/textStyle';
-import { argbToColor } from '../../theme/colors';
+import { argbToColor, isClear } from '../../theme/colors';
 import { CardFrame } from './CardFrame';
 
 export type PictureCardLook = Pick<
@@ -76,13 +76,17 @@ function TappableBody({
 export function PictureCard({ card, onPress, accessibilityLabel }: PictureCardProps) {
   const label = accessibilityLabel ?? card.title;
   const source = card.image === undefined ? undefined : assetImage(card.image);
+  // A title drawn at size 0 or in a clear colour shows nothing; the label still carries it.
+  const titleShows = card.titleStyle.fontSize > 0 && !isClear(card.titleStyle.color);
   const content = (
     <>
       {source ? <CoverImage source={source} /> : null}
-      <View style={[styles.titleStrip, { backgroundColor: argbToColor(card.titleBarColor) }]}>
-        {/* A title drawn at size 0 has no height and nothing to show; the label still carries it. */}
-        {card.titleStyle.fontSize > 0 ? <Text style={textStyleOf(card.titleStyle)}>{card.title}</Text> : null}
-      </View>
+      {/* A clear strip with no title to show draws nothing at all; it lies over the picture, taking no room from it. */}
+      {titleShows || !isClear(card.titleBarColor) ? (
+        <View style={[styles.titleStrip, { backgroundColor: argbToColor(card.titleBarColor) }]}>
+          {titleShows ? <Text style={textStyleOf(card.titleStyle)}>{card.title}</Text> : null}
+        </View>
+      ) : null}
     </>
   );
 

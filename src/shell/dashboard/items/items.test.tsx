@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { Profiler } from 'react';
-import { Image, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import type { DashboardCard, DashboardItem, DashboardLinkCard, TextStyleSpec } from '../../../config/types';
 import { createFakeServices, type FakeServices } from '../../../platform/fakes';
@@ -165,6 +165,34 @@ describe('picture cards', () => {
   });
 });
 
+describe('what a card would draw clear', () => {
+  const withBorder = (borderColor: number) => ({ shape: { cornerRadius: 15, borderColor, borderWidth: 3 } });
+  const borders = () => screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.borderWidth === 3);
+  it.each([
+    ['an opaque border', withBorder(0xffffffff), 1],
+    ['a border in a clear colour', withBorder(0x00ffffff), 0],
+    ['a border of no width', { shape: { cornerRadius: 15, borderColor: 0xffffffff, borderWidth: 0 } }, 0],
+  ])('draws %s over the picture only when it shows (%#)', (_, look, drawn) => {
+    render(<DashboardItemView item={makeLinkCard(website, look)} />);
+    expect(borders()).toHaveLength(drawn);
+  });
+
+  const strips = () => screen.UNSAFE_root.findAll((node) => typeof node.type === 'string' && StyleSheet.flatten(node.props.style)?.minHeight === 67);
+  const title = (fontSize: number, color: number): TextStyleSpec => ({ fontFamily: 'Lato', fontSize, fontWeight: 700, color });
+  it.each([
+    ['a coloured strip with its title', 0xff363636, title(20, 0xffffffff), true, true],
+    ['a coloured strip whose title is drawn at size 0', 0xff363636, title(0, 0xffffffff), true, false],
+    ['a clear strip with a title that shows', 0x00363636, title(20, 0xffffffff), true, true],
+    ['a clear strip whose title is drawn at size 0', 0x00363636, title(0, 0xffffffff), false, false],
+    ['a clear strip whose title is drawn in a clear colour', 0x00363636, title(20, 0x00000000), false, false],
+  ])('builds %s as it shows, the label still naming the card', (_, titleBarColor, titleStyle, strip, text) => {
+    render(<DashboardItemView item={makeLinkCard(website, { titleBarColor, titleStyle })} />);
+    expect(strips()).toHaveLength(strip ? 1 : 0);
+    expect(screen.queryByText('Fixture Article') !== null).toBe(text);
+    expect(screen.getByRole('button', { name: 'Fixture Article' })).toBeOnTheScreen();
+  });
+});
+
 describe('a title drawn at size 0', () => {
   const link = makeLinkCard(website);
   const gallery = makeGalleryLinkCard(makeGallery());
@@ -251,7 +279,9 @@ describe('NativeAdCardView', () => {
     render(<DashboardItemView item={card} />);
 
     const ad = screen.getByLabelText('Advertisement');
+    // One view: the margin outside, the colour and the clipped rounded outline inside it.
     expect(ad).toHaveStyle({ marginLeft: 10, marginRight: 10, marginTop: 0, marginBottom: 0 });
+    expect(ad).toHaveStyle({ backgroundColor: 'rgba(49, 49, 49, 0.478)', borderRadius: 6, overflow: 'hidden' });
     // A named group, no control.
     expect(ad.props.role).toBe('group');
     expect(ad.props.accessibilityRole).toBeUndefined();
@@ -259,10 +289,8 @@ describe('NativeAdCardView', () => {
     expect(screen.UNSAFE_queryAllByType(Text)).toHaveLength(0);
     expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
 
-    const [body] = hostChildren(ad);
-    expect(body).toHaveStyle({ backgroundColor: 'rgba(49, 49, 49, 0.478)', borderRadius: 6, overflow: 'hidden' });
     // The empty box first, then the border over it.
-    const [box, border] = hostChildren(body!);
+    const [box, border] = hostChildren(ad);
     expect(hostChildren(box!)).toEqual([]);
     expect(border).toHaveStyle({ borderWidth: 3, borderRadius: 6, borderColor: 'rgb(255, 255, 255)', pointerEvents: 'none' });
   });
