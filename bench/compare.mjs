@@ -38,9 +38,9 @@ function caseOptions(id) {
   return { cpuRate: SPEEDS[match[1]], mode: MODES[match[2]] };
 }
 
-function parseBuild(spec) {
-  const match = /^([^=]+)=(.+?)(?::(app|reference))?$/.exec(spec);
-  if (!match) throw new Error(`A build is name=<export folder>[:app|:reference], not "${spec}"`);
+function parseBuild(argument) {
+  const match = /^([^=]+)=(.+?)(?::(app|reference))?$/.exec(argument);
+  if (!match) throw new Error(`A build is name=<export folder>[:app|:reference], not "${argument}"`);
   return { name: match[1], dist: match[2], flow: match[3] ?? 'app' };
 }
 

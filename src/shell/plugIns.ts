@@ -6,7 +6,7 @@ import type { PageFrame } from './errors/PageErrorView';
 export type PageProps = Readonly<Record<string, unknown>>;
 
 /** A page pushed without a name (`pushUnnamedPage`): what it draws, and the frame it keeps when it fails. */
-export interface UnnamedPageSpec {
+export interface UnnamedPageEntry {
   readonly Page: ComponentType<PageProps>;
   readonly frame: (props: PageProps) => PageFrame;
 }
@@ -23,7 +23,7 @@ export interface ShellPlugIns {
   readonly websiteScreen: () => ComponentType<{ readonly config: WebsiteActivityConfig; readonly openedByPage: boolean }>;
   readonly galleryScreen: () => ComponentType<{ readonly config: PhotoGalleryActivityConfig }>;
   /** The pages pushed without a name, by key, asked for when one is pushed. */
-  readonly unnamedPages: () => Readonly<Record<string, UnnamedPageSpec>>;
+  readonly unnamedPages: () => Readonly<Record<string, UnnamedPageEntry>>;
   /** At the foot of a page that shows banners, from the page's first showing on. */
   readonly PageBanner: ComponentType<{ readonly activity: ActivityConfig }>;
   /** After each build of a page once it has been on screen; `isAttached` says whether the page is still there. */

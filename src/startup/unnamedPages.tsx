@@ -5,15 +5,15 @@ import { PRIVACY_POLICY_PAGE, PrivacyPolicyScreen, privacyPolicyFrame } from '..
 import { WEBSITE_PAGE } from '../screens/web/pushWebsite';
 import { WebsiteScreen } from '../screens/web/WebsiteScreen';
 import { PAGE_LABELS } from '../shell/pageLabels';
-import type { PageProps, UnnamedPageSpec } from '../shell/plugIns';
+import type { PageProps, UnnamedPageEntry } from '../shell/plugIns';
 
-type Page = UnnamedPageSpec['Page'];
+type Page = UnnamedPageEntry['Page'];
 
 /**
  * Pages pushed without a name, by the key their pusher gives: each with the
  * frame it keeps of itself when it fails, the one its own first frame draws.
  */
-export const UNNAMED_PAGES: Readonly<Record<string, UnnamedPageSpec>> = {
+export const UNNAMED_PAGES: Readonly<Record<string, UnnamedPageEntry>> = {
   // An offline copy or the error page, opened by a link with the target's settings.
   [WEBSITE_PAGE]: {
     Page: (({ config, openedByPage }: { readonly config: WebsiteActivityConfig; readonly openedByPage?: boolean }) => (
