@@ -6,13 +6,8 @@ import { test } from 'node:test';
 
 import { seriousFindings } from './axe.mjs';
 import { eventually, openApp, ratePromptDue } from './browser.mjs';
+import { galleryCardName, LOCALES } from './toolkitTexts.mjs';
 
-const LOCALES = [
-  { locale: 'en-US', back: 'Back', pictures: '6 pictures' },
-  { locale: 'he-IL', back: 'הקודם', pictures: '6 תמונות' },
-];
-
-const galleryCard = (pictures) => `Photo Gallery |Korvana Pivra Gimbal, ${pictures}`;
 const PICTURE = 'Korvana Pivra Gimbal Guide3';
 
 /** The page on top: pages below it stay in the document, hidden. */
@@ -40,7 +35,7 @@ async function scrollGrid(page, y) {
   await page.waitForTimeout(300);
 }
 
-for (const { locale, back, pictures } of LOCALES) {
+for (const { locale, texts: { back } } of LOCALES) {
   test(`${locale}: the shipped build's screens`, async (t) => {
     const seen = [];
     const app = await openApp(t, { contextOptions: { locale } });
@@ -80,7 +75,7 @@ for (const { locale, back, pictures } of LOCALES) {
     await backFrom('Web view page');
     await page.getByLabel('Web view page', { exact: true }).waitFor({ state: 'detached' });
 
-    await top(page, 'Dashboard page').getByRole('button', { name: galleryCard(pictures) }).click();
+    await top(page, 'Dashboard page').getByRole('button', { name: galleryCardName(locale) }).click();
     const gallery = top(page, 'Gallery page');
     await gallery.getByRole('button', { name: PICTURE, exact: true }).waitFor();
     await check(page, 'gallery', seen);

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { eventually, openApp } from './browser.mjs';
+import { galleryCardName, LOCALES } from './toolkitTexts.mjs';
 
 const PICTURE = 'Korvana Pivra Gimbal Guide3';
 
@@ -21,13 +22,7 @@ async function refuseScripts(context) {
   return { refused, allow: () => (refusing = false) };
 }
 
-// The toolkit's own texts follow the device's language; the configured titles do not.
-const LOCALES = [
-  { locale: 'en-US', message: 'This page could not be shown.', retry: 'Try again', back: 'Back', pictures: '6 pictures' },
-  { locale: 'he-IL', message: 'לא ניתן להציג את הדף הזה.', retry: 'ניסיון נוסף', back: 'הקודם', pictures: '6 תמונות' },
-];
-
-for (const { locale, message, retry, back, pictures } of LOCALES) {
+for (const { locale, texts: { message, retry, back } } of LOCALES) {
   test(`in ${locale}, a viewer whose code cannot load keeps its page with a message, goes back, and opens by retry once the code comes through`, async (t) => {
     const app = await openApp(t, { contextOptions: { locale } });
     const { page } = app;
@@ -35,7 +30,7 @@ for (const { locale, message, retry, back, pictures } of LOCALES) {
     await page.getByLabel('Dashboard page', { exact: true }).last().waitFor();
     const scripts = await refuseScripts(app.context);
 
-    await page.getByRole('button', { name: `Photo Gallery |Korvana Pivra Gimbal, ${pictures}` }).click();
+    await page.getByRole('button', { name: galleryCardName(locale) }).click();
     const gallery = page.getByLabel('Gallery page', { exact: true }).last();
     await gallery.getByRole('button', { name: PICTURE, exact: true }).click();
 

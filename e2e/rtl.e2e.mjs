@@ -4,13 +4,7 @@
 import { test } from 'node:test';
 
 import { eventually, openApp, ratePromptDue, throughout } from './browser.mjs';
-
-/** The labels the runtime gives its own controls, in each language the tests run in. */
-const LABELS = {
-  'en-US': { pictures: '6 pictures', zoom: 'Zoom', share: 'Share', close: 'Close' },
-  'he-IL': { pictures: '6 תמונות', zoom: 'הגדלה', share: 'שיתוף', close: 'סגירה' },
-};
-const galleryCard = (locale) => `Photo Gallery |Korvana Pivra Gimbal, ${LABELS[locale].pictures}`;
+import { galleryCardName, TOOLKIT_TEXTS } from './toolkitTexts.mjs';
 
 test('in he-IL the document runs right to left and the toolbar’s back button is labelled in Hebrew', async (t) => {
   const app = await openApp(t, { contextOptions: { locale: 'he-IL' } });
@@ -42,7 +36,7 @@ async function openGallery(t, locale) {
   const app = await openApp(t, { contextOptions: { locale } });
   const { page } = app;
   await page.getByRole('button', { name: 'Dashboard button' }).click();
-  await page.getByRole('button', { name: galleryCard(locale) }).click();
+  await page.getByRole('button', { name: galleryCardName(locale) }).click();
   const gallery = page.getByLabel('Gallery page', { exact: true }).last();
   await gallery.getByRole('button', { name: 'Korvana Pivra Gimbal Guide', exact: true }).waitFor();
   return { app, page, gallery };
@@ -86,7 +80,7 @@ test('in he-IL the viewer opens on the tapped picture, a page turn to the left n
   await eventually(title, 'Korvana Pivra Gimbal Guide2', 'the title names the picture on screen');
   await app.screenshot('rtl-3-next');
 
-  await viewer.getByRole('button', { name: LABELS['he-IL'].share }).click();
+  await viewer.getByRole('button', { name: TOOLKIT_TEXTS['he-IL'].share }).click();
   await eventually(() => page.evaluate(() => window.__shared), [['file_1719811713274.jpg']], 'the picture on screen is shared');
   await page.getByText('Sharing', { exact: true }).waitFor({ state: 'hidden' });
 
@@ -119,7 +113,7 @@ for (const locale of ['en-US', 'he-IL']) {
     const dashboard = page.getByLabel('Dashboard page', { exact: true }).last();
 
     // The count sits in the card's top-left corner: 15 in from the card's margin box.
-    const card = dashboard.getByRole('button', { name: galleryCard(locale) });
+    const card = dashboard.getByRole('button', { name: galleryCardName(locale) });
     const count = dashboard.getByText('6', { exact: true });
     await eventually(
       async () => ({ card: await box(card), count: await box(count) }),
@@ -138,7 +132,7 @@ for (const locale of ['en-US', 'he-IL']) {
     const wallpaper = viewer.getByRole('button', { name: 'SET AS WALLPAPER' });
     await wallpaper.waitFor();
     // One right-aligned column, 16 in from the right edge.
-    for (const name of [LABELS[locale].zoom, LABELS[locale].share, 'SET AS WALLPAPER']) {
+    for (const name of [TOOLKIT_TEXTS[locale].zoom, TOOLKIT_TEXTS[locale].share, 'SET AS WALLPAPER']) {
       await eventually(() => box(viewer.getByRole('button', { name })), (b) => b && Math.abs(width - 16 - (b.x + b.width)) < 2, `in ${locale} "${name}" ends 16 from the right edge`);
     }
     // The icon comes after the text, in reading order.
@@ -230,7 +224,7 @@ for (const locale of ['en-US', 'he-IL']) {
     await rate.waitFor({ state: 'detached' });
 
     await page.getByRole('button', { name: 'Dashboard button' }).click();
-    await page.getByRole('button', { name: galleryCard(locale) }).click();
+    await page.getByRole('button', { name: galleryCardName(locale) }).click();
     const gallery = page.getByLabel('Gallery page', { exact: true }).last();
     await gallery.getByRole('button', { name: 'Korvana Pivra Gimbal Guide3', exact: true }).click();
     const viewer = page.getByLabel('Picture viewer page', { exact: true }).last();

@@ -7,17 +7,7 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { eventually, openApp, ratePromptDue } from './browser.mjs';
-
-const LOCALES = [
-  {
-    locale: 'en-US',
-    texts: { back: 'Back', menu: 'Menu', zoom: 'Zoom', close: 'Close', count: '6 pictures', drawer: 'Navigation drawer', dismiss: 'Dismiss', share: 'Share', more: 'More options' },
-  },
-  {
-    locale: 'he-IL',
-    texts: { back: 'הקודם', menu: 'תפריט', zoom: 'הגדלה', close: 'סגירה', count: '6 תמונות', drawer: 'תפריט ניווט', dismiss: 'סגירה', share: 'שיתוף', more: 'אפשרויות נוספות' },
-  },
-];
+import { galleryCardName, LOCALES } from './toolkitTexts.mjs';
 
 /** Tabs past the last stop of a long page are many; a loop that never comes round is a fault. */
 const MAX_STOPS = 60;
@@ -141,7 +131,7 @@ function from(name, stops) {
 }
 
 for (const { locale, texts } of LOCALES) {
-  const card = `Photo Gallery |Korvana Pivra Gimbal, ${texts.count}`;
+  const card = galleryCardName(locale);
   const picture = 'Korvana Pivra Gimbal Guide3';
 
   test(`${locale}: Tab round the shipped build's screens, and Escape back out of each`, async (t) => {

@@ -32,11 +32,8 @@ const RANGE_WORDS = {
 // ipaddr.js calls the IPv4-compatible addresses (::a.b.c.d, deprecated by RFC 4291) unicast.
 const IPV4_COMPATIBLE = [ipaddr.parse('::'), 96];
 
-/** What an IP address literal is when no phone can reach it; undefined for a public address or a host name. */
-function specialAddress(hostname) {
-  const literal = hostname.startsWith('[') ? hostname.slice(1, -1) : hostname;
-  if (!ipaddr.isValid(literal)) return undefined;
-  const address = ipaddr.parse(literal);
+/** What an IP address is when no phone can reach it; undefined for a public one. */
+function specialAddress(address) {
   const range = address.range();
   if (range !== 'unicast') return RANGE_WORDS[range] ?? `a special-purpose address (${range})`;
   if (address.kind() === 'ipv6' && address.match(...IPV4_COMPATIBLE)) return 'an IPv4-compatible address (deprecated)';
@@ -45,8 +42,9 @@ function specialAddress(hostname) {
 
 /** Why no phone can reach `hostname` (as the URL parser gives it), or undefined for a public host. */
 function unreachableHost(hostname) {
-  const special = specialAddress(hostname);
-  if (special || ipaddr.isValid(hostname.replace(/^\[|\]$/g, ''))) return special;
+  // The URL parser writes an IPv6 address in brackets.
+  const literal = hostname.startsWith('[') ? hostname.slice(1, -1) : hostname;
+  if (ipaddr.isValid(literal)) return specialAddress(ipaddr.parse(literal));
   const name = hostname.replace(/\.$/, '').toLowerCase();
   const suffix = RESERVED_SUFFIXES.find((reserved) => name === reserved || name.endsWith(`.${reserved}`));
   if (suffix) return `a reserved name (".${suffix}") that no public server has`;

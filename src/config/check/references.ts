@@ -10,6 +10,7 @@
 import { ABOUT_ROUTE } from '../aboutRoute';
 import { navigationButtonKind } from '../lookups';
 import type { ActivityConfig, ActivityEntry, AppConfig } from '../types';
+import { decimalCount } from './forms';
 import { isRecord } from './issues';
 
 export type Report = (code: string, at: string, message: string) => void;
@@ -102,7 +103,7 @@ export function checkReferences(config: AppConfig, report: Report): void {
       return report('galleryCardTarget', gallery.route, `${where} is a gallery card that opens "${gallery.route}", ${kindName(gallery)}, not a photo gallery`);
     }
     // A count of no form is the shape check's line.
-    if (!Array.isArray(gallery.pictures) || typeof pictureCount !== 'string' || !/^(0|[1-9]\d*)$/.test(pictureCount)) return;
+    if (!Array.isArray(gallery.pictures) || !decimalCount.safeParse(pictureCount).success) return;
     const count = String(gallery.pictures.length);
     if (pictureCount !== count) {
       report('pictureCountWrong', gallery.route, `${where} counts "${pictureCount}" pictures, but "${gallery.route}" has ${count}`);
