@@ -30,13 +30,15 @@ function normalizeScheme(url: string): string {
   return scheme === undefined ? url : `${scheme.toLowerCase()}${url.slice(scheme.length)}`;
 }
 
+/** The schemes some installed app declares, in lower case as manifests write them. */
+const INSTALLED_SCHEMES = ['https', 'http', 'tel', 'sms', 'mailto', 'market'];
+
 export const intentNative = {
-  /** The schemes some installed app declares, in lower case as manifests write them. */
-  schemes: new Set(['https', 'http', 'tel', 'sms', 'mailto', 'market']),
+  schemes: new Set(INSTALLED_SCHEMES),
   /** The address of every intent started, as the platform saw it. */
   started: [] as string[],
   reset(): void {
-    this.schemes = new Set(['https', 'http', 'tel', 'sms', 'mailto', 'market']);
+    this.schemes = new Set(INSTALLED_SCHEMES);
     this.started = [];
   },
   module: {

@@ -3,6 +3,7 @@
  * a renderer that is gone. Events in, the next state and the effects out, so
  * that every order the platform can send them in can be fed to it.
  */
+import { stillWithin } from '../../../platform/clock/window';
 
 /** At most this many new web views for one screen in any `REMAKE_WINDOW_MS`. */
 export const REMAKE_LIMIT = 2;
@@ -65,7 +66,7 @@ export function initialRecovery(active: boolean, inFront: boolean): RecoveryStat
 
 /** The remakes of the last window; a wall clock set back forgets those "in the future". */
 function recent(remakes: readonly number[], now: number): number[] {
-  return remakes.filter((at) => now >= at && now - at < REMAKE_WINDOW_MS);
+  return remakes.filter((at) => stillWithin(at, REMAKE_WINDOW_MS, now));
 }
 
 function remade(state: RecoveryState, now: number): Step {

@@ -7,7 +7,7 @@ import { killRenderer, type DeathOrder } from './renderer';
 
 export { FakeNativeView } from './FakeNativeView';
 export { FAILURE_ORDERS, type FailureOrder, type FakeAnswer } from './loadEvents';
-export { LINK_TIMINGS, SHOULD_OVERRIDE_URL_LOADING_TIMEOUT_MS, type LinkOptions, type LinkTiming } from './linkRequest';
+export { LINK_TIMINGS, type LinkOptions, type LinkTiming } from './linkRequest';
 export { DEATH_ORDERS, type DeathOrder } from './renderer';
 
 /**

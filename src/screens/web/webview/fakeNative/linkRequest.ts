@@ -8,7 +8,8 @@ import { shouldOverrideUrlLoadingLock } from './webViewModule';
  * installed, with the app's patch, which adds `hasGesture` to the question):
  *
  * - `inTime`: through the messaging module (`dispatchDirectShouldStartLoadWithRequest`),
- *   answered within the 250 ms the platform waits on its lock (lines 115-127);
+ *   answered within the 250 ms the platform waits on its lock
+ *   (`SHOULD_OVERRIDE_URL_LOADING_TIMEOUT`, lines 115-127);
  * - `lateLoadFirst`, `lateAskFirst`: the JavaScript thread is busy past the
  *   wait, "defaulting to allow loading" (line 121): the address loads, and the
  *   question reaches the JavaScript after the load's reports or before them;
@@ -22,9 +23,6 @@ export type LinkTiming = 'inTime' | 'lateLoadFirst' | 'lateAskFirst' | 'noRuntim
 
 /** Every way the question can go. */
 export const LINK_TIMINGS: readonly LinkTiming[] = ['inTime', 'lateLoadFirst', 'lateAskFirst', 'noRuntime'];
-
-/** RNCWebViewClient.SHOULD_OVERRIDE_URL_LOADING_TIMEOUT. */
-export const SHOULD_OVERRIDE_URL_LOADING_TIMEOUT_MS = 250;
 
 export interface LinkOptions {
   readonly timing?: LinkTiming;
