@@ -1,11 +1,5 @@
-import { metroModule } from '../test-support/metroRequire';
+import { errorUtils, metroModule, standInReactNativeHandler } from '../test-support/metroRequire';
 import { asyncCode, deferredModule, isKeptFailure, moduleOnce, warmDeferredModules } from './deferredModules';
-
-interface ErrorUtilsGlobal {
-  getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
-  setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
-}
-const errorUtils = (globalThis as unknown as { ErrorUtils: ErrorUtilsGlobal }).ErrorUtils;
 
 describe('deferred modules', () => {
   it('evaluate on first use only, once, and the idle warm-up takes the rest one per idle moment', () => {
@@ -39,15 +33,7 @@ describe('deferred modules', () => {
 });
 
 describe('a module whose evaluation throws', () => {
-  let reactNativeHandler: jest.Mock;
-  let saved: ReturnType<ErrorUtilsGlobal['getGlobalHandler']>;
-  beforeEach(() => {
-    saved = errorUtils.getGlobalHandler();
-    // React Native's handler: on Android a fatal error it is given ends the app.
-    reactNativeHandler = jest.fn();
-    errorUtils.setGlobalHandler(reactNativeHandler);
-  });
-  afterEach(() => errorUtils.setGlobalHandler(saved));
+  const reactNativeHandler = standInReactNativeHandler();
 
   it.each([
     // The device's require hands the error to the global handler as fatal and returns nothing.
@@ -66,9 +52,9 @@ describe('a module whose evaluation throws', () => {
     expect(get).toThrow(failure);
     expect(evaluations).toBe(1);
     expect(isKeptFailure(failure)).toBe(true);
-    expect(reactNativeHandler).not.toHaveBeenCalled();
+    expect(reactNativeHandler()).not.toHaveBeenCalled();
     // The app's handler is back in place for every other error.
-    expect(errorUtils.getGlobalHandler()).toBe(reactNativeHandler);
+    expect(errorUtils().getGlobalHandler()).toBe(reactNativeHandler());
   });
 
   it('leaves other errors, and modules that evaluate, as they are', () => {
@@ -76,7 +62,7 @@ describe('a module whose evaluation throws', () => {
     expect(get()).toEqual({ name: 'fine' });
     expect(get()).toBe(get());
     expect(isKeptFailure(new Error('drawn wrong'))).toBe(false);
-    expect(reactNativeHandler).not.toHaveBeenCalled();
+    expect(reactNativeHandler()).not.toHaveBeenCalled();
   });
 });
 

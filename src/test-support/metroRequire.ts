@@ -17,8 +17,36 @@ interface Module<T> {
   exports?: T;
 }
 
+type GlobalHandler = (error: unknown, isFatal?: boolean) => void;
+
 interface ErrorUtilsGlobal {
   reportFatalError(error: unknown): void;
+  getGlobalHandler(): GlobalHandler;
+  setGlobalHandler(handler: GlobalHandler): void;
+}
+
+/** React Native's ErrorUtils, as the preset's setup installs it. */
+export function errorUtils(): ErrorUtilsGlobal {
+  return (globalThis as unknown as { ErrorUtils: ErrorUtilsGlobal }).ErrorUtils;
+}
+
+/**
+ * For each test of the file, a mock in the place of React Native's global
+ * handler (on Android a fatal error it is given ends the app), and the
+ * handler before it put back after; answers the current test's mock.
+ */
+export function standInReactNativeHandler(): () => jest.Mock {
+  let handler = jest.fn();
+  let saved: GlobalHandler | undefined;
+  beforeEach(() => {
+    saved = errorUtils().getGlobalHandler();
+    handler = jest.fn();
+    errorUtils().setGlobalHandler(handler);
+  });
+  afterEach(() => {
+    if (saved) errorUtils().setGlobalHandler(saved);
+  });
+  return () => handler;
 }
 
 export function metroModule<T>(factory: () => T): () => T | undefined {
@@ -40,7 +68,7 @@ export function metroModule<T>(factory: () => T): () => T | undefined {
     try {
       return load();
     } catch (error) {
-      (globalThis as unknown as { ErrorUtils: ErrorUtilsGlobal }).ErrorUtils.reportFatalError(error);
+      errorUtils().reportFatalError(error);
       return undefined;
     }
   };

@@ -1,7 +1,7 @@
 // The preview's stand-in for the ad network: clearly labelled test
 // placements, so the preview shows where ads go and the end-to-end tests can
 // drive them. Nothing is requested from any network.
-import { inertOutside } from '../ui/inertOutside.web';
+import { inertOutside } from '../ui/inert.web';
 
 /** How long a test ad takes to "load". */
 export const TEST_AD_LOAD_MS = 500;

@@ -8,6 +8,15 @@ export function makeInert(_view: unknown): () => void {
   return () => {};
 }
 
+/**
+ * On the device a modal is a window of its own (React Native's Modal is an
+ * Android dialog; an interstitial is the ad SDK's activity): nothing behind
+ * it is reachable, by touch, keyboard or TalkBack. Nothing to do here.
+ */
+export function inertOutside(_modal: unknown): () => void {
+  return () => {};
+}
+
 /** Whether a modal holds the rest of the page out of reach: never known on the device, where each modal is a window. */
 export function modalHoldsPage(): boolean {
   return false;

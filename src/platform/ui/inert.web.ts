@@ -1,10 +1,11 @@
 // `inert` keeps an element and everything in it out of the Tab order, out of
 // the accessibility tree, away from the pointer and from typing: what
-// `aria-hidden` and `pointer-events` alone leave reachable by keyboard.
+// `aria-hidden` and `pointer-events` alone leave reachable by keyboard, and
+// what a modal's `aria-modal` alone keeps neither Tab nor every reader out of.
 
 /** How many holds keep each element inert. */
 const holds = new Map<Element, number>();
-/** Holds taken by modals over the page (inertOutside), as opposed to hidden layers. */
+/** Holds taken by modals over the page (`inertOutside`), as opposed to hidden layers. */
 let modalHolds = 0;
 
 function hold(elements: readonly Element[], modal: boolean): () => void {
@@ -40,8 +41,14 @@ export function makeInert(view: unknown): () => void {
   return view instanceof Element ? hold([view], false) : () => {};
 }
 
-/** Every element directly in the document's body that does not hold `modal`, inert until released. */
-export function holdOutside(modal: Element): () => void {
+/**
+ * Makes every element directly in the document's body that does not hold
+ * `modal` (an element, or a view's host instance, which is one here) inert,
+ * until the returned release is called. Holds nest: a modal over another one
+ * makes the first inert too, and its release gives it back.
+ */
+export function inertOutside(modal: unknown): () => void {
+  if (!(modal instanceof Element)) return () => {};
   return hold(
     Array.from(document.body.children).filter((element) => !element.contains(modal)),
     true,

@@ -1,5 +1,5 @@
 /** @jest-environment jsdom */
-import { holdOutside, makeInert, modalHoldsPage } from './inert.web';
+import { inertOutside, makeInert, modalHoldsPage } from './inert.web';
 import { addSystemBackListener, listenForSystemBack, setSystemBackFallback } from './systemBack.web';
 
 const keyUp = (target: EventTarget, init: KeyboardEventInit = {}) =>
@@ -41,7 +41,7 @@ describe('Escape as the system back in the browser', () => {
 
   it('leaves an Escape to the modal that holds the page, and to one that stopped it on its way', () => {
     listen('drawer');
-    const release = holdOutside(document.getElementById('modal')!);
+    const release = inertOutside(document.getElementById('modal')!);
     expect(modalHoldsPage()).toBe(true);
     keyUp(document.getElementById('modal')!);
     release();
@@ -104,7 +104,7 @@ describe("the browser's Back as the system back", () => {
   });
 
   it('keeps a Back from the page under a modal', () => {
-    const release = holdOutside(document.getElementById('modal')!);
+    const release = inertOutside(document.getElementById('modal')!);
     browserBack();
     release();
     expect(heard).toEqual([]);
@@ -119,7 +119,7 @@ describe('inert holds', () => {
   it('keep an element inert until the last of a hidden layer and a modal lets it go', () => {
     const page = document.getElementById('page')!;
     const releasePage = makeInert(page);
-    const releaseModal = holdOutside(document.getElementById('modal')!);
+    const releaseModal = inertOutside(document.getElementById('modal')!);
     releasePage();
     expect(page.hasAttribute('inert')).toBe(true);
     releaseModal();

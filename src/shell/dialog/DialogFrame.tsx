@@ -13,6 +13,7 @@ import {
 
 import { useModalLayer } from '../focus/useModalLayer';
 import { startAlignedText, useIsRtl } from '../layoutDirection';
+import { PointerBarrier } from './PointerBarrier';
 import { argbToColor } from '../theme/colors';
 import { textStyleOf } from '../theme/textStyle';
 import { useTheme } from '../theme/ThemeContext';
@@ -59,20 +60,8 @@ export function DialogFrame({ visible, onRequestClose, onBarrierPress, title, ti
       onDismiss={onDismiss}
     >
       <View ref={scrim} style={[styles.scrim, { backgroundColor: DIALOG_SCRIM }]}>
-        {onBarrierPress && (
-          // For the pointer only: no control for a reader or the keyboard (not
-          // even one that takes focus when asked), which close the dialog with
-          // back, or Escape in the browser, as the toolkit's barrier is no
-          // control for TalkBack either. The first focus goes to the card.
-          <View
-            importantForAccessibility="no"
-            aria-hidden
-            onStartShouldSetResponder={() => true}
-            onResponderRelease={onBarrierPress}
-            style={StyleSheet.absoluteFill}
-            testID="dialog-barrier"
-          />
-        )}
+        {/* The first focus goes to the card. */}
+        {onBarrierPress && <PointerBarrier onPress={onBarrierPress} testID="dialog-barrier" />}
         <View
           accessibilityRole="alert"
           accessibilityViewIsModal

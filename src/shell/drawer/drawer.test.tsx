@@ -1,7 +1,7 @@
 import { createNavigationContainerRef, NavigationContainer, useRoute, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { AccessibilityInfo, BackHandler, DeviceEventEmitter, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { BackHandler, DeviceEventEmitter, Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { createAppTheme } from '../../config/generated/theme';
@@ -12,6 +12,7 @@ import { createFakeServices } from '../../platform/fakes';
 import { installServices } from '../../platform/services';
 import { drawerDivider, drawerItem, makeSmallConfig, SMALL_CONFIG_ROUTES } from '../../test-support/configFixtures';
 import { flushPromises } from '../../test-support/flush';
+import { clearTalkBackFocus, talkBackFocused } from '../../test-support/talkBackFocus';
 import { AppConfigProvider, useAppConfig } from '../AppConfigContext';
 import { NavigationDispatcher } from '../NavigationDispatcher';
 import { argbToColor } from '../theme/colors';
@@ -315,13 +316,10 @@ describe('the navigation drawer', () => {
   });
 
   it('takes TalkBack to its panel as it opens, and its barrier covers only the scrim beside the panel', async () => {
-    // React Native's Jest mock records the event; on the device it is TYPE_VIEW_FOCUSED, which TalkBack follows.
-    const send = AccessibilityInfo.sendAccessibilityEvent as jest.Mock;
-    send.mockClear();
+    clearTalkBackFocus();
     await renderApp(fullConfig());
     const panel = openDrawer();
-    const focused = send.mock.calls.filter(([, type]) => type === 'focus').map(([node]) => (node as Element).props.accessibilityLabel);
-    expect(focused).toEqual(['Navigation drawer']);
+    expect(talkBackFocused()).toEqual(['Navigation drawer']);
     // A tap on the panel is the panel's; the barrier begins where the panel ends.
     const barrier = screen.getByRole('button', { name: 'Dismiss' });
     expect(flatStyle(barrier)).toMatchObject({ position: 'absolute', top: 0, bottom: 0, end: 0, start: flatStyle(panel).width });

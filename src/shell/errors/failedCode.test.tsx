@@ -13,6 +13,7 @@ import { createFakeServices, type FakeServices } from '../../platform/fakes';
 import { installServices } from '../../platform/services';
 import { PICTURE_VIEWER_LABEL, pushPictureViewer } from '../../screens/gallery/viewer';
 import { makeGallery, makeSmallConfig } from '../../test-support/configFixtures';
+import { standInReactNativeHandler } from '../../test-support/metroRequire';
 import { NavigationDispatcher } from '../NavigationDispatcher';
 import { RootApp } from '../RootApp';
 import { navigatorKey, rootNavigator } from '../routes';
@@ -28,33 +29,22 @@ jest.mock('../../screens/gallery/viewer/ViewerWithActions', () =>
   })(),
 );
 
-interface ErrorUtilsGlobal {
-  getGlobalHandler(): (error: unknown, isFatal?: boolean) => void;
-  setGlobalHandler(handler: (error: unknown, isFatal?: boolean) => void): void;
-}
-const errorUtils = (globalThis as unknown as { ErrorUtils: ErrorUtilsGlobal }).ErrorUtils;
-
 const config = makeSmallConfig();
 const MESSAGE = 'This page could not be shown.';
 const pictures: readonly GalleryPicture[] = [{ image: 'downloaded_assets/fixture/north.jpg', title: 'Fixture North', description: '' }];
 
 let services: FakeServices;
-let reactNativeHandler: jest.Mock;
-let savedHandler: ReturnType<ErrorUtilsGlobal['getGlobalHandler']>;
+const reactNativeHandler = standInReactNativeHandler();
 
 beforeEach(() => {
   NavigationDispatcher.resetForTests();
   RateManager.resetForTests();
   services = createFakeServices();
   installServices(services);
-  savedHandler = errorUtils.getGlobalHandler();
-  reactNativeHandler = jest.fn();
-  errorUtils.setGlobalHandler(reactNativeHandler);
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
 
 afterEach(() => {
-  errorUtils.setGlobalHandler(savedHandler);
   jest.restoreAllMocks();
 });
 
@@ -87,6 +77,6 @@ describe('a page whose code fails to evaluate on the device', () => {
       await act(async () => undefined);
       expect(navigatorKey.getCurrentRoute()?.name).toBe(config.initialRoute);
     }
-    expect(reactNativeHandler).not.toHaveBeenCalledWith(expect.anything(), true);
+    expect(reactNativeHandler()).not.toHaveBeenCalledWith(expect.anything(), true);
   });
 });

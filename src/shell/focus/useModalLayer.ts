@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import type { View } from 'react-native';
 
-import { inertOutside } from '../../platform/ui/inertOutside';
+import { inertOutside } from '../../platform/ui/inert';
 import { focusedNow, focusIsLost } from './moveFocus';
 import { usePageFocus } from './PageFocus';
 import { returnFocus } from './useFocusReturn';

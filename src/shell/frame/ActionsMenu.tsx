@@ -1,6 +1,7 @@
 import { useRef, useState } from 'react';
 import { Modal, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { PointerBarrier } from '../dialog/PointerBarrier';
 import { useModalLayer } from '../focus/useModalLayer';
 import { MaterialIcon } from '../icons/MaterialGlyph';
 import { useToolkitTexts } from '../language/toolkitTexts';
@@ -48,15 +49,7 @@ export function ActionsMenu({
       </Pressable>
       <Modal transparent visible={visible} animationType="fade" onRequestClose={() => setAnchor(undefined)} onDismiss={onDismiss}>
         <View ref={layer} style={StyleSheet.absoluteFill}>
-          {/* For the pointer only, as a dialog's barrier: back (Escape in the browser) closes the menu for a reader or the keyboard. */}
-          <View
-            importantForAccessibility="no"
-            aria-hidden
-            onStartShouldSetResponder={() => true}
-            onResponderRelease={() => setAnchor(undefined)}
-            style={StyleSheet.absoluteFill}
-            testID="menu-barrier"
-          />
+          <PointerBarrier onPress={() => setAnchor(undefined)} testID="menu-barrier" />
           {anchor && (
             <View
               accessibilityRole="menu"

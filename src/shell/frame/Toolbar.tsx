@@ -56,11 +56,11 @@ function LeadingButton({ activity, nav, color, size }: { activity: ActivityConfi
   return null;
 }
 
-/** The standard 56-high toolbar: leading control, title, and the laid-out actions. */
 /** A bar without actions (a failed page's, the picture viewer's) needs no context for them. */
 const NO_ACTIONS: readonly AppBarAction[] = [];
 const NO_ACTION_CONTEXT: ActionContext = { navigation: { push: () => undefined }, openSearch: () => undefined };
 
+/** The standard 56-high toolbar: leading control, title, and the laid-out actions. */
 export function Toolbar({
   activity,
   actions = NO_ACTIONS,

@@ -13,7 +13,6 @@ export interface ToolkitTexts {
   readonly openMenu: string;
   /** The toolbar's button of the actions that did not fit. */
   readonly moreOptions: string;
-  /** The barrier behind the actions menu. */
   /** The barrier behind the drawer and dialogs. */
   readonly dismiss: string;
   /** Progress indicators. */

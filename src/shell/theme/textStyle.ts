@@ -1,7 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import type { TextStyleSpec } from '../../config/types';
-import { argbToColor } from './colors';
+import { argbToColor, isClear } from './colors';
 import { fontFaceFor } from './fonts';
 
 /**
@@ -18,5 +18,5 @@ export function textStyleOf(style: TextStyleSpec): TextStyle {
 
 /** Whether text in `style` shows at all: a size of 0 or a fully transparent colour draws nothing a reader should announce. */
 export function drawsVisibly(style: TextStyleSpec): boolean {
-  return style.fontSize > 0 && style.color >>> 24 > 0;
+  return style.fontSize > 0 && !isClear(style.color);
 }

@@ -1,7 +1,7 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { AccessibilityInfo, DeviceEventEmitter, Dimensions, StyleSheet, View } from 'react-native';
+import { DeviceEventEmitter, Dimensions, StyleSheet, View } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -20,6 +20,7 @@ import { ThemeProvider } from '../../../shell/theme/ThemeContext';
 import { makeBuildSettings, makeGallery, makeSmallConfig } from '../../../test-support/configFixtures';
 import { holdAnimationFrames } from '../../../test-support/animationFrames';
 import { answerHorizontalScroll, type ScrollPlatform } from '../../../test-support/horizontalScroll';
+import { clearTalkBackFocus, talkBackFocused } from '../../../test-support/talkBackFocus';
 import { PICTURE_VIEWER_LABEL, pushPictureViewer } from './index';
 import { PAGE_WIDTH_FACTOR } from './pager';
 import { PictureViewer, type ViewerActions } from './PictureViewer';
@@ -354,12 +355,9 @@ describe('picture viewer controls', () => {
 });
 
 describe('what the viewer gives a reader', () => {
-  // React Native's Jest mock records the event; on the device it is TYPE_VIEW_FOCUSED, which TalkBack follows.
-  const send = AccessibilityInfo.sendAccessibilityEvent as jest.Mock;
-  const focused = () => send.mock.calls.filter(([, type]) => type === 'focus').map(([node]) => node.props.accessibilityLabel ?? node.props.children);
   const nextFrame = () => act(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
-  beforeEach(() => send.mockClear());
+  beforeEach(() => clearTalkBackFocus());
 
   it('the picture shown, not its neighbours drawn beside it for the swipe', async () => {
     const scroll = answerAs('android', false);
@@ -374,14 +372,14 @@ describe('what the viewer gives a reader', () => {
     await openViewer(pictures, 0);
     await nextFrame();
     await act(async () => undefined);
-    expect(focused().at(-1)).toBe('Fixture North');
+    expect(talkBackFocused().at(-1)).toBe('Fixture North');
   });
 
   it('the picture after "Zoom" puts the controls away, whose tap brings them back', async () => {
     await openViewer(pictures, 0);
     fireEvent.press(button('Zoom')!);
     expect(button('Zoom')).toBeNull();
-    expect(focused().at(-1)).toBe('Fixture North');
+    expect(talkBackFocused().at(-1)).toBe('Fixture North');
     fireEvent(viewer().getByRole('image', { name: 'Fixture North' }), 'accessibilityTap');
     expect(button('Zoom')).toBeTruthy();
   });

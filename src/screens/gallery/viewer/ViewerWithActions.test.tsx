@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { AccessibilityInfo, Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import sharp from 'sharp';
@@ -14,6 +14,7 @@ import { RootApp } from '../../../shell/RootApp';
 import { navigatorKey, rootNavigator } from '../../../shell/routes';
 import { makeGallery, makeSmallConfig } from '../../../test-support/configFixtures';
 import { answerHorizontalScroll } from '../../../test-support/horizontalScroll';
+import { clearTalkBackFocus, talkBackFocused } from '../../../test-support/talkBackFocus';
 import { createFakeCropPreview, createFakeCropToPng } from '../../../platform/files/fake';
 import { CROP_BUTTON_LABEL } from '../wallpaper/CropView';
 import { croppedFilePath } from '../wallpaper/pictureHash';
@@ -454,19 +455,17 @@ describe('one wallpaper run at a time', () => {
 
 describe('the focus across the crop view', () => {
   it('starts at the crop view’s close button, and comes back to "SET AS WALLPAPER" when it closes', async () => {
-    const send = AccessibilityInfo.sendAccessibilityEvent as jest.Mock;
     await openViewer(0);
-    send.mockClear();
-    const focused = () => send.mock.calls.filter(([, type]) => type === 'focus').map(([node]) => node.props.accessibilityLabel);
+    clearTalkBackFocus();
     fireEvent.press(viewer().getByRole('button', { name: 'SET AS WALLPAPER' }));
     fireEvent.press(await viewer().findByRole('button', { name: 'Close' }));
     await settle();
-    expect(focused()).toEqual(['Close', 'SET AS WALLPAPER']);
+    expect(talkBackFocused()).toEqual(['Close', 'SET AS WALLPAPER']);
     // Once: the buttons drawn again after a tap leave TalkBack where it is.
     await act(() => fireGestureHandler(getByGestureTestId('tap:Fixture North'), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]));
     await act(() => fireGestureHandler(getByGestureTestId('tap:Fixture North'), [{ state: State.BEGAN }, { state: State.ACTIVE }, { state: State.END }]));
     expect(viewer().getByRole('button', { name: 'SET AS WALLPAPER' })).toBeTruthy();
-    expect(focused()).toEqual(['Close', 'SET AS WALLPAPER']);
+    expect(talkBackFocused()).toEqual(['Close', 'SET AS WALLPAPER']);
   });
 });
 

@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import sharp from 'sharp';
-import { AccessibilityInfo, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { act } from 'react';
 
@@ -8,6 +8,7 @@ import { createAppTheme } from '../../../config/generated/theme';
 import { createFakeCropPreview, createFakeCropToPng } from '../../../platform/files/fake';
 import { argbToColor } from '../../../shell/theme/colors';
 import { ThemeProvider } from '../../../shell/theme/ThemeContext';
+import { clearTalkBackFocus, talkBackFocused } from '../../../test-support/talkBackFocus';
 import { cropAreaOf, CropController } from './CropController';
 import { CROP_BUTTON_LABEL, CropView } from './CropView';
 
@@ -54,11 +55,10 @@ function styleNumbers(node: ReturnType<typeof screen.toJSON>): number[] {
 
 describe('CropView', () => {
   it('takes the focus at its close button, and lets go of the picture when it closes', async () => {
-    const send = AccessibilityInfo.sendAccessibilityEvent as jest.Mock;
-    send.mockClear();
+    clearTalkBackFocus();
     const { controller, view } = await renderCropView();
     // TalkBack follows the focus event to the close button of the view that replaced the page.
-    expect(send.mock.calls.filter(([, type]) => type === 'focus').map(([node]) => node.props.accessibilityLabel)).toEqual(['Close']);
+    expect(talkBackFocused()).toEqual(['Close']);
     await expect(controller.crop()).resolves.toBeInstanceOf(Uint8Array);
 
     view.unmount();

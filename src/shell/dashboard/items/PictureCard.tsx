@@ -5,7 +5,7 @@ import type { DashboardCard } from '../../../config/types';
 import { assetImage } from '../../assetImage';
 import { CoverImage } from '../../CoverImage';
 import { focusVisible } from '../../focus/focusVisible';
-import { textStyleOf } from '../../theme/textStyle';
+import { drawsVisibly, textStyleOf } from '../../theme/textStyle';
 import { argbToColor, isClear } from '../../theme/colors';
 import { CardFrame } from './CardFrame';
 
@@ -77,7 +77,7 @@ export function PictureCard({ card, onPress, accessibilityLabel }: PictureCardPr
   const label = accessibilityLabel ?? card.title;
   const source = card.image === undefined ? undefined : assetImage(card.image);
   // A title drawn at size 0 or in a clear colour shows nothing; the label still carries it.
-  const titleShows = card.titleStyle.fontSize > 0 && !isClear(card.titleStyle.color);
+  const titleShows = drawsVisibly(card.titleStyle);
   const content = (
     <>
       {source ? <CoverImage source={source} /> : null}
