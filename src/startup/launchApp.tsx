@@ -1,4 +1,5 @@
 import type { AppConfig } from '../config/types';
+import { withinMs } from '../platform/clock/withinMs';
 import { errorText } from '../platform/log/errorText';
 import type { Services } from '../platform/services';
 import { AppProviders } from '../shell/AppProviders';
@@ -46,21 +47,12 @@ export const FONT_LOAD_TIMEOUT_MS = 3000;
  */
 async function waitForFonts(services: Services): Promise<void> {
   const { fonts, clock, log } = services;
-  const loaded = startedPromise(() => fonts.load()).then(
-      () => true,
-      (error: unknown) => {
-        // The platform's fonts stand in; the app still works.
-        log.developer(`Fonts failed to load: ${errorText(error)}`);
-        return true;
-      },
-    );
-  let timer: ReturnType<typeof clock.setTimeout> | undefined;
-  const late = new Promise<false>((resolve) => {
-    timer = clock.setTimeout(() => resolve(false), FONT_LOAD_TIMEOUT_MS);
+  const loaded = startedPromise(() => fonts.load()).catch((error: unknown) => {
+    // The platform's fonts stand in; the app still works.
+    log.developer(`Fonts failed to load: ${errorText(error)}`);
   });
-  const settled = await Promise.race([loaded, late]);
-  if (timer) clock.clearTimeout(timer);
-  if (!settled) log.developer(`Fonts not loaded within ${FONT_LOAD_TIMEOUT_MS} ms: starting with the platform's fonts`);
+  const outcome = await withinMs(loaded, FONT_LOAD_TIMEOUT_MS, clock);
+  if (outcome.kind === 'late') log.developer(`Fonts not loaded within ${FONT_LOAD_TIMEOUT_MS} ms: starting with the platform's fonts`);
 }
 
 /** Runs once the ads start-up has finished, whatever its outcome. */
