@@ -1,16 +1,16 @@
 /**
- * Test-only: React Native's TurboModule registry with some native modules
- * answered by a stand-in and every other one as before. A stand-in's
- * `turboModuleRegistryMock()` (the native halves beside the adapters here)
- * returns this for `jest.mock` of
- * 'react-native/Libraries/TurboModule/TurboModuleRegistry'.
+ * Test-only: React Native's TurboModule registry with the given native
+ * modules in front of its own. A stand-in's `turboModuleRegistryMock()` (the
+ * native halves beside the adapters here) returns this for `jest.mock` of
+ * 'react-native/Libraries/TurboModule/TurboModuleRegistry'; a test that needs
+ * several stand-ins passes the `modules()` of each.
  */
-export function turboModuleRegistryWith(modules: () => Readonly<Record<string, object>>) {
+export function turboModuleRegistryWith(...sources: Readonly<Record<string, object>>[]) {
   const actual = jest.requireActual('react-native/Libraries/TurboModule/TurboModuleRegistry');
-  const ours = (name: string) => modules()[name];
+  const modules: Record<string, object> = Object.assign({}, ...sources);
   return {
     ...actual,
-    get: (name: string) => ours(name) ?? actual.get(name),
-    getEnforcing: (name: string) => ours(name) ?? actual.getEnforcing(name),
+    get: (name: string) => modules[name] ?? actual.get(name),
+    getEnforcing: (name: string) => modules[name] ?? actual.getEnforcing(name),
   };
 }

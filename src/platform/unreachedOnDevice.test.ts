@@ -11,7 +11,7 @@
 import { leaveOut, patternsNotLoaded } from '../test-support/leftOutModules';
 
 jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () =>
-  require('../test-support/sentryNative').turboModuleRegistryWith(
+  require('./turboModuleRegistry').turboModuleRegistryWith(
     require('./ads/googleMobileAdsNative').googleMobileAdsNative.modules(),
     require('../test-support/sentryNative').sentryNative.modules(),
   ),

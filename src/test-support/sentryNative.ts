@@ -5,7 +5,7 @@
  * native release, SDK, device and modules integrations. Install it with
  *
  *   jest.mock('react-native/Libraries/TurboModule/TurboModuleRegistry', () =>
- *     require('../test-support/sentryNative').turboModuleRegistryWith(...));
+ *     require('../platform/turboModuleRegistry').turboModuleRegistryWith(sentryNative.modules(), …));
  *
  * and `sentryNative.installDeviceGlobals()` before the SDK is first required:
  * it looks the module up once, at load (dist/js/wrapper.js `getRNSentryModule`),
@@ -117,14 +117,3 @@ export class SentryNative {
 }
 
 export const sentryNative = new SentryNative();
-
-/** React Native's registry with the given native modules in front of its own. */
-export function turboModuleRegistryWith(...sources: Readonly<Record<string, object>>[]) {
-  const actual = jest.requireActual('react-native/Libraries/TurboModule/TurboModuleRegistry');
-  const modules: Record<string, object> = Object.assign({}, ...sources);
-  return {
-    ...actual,
-    get: (name: string) => modules[name] ?? actual.get(name),
-    getEnforcing: (name: string) => modules[name] ?? actual.getEnforcing(name),
-  };
-}

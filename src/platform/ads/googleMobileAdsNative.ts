@@ -205,5 +205,5 @@ export const googleMobileAdsNative = new GoogleMobileAdsNative();
 
 /** The registry with the library's native modules answered by `googleMobileAdsNative`. */
 export function turboModuleRegistryMock() {
-  return turboModuleRegistryWith(() => googleMobileAdsNative.modules());
+  return turboModuleRegistryWith(googleMobileAdsNative.modules());
 }

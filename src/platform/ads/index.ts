@@ -54,14 +54,13 @@ export function createConsentService(): ConsentService {
 
 /**
  * The library's ad object with the callbacks the manager set on it. Once
- * disposed it passes nothing on: its listener is removed and the library's ad
- * destroyed, and a late answer of its `show()` finds no callbacks.
+ * disposed it passes nothing on: the library's `destroy` removes the ad's
+ * listeners and drops its later events itself
+ * (node_modules/react-native-google-mobile-ads/src/ads/MobileAd.ts, `destroy`,
+ * `_handleAdEvent`), and a late answer of its `show()` finds no callbacks.
  */
 class LoadedInterstitial implements InterstitialAd {
-  private callbacks: FullScreenCallbacks | undefined;
-  private disposed = false;
-  /** Removes the ad's events listener from the library's ad. */
-  stopListening: () => void = () => {};
+  callbacks: FullScreenCallbacks | undefined;
 
   constructor(readonly sdkAd: SdkInterstitialAd) {}
 
@@ -73,20 +72,8 @@ class LoadedInterstitial implements InterstitialAd {
     return this.sdkAd.responseInfo?.adapterClassName ?? null;
   }
 
-  setCallbacks(callbacks: FullScreenCallbacks): void {
-    if (!this.disposed) this.callbacks = callbacks;
-  }
-
-  /** The callbacks, while the ad is not disposed. */
-  get live(): FullScreenCallbacks | undefined {
-    return this.callbacks;
-  }
-
   dispose(): void {
-    if (this.disposed) return;
-    this.disposed = true;
     this.callbacks = undefined;
-    this.stopListening();
     this.sdkAd.destroy();
   }
 }
@@ -99,7 +86,7 @@ function loadInterstitial(adUnitId: string, callbacks: InterstitialLoadCallbacks
   const sdkAd = SdkInterstitialAd.createForAdRequest(adUnitId);
   const ad = new LoadedInterstitial(sdkAd);
   let loaded = false;
-  ad.stopListening = sdkAd.addAdEventsListener(({ type, payload }) => {
+  sdkAd.addAdEventsListener(({ type, payload }) => {
     if (type === AdEventType.LOADED) {
       loaded = true;
       callbacks.onLoaded(ad);
@@ -109,11 +96,11 @@ function loadInterstitial(adUnitId: string, callbacks: InterstitialLoadCallbacks
         ad.dispose();
         callbacks.onFailedToLoad(errorOf(payload));
       } else {
-        ad.live?.onFailedToShow(errorOf(payload));
+        ad.callbacks?.onFailedToShow(errorOf(payload));
       }
     } else if (type === AdEventType.CLOSED) {
-      ad.live?.onDismissed();
-    } else if (type === AdEventType.IMPRESSION) ad.live?.onImpression();
+      ad.callbacks?.onDismissed();
+    } else if (type === AdEventType.IMPRESSION) ad.callbacks?.onImpression();
   });
   sdkAd.load();
 }
@@ -141,11 +128,11 @@ export function createMobileAdsSdk(): MobileAdsSdk {
     initialize: () => mobileAds().initialize(),
     loadInterstitial,
     setFullScreenCallbacks(ad, callbacks) {
-      (ad as LoadedInterstitial).setCallbacks(callbacks);
+      (ad as LoadedInterstitial).callbacks = callbacks;
     },
     showInterstitial(ad) {
       const loaded = ad as LoadedInterstitial;
-      const failed = (error: unknown) => loaded.live?.onFailedToShow(errorOf(error));
+      const failed = (error: unknown) => loaded.callbacks?.onFailedToShow(errorOf(error));
       try {
         Promise.resolve(loaded.sdkAd.show()).catch(failed);
       } catch (error) {

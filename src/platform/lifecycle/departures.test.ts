@@ -29,7 +29,8 @@ const HOUR_MS = 60 * 60 * 1000;
 
 afterEach(() => EventTracker.resetForTests());
 
-async function startApp() {
+/** `processModule` false: a build without the process lifecycle (the web), where the app state is all there is. */
+async function startApp({ processModule = true } = {}) {
   device.reset();
   device.installProcessModule();
   ads.reset();
@@ -39,7 +40,7 @@ async function startApp() {
   const tracker = EventTracker.create({ ...makeSmallConfig().eventService, enabled: true }, manager, {
     http,
     clock: device.clock,
-    lifecycle: createAppLifecycle(),
+    lifecycle: createAppLifecycle(processModule ? undefined : null),
     log,
   });
   manager.units.push(new InterstitialAdUnit('ca-app-pub-0000000000000000/0000000002'));
@@ -168,6 +169,24 @@ const TRIPS: readonly Trip[] = [
   ),
   ...shareOrders.map(
     ({ resultFirst }): Trip => ({
+      trip: `Home pressed under the share sheet, an hour away, then the sheet dismissed, its result ${resultFirst ? 'before' : 'after'} the app's resume`,
+      run: async (app) => {
+        const sheet = await app.openShareSheet();
+        await device.pressHome();
+        await app.away(HOUR_MS);
+        // The chooser is in front again when the user comes back: the ping goes then.
+        await device.returnToTask();
+        await device.elapse(0);
+        if (resultFirst) await sheet.answer();
+        await device.finishFront();
+        if (!resultFirst) await sheet.answer();
+        await device.elapse(0);
+      },
+      pings: [LAUNCH, RETURN],
+    }),
+  ),
+  ...shareOrders.map(
+    ({ resultFirst }): Trip => ({
       trip: `a share through another app, an hour there, the result ${resultFirst ? 'when leaving' : 'on the return'}`,
       run: async (app) => {
         const sheet = await app.openShareSheet();
@@ -222,6 +241,15 @@ describe('a trip away from the app', () => {
     // Whatever the trip, the half-hourly rhythm goes on from the last ping.
     await device.elapse(PING_INTERVAL_MS);
     expect(app.pings()).toEqual([...trip.pings, HALF_HOURLY]);
+  });
+
+  it('follows the app state where the build has no process lifecycle: Home pressed, an hour away, pings with "f" 1 on the return', async () => {
+    const app = await startApp({ processModule: false });
+    await device.pressHome();
+    await app.away(HOUR_MS);
+    await device.returnToTask();
+    await device.elapse(0);
+    expect(app.pings()).toEqual([LAUNCH, RETURN]);
   });
 
   it('reports each departure and return once, however often the process lifecycle repeats itself', async () => {

@@ -355,5 +355,5 @@ export const lifecycleNative = new LifecycleNative();
 
 /** The registry with React Native's app state and the ads library's modules answered by the stand-ins. */
 export function turboModuleRegistryMock() {
-  return turboModuleRegistryWith(() => lifecycleNative.modules());
+  return turboModuleRegistryWith(lifecycleNative.modules());
 }

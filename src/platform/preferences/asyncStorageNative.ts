@@ -76,5 +76,5 @@ export const asyncStorageNative = new AsyncStorageNative();
 
 /** The registry with "RNCAsyncStorage" answered by `asyncStorageNative`. */
 export function turboModuleRegistryMock() {
-  return turboModuleRegistryWith(() => asyncStorageNative.modules());
+  return turboModuleRegistryWith(asyncStorageNative.modules());
 }
