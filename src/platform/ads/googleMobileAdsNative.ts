@@ -68,7 +68,12 @@ export class GoogleMobileAdsNative {
   readonly calls: string[] = [];
   consent: ConsentAnswer = { status: 'REQUIRED', isConsentFormAvailable: true };
   updateFailure: string | undefined;
-  /** `show` answers only when the test calls `answerShow`, as a busy UI thread would answer late. */
+  /**
+   * `show` answers only when the test calls `answerShow`. The Kotlin answers in
+   * the task that hands the ad to the SDK, before any of the ad's events, so a
+   * test that holds the answer past them runs an order the device cannot send:
+   * the adapter must still be right in it.
+   */
   holdShowAnswers = false;
 
   reset(): void {
