@@ -145,11 +145,18 @@ for (const { locale, texts } of LOCALES) {
     const dashboard = top(page, 'Dashboard page');
     await dashboard.getByRole('button', { name: 'Activation' }).waitFor();
     assert.equal(await landed(page, cdp, 'main dashboard'), 'Korvana Pivra Gimbal Guide');
+    // The grid's first frame builds the cards on screen only, and those past it a frame later.
+    const grid = dashboard.locator('[data-testid="dashboard-grid"]');
+    const builtPastScreen = () =>
+      grid.evaluate((element) =>
+        [...element.querySelectorAll('[data-testid^="dashboard-grid-tile-"]')].some((tile) => tile.getBoundingClientRect().top >= window.innerHeight),
+      );
+    await eventually(builtPastScreen, true, 'the grid has built the cards past the first screen');
     const stops = from(texts.back, await walk(page, cdp, 'main dashboard'));
     assert.deepEqual(stops.slice(0, 3), [texts.back, 'About', card]);
-    assert.ok(stops.includes('Activation') && stops.length > 20, `every card is a stop (${stops.length})`);
+    assert.ok(stops.includes('Activation') && stops.length > 20, `every card is a stop (${stops.length}: ${stops.join(" | ")})`);
     // Back to the top, where the grid builds its first cards again.
-    await dashboard.locator('[data-testid="dashboard-grid"]').evaluate((grid) => (grid.scrollTop = 0));
+    await grid.evaluate((element) => (element.scrollTop = 0));
 
     // An article: its toolbar, then the publisher's page in its frame, named by the screen's title.
     await press(page, dashboard.getByRole('button', { name: 'Activation' }));

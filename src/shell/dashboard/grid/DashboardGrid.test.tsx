@@ -105,6 +105,21 @@ describe('DashboardGrid', () => {
     expect(onScroll).toHaveBeenLastCalledWith(144 * 1000);
   });
 
+  it('moves the built window with the keyboard focus before any scroll is reported', () => {
+    renderGrid({ items: linkCards(2000) });
+    act(() => jest.runOnlyPendingTimers());
+    // Two screens below the top: cards 0…8 (8 × 144 < 1280).
+    expect(Math.max(...cardTitles())).toBe(8);
+
+    // Card 8 (1152…1296) comes into view at an offset of 656: the window reaches 656 + 1280.
+    // (The focus event bubbles to the tile from the card's control; the test renderer stops at the first handler.)
+    fireEvent(screen.getByTestId('grid-tile-8'), 'focus');
+    expect(Math.max(...cardTitles())).toBe(13);
+    // A card already in view moves nothing.
+    fireEvent(screen.getByTestId('grid-tile-6'), 'focus');
+    expect(Math.max(...cardTitles())).toBe(13);
+  });
+
   it('does not rebuild on small scroll steps', () => {
     const renderItem = (item: DashboardItem, index: number) => <View testID={`probe-${index}`} />;
     const { renderItem: spy } = renderGrid({ items: linkCards(50), renderItem });

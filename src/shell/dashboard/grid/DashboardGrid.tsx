@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -63,7 +63,8 @@ interface Measurements {
 /**
  * The dashboard's staggered grid. Only the tiles within about a screen of
  * the viewport are built; the window moves when the scroll offset has gone
- * half a screen from where it was last built, not on every scroll step.
+ * half a screen from where it was last built, not on every scroll step, and
+ * with the keyboard focus as soon as it comes to a tile.
  */
 export function DashboardGrid({
   items,
@@ -149,6 +150,24 @@ export function DashboardGrid({
     [scrollKey, storageKey, screen, onScroll],
   );
 
+  // The keyboard moves the focus faster than the scroll it causes is reported:
+  // the band follows the focused tile at once, so the next card is there to Tab to.
+  const placementNow = useRef(placement);
+  useLayoutEffect(() => {
+    placementNow.current = placement;
+  }, [placement]);
+  const onTileFocused = useCallback(
+    (index: number) => {
+      const rect = rectAt(placementNow.current, index);
+      setAnchor((current) => {
+        // The offset that brings the tile into view from where the band stands.
+        const top = Math.min(Math.max(current - contentInsetTop, rect.y + rect.height - screen), rect.y) + contentInsetTop;
+        return Math.abs(top - current) > screen / 2 ? top : current;
+      });
+    },
+    [contentInsetTop, screen],
+  );
+
   const ownScrollRef = useRef<ScrollView>(null);
   const scrollRef = givenScrollRef ?? ownScrollRef;
   // The initial offset alone is not applied on every platform, nor before
@@ -189,6 +208,7 @@ export function DashboardGrid({
             height={tiles[index]!.mainAxisCells === undefined ? undefined : rect.height}
             renderItem={renderItem}
             onMeasure={onMeasure}
+            onFocused={onTileFocused}
             testID={testID === undefined ? undefined : `${testID}-tile-${index}`}
           />
         );
@@ -209,11 +229,13 @@ interface GridTileProps {
   readonly height: number | undefined;
   readonly renderItem: (item: DashboardItem, index: number) => ReactNode;
   readonly onMeasure: (index: number, height: number) => void;
+  /** The focus came to a control inside the tile. */
+  readonly onFocused: (index: number) => void;
   readonly testID: string | undefined;
 }
 
 // Memoised so that moving the built band rebuilds only the tiles that enter it.
-const GridTile = memo(function GridTile({ index, item, x, y, width, height, renderItem, onMeasure, testID }: GridTileProps) {
+const GridTile = memo(function GridTile({ index, item, x, y, width, height, renderItem, onMeasure, onFocused, testID }: GridTileProps) {
   const measures = height === undefined;
   const onLayout = useCallback(
     (event: LayoutChangeEvent) => {
@@ -228,6 +250,8 @@ const GridTile = memo(function GridTile({ index, item, x, y, width, height, rend
       testID={testID}
       style={[styles.tile, { start: x, top: y, width, height }]}
       onLayout={measures ? onLayout : undefined}
+      // A focus event bubbles up from the card's control.
+      onFocus={() => onFocused(index)}
     >
       {renderItem(item, index)}
     </View>
